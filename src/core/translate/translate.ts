@@ -1,4 +1,6 @@
-// Placeholder until the translation table lands: every key shows as itself.
+import { currentLocale, translator } from './locale';
+
+/** The text of `key` in the current locale; never fails, at worst returns `key` itself. */
 export function translate(key: string): string {
-  return key;
+  return translator.lookup(currentLocale(), key);
 }

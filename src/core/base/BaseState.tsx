@@ -1,0 +1,49 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { AppRoute } from '../navigation/AppRoute';
+import { type OverlayHandle, SmartDialog } from '../overlay/SmartDialog';
+import { DirectionExtensions } from './DirectionExtensions';
+import './BaseState.css';
+
+export interface BaseStateProps {
+  title?: ReactNode;
+  actions?: ReactNode;
+  body: ReactNode;
+  /** Whether the view shrinks when the soft keyboard shows (it does by default). */
+  resizeToAvoidBottomInset?: boolean;
+  /** The back arrow; closes the view without a result by default. */
+  onBackPressed?: () => void;
+  scrollBody?: boolean;
+}
+
+/** The frame of a second-style view. */
+export function BaseState(props: BaseStateProps) {
+  return (
+    <div
+      className="base-state"
+      data-resize={props.resizeToAvoidBottomInset === false ? 'false' : 'true'}
+      onPointerDownCapture={(event) => DirectionExtensions.hideSoftInput(event.target)}
+    >
+      <IonHeader className="base-state-app-bar ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="back" onClick={() => (props.onBackPressed ?? (() => AppRoute.back()))()}>
+              <IonIcon slot="icon-only" icon={arrowBack} className="base-state-back-icon" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="base-state-title">{props.title}</IonTitle>
+          {props.actions ? <IonButtons slot="end">{props.actions}</IonButtons> : null}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="base-state-body" scrollY={props.scrollBody !== false}>
+        {props.body}
+      </IonContent>
+    </div>
+  );
+}
+
+/** The loading box of a second-style view, with the given text; the caller closes it. */
+export function showLoading(message: string): OverlayHandle {
+  return SmartDialog.showLoading({ msg: message });
+}

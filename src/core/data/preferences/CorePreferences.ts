@@ -1,0 +1,95 @@
+import { platform } from '../../../platform/registry';
+
+type StoredValue = string | boolean;
+
+/** Keys whose values are secrets; they live only in the platform's protected storage. */
+const PROTECTED_KEYS = new Set(['token', 'password', 'lcd_configure_info']);
+
+let plain: Map<string, StoredValue> | null = null;
+let secret: Map<string, string> | null = null;
+
+function decode(raw: string): StoredValue {
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (typeof value === 'string' || typeof value === 'boolean') return value;
+  } catch {
+    // A value written by something else: keep it as the text it is.
+  }
+  return raw;
+}
+
+function opened(): { plain: Map<string, StoredValue>; secret: Map<string, string> } {
+  if (!plain || !secret) throw new Error('CorePreferences used before init');
+  return { plain, secret };
+}
+
+/**
+ * The app's one settings store. Both platform stores are read into memory at start-up, so getters are
+ * synchronous; writes update memory at once and persist in the background.
+ */
+export const CorePreferences = {
+  async init(): Promise<boolean> {
+    const [plainRaw, secretRaw] = await Promise.all([
+      platform('keyValueStore').loadAll(),
+      platform('protectedStore').loadAll(),
+    ]);
+    if (plain) throw new Error('CorePreferences is already open');
+    plain = new Map([...plainRaw].map(([key, raw]) => [key, decode(raw)]));
+    secret = secretRaw;
+    return true;
+  },
+
+  get isOpen(): boolean {
+    return plain !== null;
+  },
+
+  getString(key: string): string | undefined {
+    const store = opened();
+    if (PROTECTED_KEYS.has(key)) {
+      const value = store.secret.get(key);
+      if (value !== undefined) return value;
+      // Older versions kept this key in the plain store; keep reading it until it is rewritten.
+      if (key !== 'lcd_configure_info') return undefined;
+    }
+    const value = store.plain.get(key);
+    return typeof value === 'string' ? value : undefined;
+  },
+
+  getBool(key: string): boolean | undefined {
+    const value = opened().plain.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  },
+
+  /** Stores a text or a flag; any other value is refused with false and nothing stored. */
+  async set(key: string, value: unknown): Promise<boolean> {
+    const store = opened();
+    if (typeof value === 'string') {
+      if (PROTECTED_KEYS.has(key)) {
+        store.secret.set(key, value);
+        const ok = await platform('protectedStore').set(key, value);
+        if (store.plain.delete(key)) await platform('keyValueStore').remove(key);
+        return ok;
+      }
+      store.plain.set(key, value);
+      return platform('keyValueStore').set(key, JSON.stringify(value));
+    }
+    if (typeof value === 'boolean' && !PROTECTED_KEYS.has(key)) {
+      store.plain.set(key, value);
+      return platform('keyValueStore').set(key, JSON.stringify(value));
+    }
+    return false;
+  },
+
+  async remove(key: string): Promise<void> {
+    const store = opened();
+    store.plain.delete(key);
+    store.secret.delete(key);
+    await Promise.all([platform('keyValueStore').remove(key), platform('protectedStore').remove(key)]);
+  },
+
+  /** Tests open a fresh store over new fakes. */
+  closeForTests(): void {
+    plain = null;
+    secret = null;
+  },
+};

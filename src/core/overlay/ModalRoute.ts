@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { AppRoute } from '../navigation/AppRoute';
+import type { RouteEntry } from '../navigation/RouteEntry';
+import { type OverlayAlignment, SmartDialog } from './SmartDialog';
+
+/** Route names of sheets and pickers that stand on the navigator as routes but draw over the page beneath. */
+export const MODAL_ROUTE_PREFIX = '/modal/';
+
+/** Marks the arguments of a modal route entry. */
+export const MODAL_ROUTE_ARGS: unique symbol = Symbol('modal-route');
+
+/** True for a route entry (or name) that the page outlet must not render as a page. */
+export function isModalRoute(route: RouteEntry | string): boolean {
+  const name = typeof route === 'string' ? route : route.name;
+  return name.startsWith(MODAL_ROUTE_PREFIX);
+}
+
+export interface ModalRouteOptions {
+  /** A name under MODAL_ROUTE_PREFIX; opening the same name twice in a row opens it once. */
+  name: string;
+  builder: () => ReactNode;
+  alignment?: OverlayAlignment;
+  /** A tap on the dimmed area closes the route. */
+  barrierDismissible: boolean;
+  barrierColor?: string;
+}
+
+/**
+ * Opens content as a route of the navigator (so the page beneath is paused and resumed as for any
+ * route) drawn by the overlay host over that page. `AppRoute.back(result)`, the back key or a tap on
+ * the dimmed area close it; the promise settles with the result (undefined without one).
+ */
+export function pushModalRoute<T>(options: ModalRouteOptions): Promise<T | undefined> {
+  const result = AppRoute.toNamed<T>(options.name, MODAL_ROUTE_ARGS);
+  const entry = AppRoute.current();
+  if (!result || !entry) return Promise.resolve(undefined);
+  const handle = SmartDialog.show({
+    builder: options.builder,
+    alignment: options.alignment ?? 'bottom',
+    animation: options.alignment === 'center' ? 'fade' : 'slide',
+    clickMaskDismiss: options.barrierDismissible,
+    backDismiss: true,
+    maskColor: options.barrierColor,
+    bindRoute: entry,
+    onDismissRequest: () => popModalRoute(entry),
+  });
+  function popModalRoute(route: RouteEntry): void {
+    // Only a route on top can be popped; otherwise (or on a lone route) just take the drawing away.
+    if (AppRoute.current()?.id === route.id && AppRoute.stack$.getValue().length > 1) AppRoute.back();
+    else handle.dismiss();
+  }
+  return result;
+}

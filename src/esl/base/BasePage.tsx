@@ -1,0 +1,88 @@
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { DirectionExtensions } from '../../core/base/DirectionExtensions';
+import { AppRoute } from '../../core/navigation/AppRoute';
+import type { Requester } from './Requester';
+import type { StateHolder } from './StateHolder';
+import type { PageContext } from './usePage';
+import './BasePage.css';
+
+export interface BasePageProps<H extends StateHolder, R extends Requester> {
+  page: PageContext<H, R>;
+  /** null: no app bar at all; undefined: the default one with `title`, `bottom` and `actions`. */
+  appBar?: ReactNode | null;
+  title?: ReactNode;
+  bottom?: ReactNode;
+  actions?: ReactNode;
+  body: ReactNode;
+  floatingActionButton?: ReactNode;
+  bottomNavigationBar?: ReactNode;
+  /** CSS colour of the page; the theme's page background by default. */
+  pageBackground?: string;
+  /** Whether the page shrinks when the soft keyboard shows. */
+  resizeToAvoidBottomInset?: boolean;
+  /** Last look at the built page (a page can wrap it, e.g. in `BaseWillPopPage`). */
+  beforeBuild?: (built: ReactNode) => ReactNode;
+  /** The body scrolls inside the page (true) or lays itself out (false, for lists with their own scroller). */
+  scrollBody?: boolean;
+}
+
+export function DefaultAppBar({
+  title,
+  bottom,
+  actions,
+}: {
+  title?: ReactNode;
+  bottom?: ReactNode;
+  actions?: ReactNode;
+}) {
+  return (
+    <IonHeader className="base-page-app-bar ion-no-border">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton
+            aria-label="back"
+            className="base-page-back"
+            onClick={() => {
+              DirectionExtensions.hideSoftInput();
+              AppRoute.back();
+            }}
+          >
+            <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+          </IonButton>
+        </IonButtons>
+        <IonTitle className="base-page-title">{title}</IonTitle>
+        {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
+      </IonToolbar>
+      {bottom}
+    </IonHeader>
+  );
+}
+
+/** The frame of every first-style page: app bar, body, floating button and bottom bar. */
+export function BasePage<H extends StateHolder, R extends Requester>(props: BasePageProps<H, R>) {
+  const appBar =
+    props.appBar === undefined ? (
+      <DefaultAppBar title={props.title} bottom={props.bottom} actions={props.actions} />
+    ) : (
+      props.appBar
+    );
+  const built = (
+    <div
+      className="base-page"
+      data-resize={props.resizeToAvoidBottomInset === false ? 'false' : 'true'}
+      style={props.pageBackground ? { background: props.pageBackground } : undefined}
+      // Any tap on the page hides the keyboard; the tap still reaches what is under it.
+      onPointerDownCapture={(event) => DirectionExtensions.hideSoftInput(event.target)}
+    >
+      {appBar}
+      <IonContent className="base-page-body" scrollY={props.scrollBody !== false}>
+        {props.body}
+      </IonContent>
+      {props.floatingActionButton ? <div className="base-page-fab">{props.floatingActionButton}</div> : null}
+      {props.bottomNavigationBar ? <IonFooter className="ion-no-border">{props.bottomNavigationBar}</IonFooter> : null}
+    </div>
+  );
+  return <>{props.beforeBuild ? props.beforeBuild(built) : built}</>;
+}

@@ -1,0 +1,59 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot, type Root } from 'react-dom/client';
+import '../platform';
+import { AppRoute } from '../core/navigation/AppRoute';
+import { setLocale } from '../core/translate/locale';
+import { translate } from '../core/translate/translate';
+import { platform } from '../platform/registry';
+import { Application } from './application';
+import { MyApp, MyAppRoot } from './MyApp';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '../theme/theme.css';
+
+// Our own back-key dispatcher closes overlays and pages; Ionic's must not act as well.
+setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false, animated: true });
+
+let root: Root | undefined;
+
+function showStartFailure(error: unknown): void {
+  // The launch splash must not hang over a failed start: show what failed and let the user retry.
+  void platform('launchSplash')
+    .hide()
+    .catch(() => undefined);
+  const container = document.getElementById('root') as HTMLElement;
+  container.innerHTML = '';
+  const box = document.createElement('div');
+  box.className = 'start-failure';
+  box.setAttribute('role', 'alert');
+  const text = document.createElement('p');
+  text.textContent = `${translate('operation_fail')}: ${error instanceof Error ? error.message : String(error)}`;
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.textContent = translate('retry');
+  retry.addEventListener('click', () => location.reload());
+  box.append(text, retry);
+  container.append(box);
+}
+
+/** Start-up: services in order, then the root; nothing renders before the settings store is open. */
+export async function main(): Promise<void> {
+  try {
+    await Application.initAsync();
+  } catch (error) {
+    showStartFailure(error);
+    return;
+  }
+  setLocale(MyApp._locale(Application.deviceLocale));
+  root ??= createRoot(document.getElementById('root') as HTMLElement);
+  root.render(<MyAppRoot />);
+  Application.initSync();
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    // Only the end-to-end build carries this handle; release builds have none.
+    (window as unknown as { __esl: unknown }).__esl = { AppRoute };
+  }
+}
+
+void main();

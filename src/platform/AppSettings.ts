@@ -1,0 +1,33 @@
+import { Capacitor } from '@capacitor/core';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { registerPlatform } from './registry';
+
+/** The phone's settings page of this app (where refused permissions are turned back on). */
+export interface AppSettingsAdapter {
+  open(): Promise<void>;
+}
+
+declare module './registry' {
+  interface PlatformServices {
+    appSettings: AppSettingsAdapter;
+  }
+}
+
+class NativeAppSettingsAdapter implements AppSettingsAdapter {
+  async open(): Promise<void> {
+    try {
+      await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+    } catch {
+      // Nothing more to offer when the settings page cannot be opened.
+    }
+  }
+}
+
+/** A browser has no settings page for a site that a script could open. */
+class WebAppSettingsAdapter implements AppSettingsAdapter {
+  async open(): Promise<void> {}
+}
+
+registerPlatform('appSettings', () =>
+  Capacitor.isNativePlatform() ? new NativeAppSettingsAdapter() : new WebAppSettingsAdapter(),
+);

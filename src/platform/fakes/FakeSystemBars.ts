@@ -1,0 +1,12 @@
+import type { SystemBarsAdapter } from '../SystemBars';
+
+export class FakeSystemBars implements SystemBarsAdapter {
+  transparent = false;
+  iconsLight: boolean | undefined;
+  async setTransparent(): Promise<void> {
+    this.transparent = true;
+  }
+  async setIconsLight(light: boolean): Promise<void> {
+    this.iconsLight = light;
+  }
+}

@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_BUILD?: string;
+  /** Host of the international cloud server (plain HTTP, port 9020). */
+  readonly VITE_CLOUD_HOST_INTL?: string;
+  /** Host of the China cloud server (plain HTTP, port 9020). */
+  readonly VITE_CLOUD_HOST_CN?: string;
+  readonly VITE_BLE_CONFIGURE_TOKEN?: string;
+  readonly VITE_TEST_HOOKS?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
