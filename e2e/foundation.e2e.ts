@@ -53,3 +53,30 @@ test('follows the phone language when the choice is automatic', async ({ page })
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   expect(await page.title()).toBe('ESL management');
 });
+
+test('a swipe from the leading edge closes the page, except on the video preview', async ({ page }) => {
+  await boot(page);
+  // The splash page releases the launch splash on its own schedule; this test drags over the pages.
+  await page.evaluate(() => document.getElementById('launch-splash')?.remove());
+  const open = (name: string) =>
+    page.evaluate((route) => {
+      (window as unknown as { __esl: Hooks }).__esl.AppRoute.toNamed(route);
+    }, name);
+  const swipe = async () => {
+    await page.mouse.move(4, 400);
+    await page.mouse.down();
+    for (const x of [20, 60, 120, 200, 300]) await page.mouse.move(x, 402);
+    await page.mouse.up();
+  };
+
+  await open('/personal/about');
+  await expect(page.locator('[data-route="/personal/about"]')).toBeVisible();
+  await swipe();
+  await expect(page.locator('[data-route="/personal/about"]')).toHaveCount(0);
+
+  await open('/previewVideo');
+  await expect(page.locator('[data-route="/previewVideo"]')).toBeVisible();
+  await swipe();
+  await page.waitForTimeout(400);
+  await expect(page.locator('[data-route="/previewVideo"]')).toHaveCount(1);
+});

@@ -7,6 +7,7 @@ import { BackButton } from './BackButton';
 import type { RouteEntry } from './RouteEntry';
 import { RouteEntryContext } from './RouteEntryContext';
 import type { RouteDefinition } from './RouteTable';
+import { swipeState, useSwipeBack } from './useSwipeBack';
 import './AppNavigator.css';
 
 type Direction = 'none' | 'forward' | 'back';
@@ -42,6 +43,7 @@ function animate(element: HTMLElement | undefined, frames: Keyframe[]): Promise<
 
 /** The iOS-style sideways slide: the new page comes in from the trailing edge; back reverses it. */
 function runTransition(direction: Direction, entering?: HTMLElement, leaving?: HTMLElement): Promise<void> {
+  if (direction === 'none') return Promise.resolve();
   const sign = document.documentElement.dir === 'rtl' ? -1 : 1;
   const full = `translateX(${sign * 100}%)`;
   const part = `translateX(${sign * -30}%)`;
@@ -89,6 +91,8 @@ export function AppNavigator({ routes }: { routes: readonly RouteDefinition[] })
   const [view, setView] = useState<View>({ stack, leaving: undefined, entering: undefined, direction: 'none' });
   if (view.stack !== stack) setView(nextView(view, stack));
   const elements = useRef(new Map<string, HTMLDivElement>());
+  const container = useRef<HTMLDivElement>(null);
+  useSwipeBack(container, routes);
 
   useLayoutEffect(() => {
     if (view.direction === 'none') return;
@@ -96,7 +100,10 @@ export function AppNavigator({ routes }: { routes: readonly RouteDefinition[] })
     const leavingEntry = view.leaving ?? view.stack[view.stack.length - 2];
     const leaving = leavingEntry ? elements.current.get(leavingEntry.id) : undefined;
     let cancelled = false;
-    void runTransition(view.direction, entering, leaving).then(() => {
+    // A back swipe has already moved the pages; do not slide them a second time.
+    const direction = swipeState.closing && view.direction === 'back' ? 'none' : view.direction;
+    swipeState.closing = false;
+    void runTransition(direction, entering, leaving).then(() => {
       if (!cancelled)
         setView((v) => (v === view ? { ...v, leaving: undefined, entering: undefined, direction: 'none' } : v));
     });
@@ -119,7 +126,7 @@ export function AppNavigator({ routes }: { routes: readonly RouteDefinition[] })
   const rendered = view.leaving ? [...view.stack, view.leaving] : view.stack;
 
   return (
-    <div className="app-navigator">
+    <div className="app-navigator" ref={container}>
       {rendered.map((entry) => {
         const definition = routes.find((r) => r.name === entry.name);
         const visible = entry === top || entry === view.leaving || entry === below;
@@ -135,6 +142,7 @@ export function AppNavigator({ routes }: { routes: readonly RouteDefinition[] })
             className={visible ? 'nav-page' : 'nav-page nav-page-hidden'}
             style={{ zIndex: onTop ? 2 : visible ? 1 : 0 }}
             data-route={entry.name}
+            data-entry={entry.id}
             aria-hidden={entry === top ? undefined : true}
           >
             <RouteEntryContext.Provider value={entry}>

@@ -1,0 +1,363 @@
+import { z } from 'zod';
+import { ModelReadError } from './ModelReadError';
+
+// One ordered field table per JSON model gives its type, its strict reader (a zod object schema)
+// and its writer. The table's order is the order of the JSON keys when reading and writing.
+// (Integer-like keys such as "0" are ordered first by JavaScript itself; only `Paths` has them, and
+// it has nothing else.)
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
+export type JsonObject = { [key: string]: JsonValue };
+
+declare const modelBrand: unique symbol;
+/**
+ * Compile-time mark carrying the model's name ("esl.ProductModel", "core.ProductModel"), so that
+ * same-named models of the main package and of the shared module cannot be passed for each other.
+ * It exists only in the types; records are plain objects.
+ */
+export type Brand<N extends string> = { readonly [modelBrand]: N };
+
+type Kind = 'value' | 'untyped' | 'object' | 'list' | 'strings';
+
+/** One key of a model: how it is read, kept and written. Built with `field`, never directly. */
+class FieldSpec<T, Kept extends boolean> {
+  /** Carries the value type only. */
+  declare readonly valueType?: T;
+
+  constructor(
+    readonly schema: z.ZodType,
+    readonly kind: Kind,
+    readonly model: ModelDef<unknown, Fields> | null,
+    readonly kept: Kept,
+    readonly written: boolean,
+    readonly encode: ((value: unknown) => JsonValue) | null,
+  ) {}
+
+  /** Read and checked like any key, then thrown away: the record has no such field. */
+  dropped(): FieldSpec<T, false> {
+    return new FieldSpec<T, false>(this.schema, this.kind, this.model, false, false, null);
+  }
+
+  /** Kept in the record but never written. */
+  notWritten(): FieldSpec<T, Kept> {
+    return new FieldSpec<T, Kept>(this.schema, this.kind, this.model, this.kept, false, null);
+  }
+
+  /** Written through `encode` (given null for an absent value) instead of unchanged. */
+  writeAs(encode: (value: T | null) => JsonValue): FieldSpec<T, Kept> {
+    return new FieldSpec<T, Kept>(this.schema, this.kind, this.model, this.kept, true, (v) => encode(v as T | null));
+  }
+}
+
+export type Field<T = unknown, Kept extends boolean = boolean> = FieldSpec<T, Kept>;
+export type Fields = Record<string, FieldSpec<unknown, boolean>>;
+
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** The record's own fields: every kept key, each possibly null. */
+export type FieldsOf<F extends Fields> = {
+  -readonly [K in keyof F as F[K] extends FieldSpec<unknown, false> ? never : K]: F[K] extends FieldSpec<
+    infer T,
+    boolean
+  >
+    ? T | null
+    : never;
+};
+
+export type Model<N extends string, F extends Fields, X = unknown> = Simplify<FieldsOf<F> & X & Brand<N>>;
+
+export type ReadResult<M> = { ok: true; value: M } | { ok: false; error: ModelReadError };
+
+export interface ModelDef<M, F extends Fields = Fields> {
+  readonly name: string;
+  /** The ordered field table. */
+  readonly fields: F;
+  /** Strict reader of one JSON object; also used to nest this model in others. */
+  readonly schema: z.ZodType<M>;
+  /** Reads one JSON object; throws `ModelReadError` when a value is not of its field's kind. */
+  fromJson(value: unknown): M;
+  safeFromJson(value: unknown): ReadResult<M>;
+  /** Reads a JSON array of objects; one bad element fails the whole list. */
+  fromJsonList(value: unknown): M[];
+  /** A new map in the table's order: plain keys always (absent as null), nested ones only when present. */
+  toJson(model: M): JsonObject;
+  /** A record with every field absent, then `init` applied: the plain constructor. */
+  create(init?: Partial<FieldsOf<F>>): M;
+}
+
+export type ModelType<D> = D extends { create: (...args: never[]) => infer M } ? M : never;
+
+export interface ModelOptions<R, X> {
+  /** Computed members, set from the values read (and on `create`); never written. */
+  derive?: (record: R) => X;
+  /** Prototype of every record read or created (for a text form that hides secrets). */
+  proto?: object;
+}
+
+function scalar<S extends z.ZodType>(schema: S): FieldSpec<z.output<S>, true> {
+  return new FieldSpec<z.output<S>, true>(schema.nullable().default(null), 'value', null, true, true, null);
+}
+
+export const field = {
+  string: scalar(z.string()),
+  /** A number without fraction (12 and 12.0 are the same number in JavaScript), in the safe range. */
+  int: scalar(z.int()),
+  /** Any finite number. */
+  double: scalar(z.number()),
+  bool: scalar(z.boolean()),
+  /** Any JSON value, held and written unchanged. */
+  untyped: new FieldSpec<JsonValue, true>(z.custom<JsonValue>().default(null), 'untyped', null, true, true, null),
+  /** A list of texts, each element checked; missing or null reads as an empty list; always written. */
+  strings: new FieldSpec<string[], true>(
+    z
+      .array(z.string())
+      .nullish()
+      .transform((v) => v ?? []),
+    'strings',
+    null,
+    true,
+    true,
+    null,
+  ),
+  /** Like `strings`, but missing or null stays absent. */
+  nullableStrings: new FieldSpec<string[], true>(
+    z.array(z.string()).nullable().default(null),
+    'strings',
+    null,
+    true,
+    true,
+    null,
+  ),
+  /** One nested record, written only when present. */
+  object<M>(model: ModelDef<M, Fields>): FieldSpec<M, true> {
+    return new FieldSpec<M, true>(
+      model.schema.nullable().default(null),
+      'object',
+      model as ModelDef<unknown, Fields>,
+      true,
+      true,
+      null,
+    );
+  },
+  /** A list of nested records, written only when present; every element must be an object. */
+  list<M>(model: ModelDef<M, Fields>): FieldSpec<M[], true> {
+    return new FieldSpec<M[], true>(
+      z.array(model.schema).nullable().default(null),
+      'list',
+      model as ModelDef<unknown, Fields>,
+      true,
+      true,
+      null,
+    );
+  },
+};
+
+// Writer steps, compiled once per model.
+const VALUE = 0;
+const ENCODE = 1;
+const OBJECT = 2;
+const LIST = 3;
+const STRINGS = 4;
+
+interface Step {
+  key: string;
+  op: number;
+  model: ModelDef<unknown, Fields> | null;
+  encode: ((value: unknown) => JsonValue) | null;
+}
+
+function opOf(f: FieldSpec<unknown, boolean>): number {
+  if (f.encode) return ENCODE;
+  switch (f.kind) {
+    case 'object':
+      return OBJECT;
+    case 'list':
+      return LIST;
+    case 'strings':
+      return STRINGS;
+    default:
+      return VALUE;
+  }
+}
+
+function writeStrings(value: unknown): JsonValue {
+  return value == null ? null : (value as string[]).slice();
+}
+
+function writeList(model: ModelDef<unknown, Fields>, value: unknown): JsonValue[] {
+  const items = value as unknown[];
+  const list: JsonValue[] = new Array(items.length);
+  for (let i = 0; i < items.length; i++) list[i] = model.toJson(items[i]);
+  return list;
+}
+
+type Writer = (model: unknown) => JsonObject;
+
+/**
+ * The writer as one generated function with the keys written out, several times faster than the
+ * loop below. Keys come from our own field tables, never from outside input. Where generated code
+ * is not allowed (a strict content security policy), the loop does the same work.
+ */
+function compileWriter(steps: readonly Step[]): Writer | null {
+  const literal: string[] = [];
+  const tail: string[] = [];
+  steps.forEach((step, i) => {
+    const key = JSON.stringify(step.key);
+    const read = `m[${key}]`;
+    let value: string | null = null;
+    if (step.op === VALUE) value = `${read} ?? null`;
+    else if (step.op === ENCODE) value = `s[${i}].encode(${read} ?? null)`;
+    else if (step.op === STRINGS) value = `strings(${read})`;
+    else {
+      const write = step.op === OBJECT ? `s[${i}].model.toJson(v)` : `list(s[${i}].model, v)`;
+      tail.push(`v = ${read}; if (v != null) o[${key}] = ${write};`);
+    }
+    // Keys after the first optional one are assigned in order, so the map keeps the table's order.
+    if (value !== null && tail.length === 0) literal.push(`${key}: ${value}`);
+    else if (value !== null) tail.push(`o[${key}] = ${value};`);
+  });
+  const body = `let v; const o = {${literal.join(', ')}}; ${tail.join(' ')} return o;`;
+  try {
+    return new Function('s', 'strings', 'list', `return function toJson(m) { ${body} };`)(
+      steps,
+      writeStrings,
+      writeList,
+    ) as Writer;
+  } catch {
+    return null;
+  }
+}
+
+function loopWriter(steps: readonly Step[]): Writer {
+  return (model) => {
+    const source = model as Record<string, unknown>;
+    const out: JsonObject = {};
+    for (const step of steps) {
+      const value = source[step.key];
+      switch (step.op) {
+        case VALUE:
+          out[step.key] = value === undefined ? null : (value as JsonValue);
+          break;
+        case ENCODE:
+          out[step.key] = step.encode!(value ?? null);
+          break;
+        case STRINGS:
+          out[step.key] = writeStrings(value);
+          break;
+        default:
+          if (value != null)
+            out[step.key] = step.op === OBJECT ? step.model!.toJson(value) : writeList(step.model!, value);
+      }
+    }
+    return out;
+  };
+}
+
+export function defineModel<N extends string, F extends Fields, X = unknown>(
+  name: N,
+  fields: F,
+  options: ModelOptions<FieldsOf<F>, X> = {},
+): ModelDef<Model<N, F, X>, F> {
+  type M = Model<N, F, X>;
+  type Rec = Record<string, unknown>;
+  const { derive, proto } = options;
+  const entries = Object.entries(fields);
+  const kept = entries.filter(([, f]) => f.kept).map(([k]) => k);
+  const hasDropped = kept.length !== entries.length;
+
+  const steps: Step[] = entries
+    .filter(([, f]) => f.kept && f.written)
+    .map(([key, f]) => ({ key, op: opOf(f), model: f.model, encode: f.encode }));
+
+  const shape: Record<string, z.ZodType> = {};
+  for (const [key, f] of entries) shape[key] = f.schema;
+  const object = z.object(shape);
+
+  // Dropped keys, computed members and prototypes need a last step; plain models skip it.
+  const finish = (read: Rec): Rec => {
+    let record = read;
+    if (hasDropped || proto) {
+      record = proto ? (Object.create(proto) as Rec) : {};
+      for (const key of kept) record[key] = read[key];
+    }
+    if (derive) Object.assign(record, derive(record as FieldsOf<F>));
+    return record;
+  };
+  const needsFinish = hasDropped || proto !== undefined || derive !== undefined;
+  const schema = (needsFinish ? object.transform((v) => finish(v as Rec)) : object) as unknown as z.ZodType<M>;
+  let listSchema: z.ZodType<M[]> | null = null;
+
+  const safeFromJson = (value: unknown): ReadResult<M> => {
+    const result = schema.safeParse(value);
+    return result.success
+      ? { ok: true, value: result.data }
+      : { ok: false, error: new ModelReadError(name, result.error.issues) };
+  };
+
+  const toJson = (compileWriter(steps) ?? loopWriter(steps)) as (model: M) => JsonObject;
+
+  return {
+    name,
+    fields,
+    schema,
+    fromJson(value) {
+      const result = schema.safeParse(value);
+      if (!result.success) throw new ModelReadError(name, result.error.issues);
+      return result.data;
+    },
+    safeFromJson,
+    fromJsonList(value) {
+      listSchema ??= z.array(schema);
+      const result = listSchema.safeParse(value);
+      if (!result.success) throw new ModelReadError(`${name}[]`, result.error.issues);
+      return result.data;
+    },
+    toJson,
+    create(init) {
+      const record: Rec = proto ? (Object.create(proto) as Rec) : {};
+      for (const key of kept) record[key] = null;
+      if (init) Object.assign(record, init);
+      if (derive) Object.assign(record, derive(record as FieldsOf<F>));
+      return record as M;
+    },
+  };
+}
+
+/** A copy that shares nothing with the source: nested records, lists and untyped values are copied too. */
+export function deepCopy<M>(def: ModelDef<M, Fields>, model: M): M {
+  const source = model as unknown as Record<string, unknown>;
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(model)), model) as Record<string, unknown>;
+  for (const [key, f] of Object.entries(def.fields)) {
+    const value = source[key];
+    if (!f.kept || value == null) continue;
+    switch (f.kind) {
+      case 'object':
+        copy[key] = deepCopy(f.model!, value);
+        break;
+      case 'list':
+        copy[key] = (value as unknown[]).map((item) => deepCopy(f.model!, item));
+        break;
+      case 'strings':
+        copy[key] = (value as string[]).slice();
+        break;
+      case 'untyped':
+        if (typeof value === 'object') copy[key] = structuredClone(value);
+        break;
+    }
+  }
+  return copy as M;
+}
+
+/** The model without its writer, for replies the app never sends back. */
+export function withoutWriter<M, F extends Fields>(def: ModelDef<M, F>): Omit<ModelDef<M, F>, 'toJson'> {
+  const { toJson: _unused, ...reader } = def;
+  return reader;
+}
+
+/** The model without its reader, for request bodies the server never returns. */
+export function withoutReader<M, F extends Fields>(
+  def: ModelDef<M, F>,
+): Omit<ModelDef<M, F>, 'fromJson' | 'safeFromJson' | 'fromJsonList'> {
+  const { fromJson: _a, safeFromJson: _b, fromJsonList: _c, ...writer } = def;
+  return writer;
+}
