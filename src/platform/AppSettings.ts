@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNative } from './native';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { registerPlatform } from './registry';
 
@@ -29,5 +29,5 @@ class WebAppSettingsAdapter implements AppSettingsAdapter {
 }
 
 registerPlatform('appSettings', () =>
-  Capacitor.isNativePlatform() ? new NativeAppSettingsAdapter() : new WebAppSettingsAdapter(),
+  isNative() ? new NativeAppSettingsAdapter() : new WebAppSettingsAdapter(),
 );

@@ -1,5 +1,6 @@
 import { Camera } from '@capacitor/camera';
-import { Capacitor, type PermissionState } from '@capacitor/core';
+import type { PermissionState } from '@capacitor/core';
+import { isNative } from './native';
 import { CapacitorWifi } from '@capgo/capacitor-wifi';
 import { registerPlatform } from './registry';
 
@@ -171,5 +172,5 @@ class WebPermissionsAdapter implements PermissionsAdapter {
 }
 
 registerPlatform('permissions', () =>
-  Capacitor.isNativePlatform() ? new NativePermissionsAdapter() : new WebPermissionsAdapter(),
+  isNative() ? new NativePermissionsAdapter() : new WebPermissionsAdapter(),
 );

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNative } from './native';
 import { CapacitorWifi } from '@capgo/capacitor-wifi';
 import { registerPlatform } from './registry';
 
@@ -34,4 +34,4 @@ class WebWifiAdapter implements WifiAdapter {
   }
 }
 
-registerPlatform('wifi', () => (Capacitor.isNativePlatform() ? new CapacitorWifiAdapter() : new WebWifiAdapter()));
+registerPlatform('wifi', () => (isNative() ? new CapacitorWifiAdapter() : new WebWifiAdapter()));

@@ -18,7 +18,8 @@ export function isModalRoute(route: RouteEntry | string): boolean {
 export interface ModalRouteOptions {
   /** A name under MODAL_ROUTE_PREFIX; opening the same name twice in a row opens it once. */
   name: string;
-  builder: () => ReactNode;
+  /** `close` pops this route with an optional result (the same as AppRoute.back while it is on top). */
+  builder: (close: (result?: unknown) => void) => ReactNode;
   alignment?: OverlayAlignment;
   /** A tap on the dimmed area closes the route. */
   barrierDismissible: boolean;
@@ -34,19 +35,20 @@ export function pushModalRoute<T>(options: ModalRouteOptions): Promise<T | undef
   const result = AppRoute.toNamed<T>(options.name, MODAL_ROUTE_ARGS);
   const entry = AppRoute.current();
   if (!result || !entry) return Promise.resolve(undefined);
+  const close = (value?: unknown) => popModalRoute(entry, value);
   const handle = SmartDialog.show({
-    builder: options.builder,
+    builder: () => options.builder(close),
     alignment: options.alignment ?? 'bottom',
     animation: options.alignment === 'center' ? 'fade' : 'slide',
     clickMaskDismiss: options.barrierDismissible,
     backDismiss: true,
     maskColor: options.barrierColor,
     bindRoute: entry,
-    onDismissRequest: () => popModalRoute(entry),
+    onDismissRequest: () => close(),
   });
-  function popModalRoute(route: RouteEntry): void {
+  function popModalRoute(route: RouteEntry, value?: unknown): void {
     // Only a route on top can be popped; otherwise (or on a lone route) just take the drawing away.
-    if (AppRoute.current()?.id === route.id && AppRoute.stack$.getValue().length > 1) AppRoute.back();
+    if (AppRoute.current()?.id === route.id && AppRoute.stack$.getValue().length > 1) AppRoute.back(value);
     else handle.dismiss();
   }
   return result;

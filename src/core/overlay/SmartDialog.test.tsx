@@ -8,14 +8,14 @@ import { SmartDialog } from './SmartDialog';
 import { showFail } from './showFail';
 import { showSuccess } from './showSuccess';
 
-let pageBack: ReturnType<typeof vi.fn>;
+let pageBack: ReturnType<typeof vi.fn<() => void>>;
 let unregisterPage: () => void;
 
 beforeEach(() => {
   vi.useFakeTimers();
   AppRoute.resetForTests('/main');
   SmartDialog.resetForTests();
-  pageBack = vi.fn();
+  pageBack = vi.fn<() => void>();
   unregisterPage = BackButton.register(BackButton.NAVIGATOR, pageBack);
   render(<OverlayHost />);
 });

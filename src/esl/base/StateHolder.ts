@@ -1,13 +1,11 @@
 import { Subject } from 'rxjs';
 import { ChangeNotifier } from '../../core/base/ChangeNotifier';
-
-// Narrowed to the profile model once the server models are in place.
-export type BroadcastProfile = unknown;
+import type { UserProfileModel } from '../data/model/UserProfileModel';
 
 /** The observable state of one page. Each page has its own subclass, named after the page. */
 export class StateHolder extends ChangeNotifier {
   /** The signed-in user's profile, published by the main page after it loads it. Never closed. */
-  static readonly userProfileSC = new Subject<BroadcastProfile | undefined>();
+  static readonly userProfileSC = new Subject<UserProfileModel | undefined>();
 
   private _isKeyboardVisible = false;
   private _isPortrait = true;
