@@ -8,8 +8,9 @@ export function isServerHost(text: string): boolean {
   if (IPV4.test(text)) return true;
   if (text.length === 0 || text.length > 253) return false;
   const labels = text.split('.');
-  // A dotted name whose last label is all digits is a mistyped address, not a host name.
-  if (labels.length > 1 && /^\d+$/.test(labels[labels.length - 1])) return false;
+  // URL parsers read a name ending in a number ("2130706433", "0x7f.1", "10.1.1.300") as an IPv4
+  // address, so it would reach another host than the one typed: such names are refused.
+  if (/^(\d+|0x[\da-f]*)$/i.test(labels[labels.length - 1])) return false;
   return labels.every((label) => LABEL.test(label));
 }
 

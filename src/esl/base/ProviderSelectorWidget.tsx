@@ -10,18 +10,22 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     return (
       Object.getPrototypeOf(b) === Object.prototype &&
       keys.length === Object.keys(b).length &&
-      keys.every((k) => valueEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
+      keys.every(
+        (k) => Object.hasOwn(b, k) && valueEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+      )
     );
   }
   return false;
 }
 
-const Built = memo(
-  function Built<S>(props: { selected: S; builder: (selected: S, child?: ReactNode) => ReactNode; child?: ReactNode }) {
-    return <>{props.builder(props.selected, props.child)}</>;
-  },
-  (prev, next) => prev.selected === next.selected && prev.child === next.child,
-) as <S>(props: {
+// Rebuilt when the selected value changes, or when the parent hands in a new builder or child.
+const Built = memo(function Built<S>(props: {
+  selected: S;
+  builder: (selected: S, child?: ReactNode) => ReactNode;
+  child?: ReactNode;
+}) {
+  return <>{props.builder(props.selected, props.child)}</>;
+}) as <S>(props: {
   selected: S;
   builder: (selected: S, child?: ReactNode) => ReactNode;
   child?: ReactNode;

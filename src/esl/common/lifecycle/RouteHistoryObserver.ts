@@ -21,8 +21,12 @@ function callAll(map: Map<RouteEntry, Set<Callback>>, route: RouteEntry | undefi
 function onHistoryChange(change: HistoryChange): void {
   const top = NavigationHistoryObserver.top;
   if (!top) return;
-  if (change.action === 'push') callAll(pauseCallbacks, change.route);
-  else if (change.action === 'pop') callAll(pauseCallbacks, currentRoute);
+  // Changes of one step arrive together after it: only the page that really leaves the front is
+  // paused, so the page left on top is never paused, nor a page that never came to the front.
+  if (top !== currentRoute) {
+    if (change.action === 'push' && change.route === currentRoute) callAll(pauseCallbacks, change.route);
+    else if (change.action === 'pop') callAll(pauseCallbacks, currentRoute);
+  }
   if (top === currentRoute) return;
   currentRoute = top;
   callAll(resumeCallbacks, top);

@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FakeKeyValueStore } from '../../../platform/fakes/FakeKeyValueStore';
+import { installFakes } from '../../../platform/fakes/installFakes';
+import { CorePreferences } from './CorePreferences';
+
+let plain: FakeKeyValueStore;
+let secret: FakeKeyValueStore;
+
+async function open(): Promise<void> {
+  CorePreferences.closeForTests();
+  await CorePreferences.init();
+}
+
+/** A new run of the app over what the platform stores persisted. */
+const reload = open;
+
+beforeEach(async () => {
+  const fakes = installFakes();
+  plain = fakes.keyValueStore;
+  secret = fakes.protectedStore;
+  await open();
+});
+
+afterEach(() => {
+  CorePreferences.closeForTests();
+});
+
+describe('opening', () => {
+  it('fails when opened a second time and keeps the store opened first', async () => {
+    await CorePreferences.set('username', 'first');
+    plain.data.set('username', JSON.stringify('second'));
+
+    await expect(CorePreferences.init()).rejects.toThrow();
+    expect(CorePreferences.getString('username')).toBe('first');
+  });
+
+  it('refuses every use before it is open', async () => {
+    CorePreferences.closeForTests();
+    expect(() => CorePreferences.getString('username')).toThrow();
+    expect(() => CorePreferences.getBool('remember_password')).toThrow();
+    await expect(CorePreferences.set('username', 'x')).rejects.toThrow();
+  });
+});
+
+describe('set', () => {
+  it.each([
+    ['a number', 5],
+    ['zero', 0],
+    ['an object', { name: 'x' }],
+    ['an array', ['x']],
+    ['null', null],
+    ['undefined', undefined],
+  ])('refuses %s with false and leaves the key as it was', async (_label, value) => {
+    await CorePreferences.set('username', 'kept');
+    const persisted = new Map(plain.data);
+
+    await expect(CorePreferences.set('username', value)).resolves.toBe(false);
+    expect(CorePreferences.getString('username')).toBe('kept');
+    expect(plain.data).toEqual(persisted);
+    await reload();
+    expect(CorePreferences.getString('username')).toBe('kept');
+  });
+
+  it('answers with the platform store’s success flag', async () => {
+    plain.failWrites = true;
+    await expect(CorePreferences.set('username', 'x')).resolves.toBe(false);
+    plain.failWrites = false;
+    await expect(CorePreferences.set('username', 'x')).resolves.toBe(true);
+  });
+});
+
+describe('protected keys', () => {
+  it.each(['token', 'password', 'lcd_configure_info'])(
+    '"%s" is written to the protected store only and read back from it',
+    async (key) => {
+      await expect(CorePreferences.set(key, 'secret value')).resolves.toBe(true);
+
+      expect(secret.data.get(key)).toBe('secret value');
+      expect([...plain.data.keys()]).not.toContain(key);
+      expect([...plain.data.values()].join()).not.toContain('secret value');
+      await reload();
+      expect(CorePreferences.getString(key)).toBe('secret value');
+    },
+  );
+
+  it('still reads "lcd_configure_info" left in the plain store and moves it on the next write', async () => {
+    plain.data.set('lcd_configure_info', JSON.stringify('{"ssid":"old"}'));
+    await reload();
+    expect(CorePreferences.getString('lcd_configure_info')).toBe('{"ssid":"old"}');
+
+    await CorePreferences.set('lcd_configure_info', '{"ssid":"new"}');
+    expect(plain.data.has('lcd_configure_info')).toBe(false);
+    expect(secret.data.get('lcd_configure_info')).toBe('{"ssid":"new"}');
+    await reload();
+    expect(CorePreferences.getString('lcd_configure_info')).toBe('{"ssid":"new"}');
+  });
+
+  it.each(['token', 'password'])('ignores a "%s" found in the plain store', async (key) => {
+    plain.data.set(key, JSON.stringify('leaked'));
+    await reload();
+    expect(CorePreferences.getString(key)).toBeUndefined();
+  });
+});
+
+describe('types across a reload', () => {
+  it.each([
+    ['a flag', 'remember_password', true],
+    ['a false flag', 'china_server', false],
+    ['the text "true"', 'username', 'true'],
+    ['the text "false"', 'select_language', 'false'],
+    ['a text of digits', 'private_server_address', '123'],
+    ['a quoted text', 'username', '"quoted"'],
+    ['the empty text', 'password', ''],
+  ])('%s keeps its type', async (_label, key, value) => {
+    await CorePreferences.set(key, value);
+    await reload();
+
+    if (typeof value === 'boolean') {
+      expect(CorePreferences.getBool(key)).toBe(value);
+      expect(CorePreferences.getString(key)).toBeUndefined();
+    } else {
+      expect(CorePreferences.getString(key)).toBe(value);
+      expect(CorePreferences.getBool(key)).toBeUndefined();
+    }
+  });
+
+  it('reads a plain value that is not in its own format as the text it is', async () => {
+    plain.data.set('upload_meat_name', '{"name":');
+    await reload();
+    expect(CorePreferences.getString('upload_meat_name')).toBe('{"name":');
+  });
+});
+
+describe('remove', () => {
+  it('removes the key from memory and from both stores', async () => {
+    await CorePreferences.set('token', 't-1');
+    await CorePreferences.remove('token');
+
+    expect(CorePreferences.getString('token')).toBeUndefined();
+    expect(secret.data.has('token')).toBe(false);
+    await reload();
+    expect(CorePreferences.getString('token')).toBeUndefined();
+  });
+});
