@@ -50,7 +50,16 @@ const names = [
 export type RouteName = (typeof names)[number];
 
 /** Pages that exist; every other route shows the placeholder naming it. */
-const pages: Partial<Record<RouteName, RouteDefinition['page']>> = {};
+const pages: Partial<Record<RouteName, RouteDefinition['page']>> = {
+  '/': lazy(() => import('./splash/SplashPage')),
+  '/login': lazy(() => import('./login/LoginPage')),
+  '/login/settings': lazy(() => import('../login/setting/LoginSettingView')),
+  '/web': lazy(() => import('./web/WebPage')),
+  '/main': lazy(() => import('./app/MainPage')),
+  '/personal/businessInfo': lazy(() => import('./settings/BusinessInfoPage')),
+  '/personal/modifyPassword': lazy(() => import('./settings/ModifyPasswordPage')),
+  '/personal/about': lazy(() => import('./settings/AboutPage')),
+};
 
 /** The route table, in table order; the initial route is "/". */
 export const appPages: readonly RouteDefinition[] = names.map((name) => ({

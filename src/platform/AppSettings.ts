@@ -1,5 +1,5 @@
-import { isNative } from './native';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { isNative } from './native';
 import { registerPlatform } from './registry';
 
 /** The phone's settings page of this app (where refused permissions are turned back on). */
@@ -28,6 +28,4 @@ class WebAppSettingsAdapter implements AppSettingsAdapter {
   async open(): Promise<void> {}
 }
 
-registerPlatform('appSettings', () =>
-  isNative() ? new NativeAppSettingsAdapter() : new WebAppSettingsAdapter(),
-);
+registerPlatform('appSettings', () => (isNative() ? new NativeAppSettingsAdapter() : new WebAppSettingsAdapter()));

@@ -1,7 +1,7 @@
 import { Camera } from '@capacitor/camera';
 import type { PermissionState } from '@capacitor/core';
-import { isNative } from './native';
 import { CapacitorWifi } from '@capgo/capacitor-wifi';
+import { isNative } from './native';
 import { registerPlatform } from './registry';
 
 /** The permissions the app asks for, by the numbers their stored refusal flags are kept under. */
@@ -171,6 +171,4 @@ class WebPermissionsAdapter implements PermissionsAdapter {
   }
 }
 
-registerPlatform('permissions', () =>
-  isNative() ? new NativePermissionsAdapter() : new WebPermissionsAdapter(),
-);
+registerPlatform('permissions', () => (isNative() ? new NativePermissionsAdapter() : new WebPermissionsAdapter()));

@@ -1,5 +1,5 @@
-import { isNative } from './native';
 import { CapacitorWifi } from '@capgo/capacitor-wifi';
+import { isNative } from './native';
 import { registerPlatform } from './registry';
 
 /** The Wi-Fi network the phone is on. */

@@ -3,8 +3,8 @@ import { BehaviorSubject, type Subscription } from 'rxjs';
 import { AppRoute } from '../navigation/AppRoute';
 import { BackButton } from '../navigation/BackButton';
 import type { RouteEntry } from '../navigation/RouteEntry';
-import { OverlayStatusBox } from './OverlayStatusBox';
 import type { OverlayOwner } from './OverlayOwner';
+import { OverlayStatusBox } from './OverlayStatusBox';
 
 export type OverlayAlignment = 'center' | 'bottom';
 

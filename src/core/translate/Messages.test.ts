@@ -79,3 +79,18 @@ describe('translation table', () => {
     expect(Object.isFrozen(table.en_US)).toBe(true);
   });
 });
+
+describe('the app texts beside the table', () => {
+  it('cover every locale of the table, each with the same keys, none of them a table key', async () => {
+    const { APP_TEXTS } = await import('./AppTexts');
+    const table = new Messages().keys();
+    const keys = Object.keys(APP_TEXTS.en_US);
+    for (const locale of Object.keys(table)) {
+      expect(Object.keys(APP_TEXTS[locale] ?? {})).toEqual(keys);
+      for (const key of keys) {
+        expect(table[locale][key]).toBeUndefined();
+        expect(APP_TEXTS[locale][key]).not.toBe('');
+      }
+    }
+  });
+});

@@ -1,3 +1,4 @@
+import { withAppTexts } from './AppTexts';
 import { Messages } from './Messages';
 import { Translator } from './Translator';
 
@@ -23,7 +24,7 @@ export const AUTO_LANGUAGE = 'Auto';
 
 const RTL_LANGUAGES: ReadonlySet<string> = new Set(['ar']);
 
-export const translator = new Translator(new Messages().keys(), FALLBACK_LOCALE);
+export const translator = new Translator(withAppTexts(new Messages().keys()), FALLBACK_LOCALE);
 
 let current: string | undefined;
 const listeners = new Set<() => void>();

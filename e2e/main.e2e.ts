@@ -1,0 +1,209 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const SERVER = 'http://127.0.0.1:9020';
+
+async function control(page: Page, path: string, body?: unknown) {
+  const reply = await page.request.post(`${SERVER}/__control/${path}`, { data: body ?? {} });
+  expect(reply.ok()).toBe(true);
+}
+
+async function requests(page: Page, method: string, path: string): Promise<{ url: string; query: object }[]> {
+  const reply = await page.request.get(`${SERVER}/__control/requests`, { params: { method, path } });
+  return reply.json();
+}
+
+const fault = (page: Page, method: string, path: string, value: unknown) =>
+  control(page, 'fault', { method, path, fault: value });
+
+/** The app with the consent already given, on the login page. */
+async function boot(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.init_privacy_policy', 'true'));
+  await page.goto('/');
+  await expect(page.locator('[data-route="/login"] input[name="username"]')).toBeVisible();
+}
+
+/** `password` null logs in with what the field holds (a remembered password). */
+async function logIn(page: Page, { password = 'demo123', remember }: { password?: string | null; remember: boolean }) {
+  const login = page.locator('[data-route="/login"]');
+  await login.locator('input[name="username"]').fill('demo');
+  if (password !== null) await login.locator('input[name="password"]').fill(password);
+  const tick = login.locator('.login-page__remember');
+  if ((await tick.getAttribute('aria-checked')) !== String(remember)) await tick.click();
+  const consent = login.locator('.login-page__consent-tick');
+  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
+  await login.locator('.login-page__button').click();
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+}
+
+/** The stored protected values (the browser build keeps them in local storage) by their key's end. */
+const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage));
+
+const main = (page: Page) => page.locator('[data-route="/main"]');
+const popup = (page: Page) => page.locator('.tips-status-widget');
+const toast = (page: Page) => page.locator('.overlay-host__toast');
+
+async function openPersonalRow(page: Page, title: string) {
+  await main(page).getByRole('tab', { name: 'Personal' }).click();
+  await main(page).getByText(title, { exact: true }).click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+  await boot(page);
+});
+
+test.afterAll(async ({ request }) => {
+  await request.post(`${SERVER}/__control/reset`, { data: {} });
+});
+
+test('home with banners, an entry and back, the profile, and a logout that removes only the token', async ({
+  page,
+}) => {
+  await logIn(page, { remember: true });
+  await expect(main(page).getByText('Hi, Demo Store')).toBeVisible();
+  // Sorts 2, none and 1: the banner without a sort comes first.
+  const carousel = main(page).getByTestId('banner-carousel');
+  await expect(carousel.locator('.swiper-slide-active')).toHaveAttribute('data-banner-id', '2');
+  await expect.poll(async () => (await requests(page, 'GET', '/ravo-api/v2/sys/api/lang/en')).length).toBe(1);
+
+  await main(page).getByText('Device bind').click();
+  await expect(page.locator('[data-route="/device/bind"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/device/bind"]')).toHaveCount(0);
+  await expect(main(page)).toBeVisible();
+
+  // The banner before the first one is the one with sort 2, which opens on the web page.
+  // Only its trailing edge shows beside the centred picture.
+  const previous = carousel.locator('.swiper-slide-prev');
+  const box = await previous.boundingBox();
+  await previous.click({ position: { x: (box?.width ?? 0) - 12, y: (box?.height ?? 0) / 2 } });
+  const web = page.locator('[data-route="/web"]');
+  await expect(web.locator('iframe')).toHaveAttribute('src', 'https://example.com/esl/new-season');
+  await page.goBack();
+  await expect(web).toHaveCount(0);
+
+  await main(page).getByRole('tab', { name: 'Personal' }).click();
+  await expect(main(page).getByText('Demo User', { exact: true })).toBeVisible();
+  // The home tab keeps its state while hidden.
+  await main(page).getByRole('tab', { name: 'Home' }).click();
+  await expect(carousel).toBeVisible();
+
+  await openPersonalRow(page, 'Logout');
+  await expect(page.getByText('Confirm logging out?')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  const login = page.locator('[data-route="/login"]');
+  await expect(login.locator('input[name="username"]')).toHaveValue('demo');
+  await expect(login.locator('input[name="password"]')).not.toHaveValue('');
+  const keys = await storedKeys(page);
+  expect(keys.some((k) => k.endsWith('token'))).toBe(false);
+  expect(keys.some((k) => k.endsWith('password') && !k.startsWith('CapacitorStorage.'))).toBe(true);
+  expect(keys).toContain('CapacitorStorage.remember_password');
+});
+
+test('without banners the tiles follow the greeting; the account name without remembering; cancellation', async ({
+  page,
+}) => {
+  await fault(page, 'GET', '/ravo-api/app/carousel/items', { kind: 'reply', body: { code: 200, msg: 'ok', data: [] } });
+  await logIn(page, { remember: false });
+  const greeting = await main(page).getByText('Hi, Demo Store').boundingBox();
+  const tile = await main(page).getByText('Device bind').boundingBox();
+  expect(greeting && tile && tile.y - (greeting.y + greeting.height)).toBeLessThan(40);
+  await expect(main(page).getByTestId('banner-carousel')).toHaveCount(0);
+
+  await openPersonalRow(page, 'Business info');
+  const info = page.locator('[data-route="/personal/businessInfo"]');
+  for (const value of ['S0001', 'Demo Store', 'Alex Morgan', '+1 555 0100']) {
+    await expect(info.getByText(value, { exact: true })).toBeVisible();
+  }
+  // Nothing was remembered, yet the signed-in account is named.
+  await expect(info.getByText('demo', { exact: true })).toBeVisible();
+  await info.getByRole('button', { name: 'back' }).click();
+  await expect(info).toHaveCount(0);
+
+  await fault(page, 'DELETE', '/ravo-api/v2/sys/api/destroy', { kind: 'status', status: 500 });
+  await main(page).getByText('Cancel account', { exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(popup(page)).toHaveText('Operation fail');
+  await expect(popup(page)).toHaveCount(0);
+  await expect(main(page)).toBeVisible();
+
+  await control(page, 'fault/clear');
+  await main(page).getByText('Cancel account', { exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(popup(page)).toHaveText('Operation successful');
+  // Leaves only when the pop-up has closed.
+  await expect(main(page)).toBeVisible();
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  await expect(main(page)).toHaveCount(0);
+  expect((await storedKeys(page)).some((k) => k.endsWith('token'))).toBe(false);
+});
+
+test('the password change checks its rules, keeps what was typed on a refusal and remembers the new password', async ({
+  page,
+}) => {
+  await logIn(page, { remember: true });
+  await openPersonalRow(page, 'Modify password');
+  const form = page.locator('[data-route="/personal/modifyPassword"]');
+  const oldField = form.locator('input[name="old-password"]');
+  const newField = form.locator('input[name="new-password"]');
+  const confirmField = form.locator('input[name="confirm-password"]');
+  const confirm = form.getByRole('button', { name: 'Confirm', exact: true });
+
+  await oldField.fill('12345');
+  await newField.fill('secret9');
+  await confirmField.fill('secret9');
+  await confirm.click();
+  await expect(toast(page)).toHaveText('Please enter a password of 6 or more digits');
+  await oldField.fill('wrong-old');
+  await confirmField.fill('secret8');
+  await confirm.click();
+  await expect(toast(page)).toHaveText('The new password does not match the confirmed password, please check!');
+  expect(await requests(page, 'PUT', '/ravo-api/system/user/profile/updatePwd')).toHaveLength(0);
+
+  await confirmField.fill('secret9');
+  await confirm.click();
+  await expect(popup(page)).toHaveText('Failed to change the password: the old password is incorrect');
+  await expect(oldField).toHaveValue('wrong-old');
+  await expect(newField).toHaveValue('secret9');
+
+  await oldField.fill('demo123');
+  await confirm.click();
+  await expect(popup(page)).toHaveText('Operation successful');
+  await expect(form).toHaveCount(0);
+
+  // The remembered password is the new one: the next login with it prefilled succeeds.
+  await openPersonalRow(page, 'Logout');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await logIn(page, { password: null, remember: true });
+});
+
+test('the about page offers a newer version, and after a failed check never claims the latest', async ({ page }) => {
+  await logIn(page, { remember: true });
+  await openPersonalRow(page, 'About');
+  const about = page.locator('[data-route="/personal/about"]');
+  const sheet = page.locator('.upgrade-version-widget');
+  await expect(sheet).toContainText('Faster device lists and a clearer send queue.');
+  const [check] = await requests(page, 'GET', '/ravo-api/app/version/latest');
+  expect(check.query).toEqual({ platform: '0', code: '1' });
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+  await about.getByText('Current version').click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await about.getByRole('button', { name: 'back' }).click();
+  await expect(about).toHaveCount(0);
+
+  await fault(page, 'GET', '/ravo-api/app/version/latest', { kind: 'status', status: 502 });
+  await main(page).getByText('About', { exact: true }).click();
+  await expect.poll(async () => (await requests(page, 'GET', '/ravo-api/app/version/latest')).length).toBe(2);
+  await about.getByText('Current version').click();
+  // The tap checks again; that fails too and says so.
+  await expect(popup(page)).toBeVisible();
+  await expect(toast(page)).toHaveCount(0);
+  await expect(page.getByText('This is latest version')).toHaveCount(0);
+  await expect(popup(page)).toHaveCount(0);
+
+  await control(page, 'fault/clear');
+  await about.getByText('Current version').click();
+  await expect(sheet).toBeVisible();
+});

@@ -1,0 +1,66 @@
+import { IonSpinner } from '@ionic/react';
+import { type CSSProperties, useState } from 'react';
+import './VQImageWidget.css';
+
+/** How a picture fills its box (the CSS object-fit values). */
+export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';
+
+export interface VQImageWidgetProps {
+  url: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: ImageFit;
+  radius?: number;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+// Addresses already shown once: the browser's cache holds their bytes, so they skip the spinner.
+const loadedUrls = new Set<string>();
+
+function initialState(url: string): LoadState {
+  if (!url) return 'failed';
+  return loadedUrls.has(url) ? 'loaded' : 'loading';
+}
+
+/** A network picture with a spinner while it loads and a broken-picture box when it cannot be loaded. */
+export function VQImageWidget(props: VQImageWidgetProps) {
+  // A new address starts a new load with its own state.
+  return <Picture key={props.url} {...props} />;
+}
+
+function Picture({ url, width, height, fit, radius }: VQImageWidgetProps) {
+  const [state, setState] = useState<LoadState>(() => initialState(url));
+  const box: CSSProperties = { inlineSize: width, blockSize: height, borderRadius: radius };
+  return (
+    <div className="vq-image" data-state={state} style={box}>
+      {url && (
+        <img
+          className="vq-image__picture"
+          src={url}
+          alt=""
+          decoding="async"
+          style={{ objectFit: fit }}
+          onLoad={() => {
+            loadedUrls.add(url);
+            setState('loaded');
+          }}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' && <IonSpinner className="vq-image__spinner" name="circles" duration={1200} />}
+      {state === 'failed' && <BrokenPicture />}
+    </div>
+  );
+}
+
+function BrokenPicture() {
+  return (
+    <svg className="vq-image__broken" viewBox="0 0 24 24" aria-hidden="true" data-testid="vq-image-broken">
+      <path
+        fill="currentColor"
+        d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42 3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z"
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,34 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRoute } from '../navigation/AppRoute';
+import { OverlayHost } from '../overlay/OverlayHost';
+import { SmartDialog } from '../overlay/SmartDialog';
+import { VQInputDialog } from './VQInputDialog';
+
+beforeEach(() => {
+  AppRoute.resetForTests('/login/settings');
+  act(() => SmartDialog.resetForTests());
+  render(<OverlayHost />);
+});
+
+describe('VQInputDialog', () => {
+  it.each([
+    { initial: 'http://10.0.0.2', typed: null, expected: 'http://10.0.0.2' },
+    { initial: 'http://10.0.0.2', typed: ' 10.0.0.3 ', expected: ' 10.0.0.3 ' },
+    { initial: '', typed: '', expected: '' },
+  ])('starts at "$initial" and hands over "$expected" unchecked', ({ initial, typed, expected }) => {
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    act(() => {
+      VQInputDialog.show(initial, onCancel, onConfirm, 'private_server');
+    });
+    const field = screen.getByRole('textbox');
+    expect(field).toHaveValue(initial);
+    if (typed !== null) fireEvent.change(field, { target: { value: typed } });
+    fireEvent.click(screen.getByText('confirm'));
+    expect(onConfirm).toHaveBeenCalledWith(expected);
+    expect(onCancel).not.toHaveBeenCalled();
+    // The dialog does not close itself.
+    expect(SmartDialog.isShowing).toBe(true);
+  });
+});

@@ -1,0 +1,55 @@
+import { IonIcon } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { useTranslate } from '../../translate/useTranslate';
+import { VQTextButton } from '../button/VQTextButton';
+
+export interface VQSearchWidgetProps {
+  /** Receives nothing: the typed text stays in the bar. */
+  onSearch?: () => void;
+}
+
+/** A rounded search bar: icon, field, and a "search" button. */
+export function VQSearchWidget({ onSearch }: VQSearchWidgetProps) {
+  const t = useTranslate();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        inlineSize: '100%',
+        blockSize: 42,
+        background: '#FFFFFF',
+        border: '0.7px solid rgba(0, 0, 0, 0.667)',
+        borderRadius: 24,
+        paddingInlineStart: 8,
+        paddingInlineEnd: 4,
+      }}
+    >
+      <IonIcon aria-hidden="true" icon={search} style={{ fontSize: 22, color: '#000000', flex: 'none' }} />
+      <input
+        type="text"
+        aria-label={t('search')}
+        enterKeyHint="search"
+        style={{
+          flex: '1 1 auto',
+          minInlineSize: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          color: '#000000',
+          fontSize: 14,
+          paddingInline: 8,
+        }}
+      />
+      <VQTextButton
+        enabled
+        text={t('search')}
+        minimumSize={{ width: 60, height: 40 }}
+        textStyle={{ fontSize: 13, color: '#FFFFFF' }}
+        padding={{ start: 12, top: 0, end: 12, bottom: 0 }}
+        onPressed={onSearch}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { ForwardArrow } from '../../../base_library/widget/ForwardArrow';
+
+export interface VQSingleTextViewProps {
+  text: string;
+  onTap?: () => void;
+}
+
+/** A white row with one line of text and a forward arrow. */
+export function VQSingleTextView({ text, onTap }: VQSingleTextViewProps) {
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
+  return (
+    <div
+      data-pressed={pressed || undefined}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        marginInline: 12,
+        marginBlockStart: 10,
+        paddingInlineStart: 14,
+        paddingInlineEnd: 12,
+        paddingBlock: 12,
+        borderRadius: 8,
+        // Tinted grey while pressed, no splash.
+        background: pressed ? 'color-mix(in srgb, #9E9E9E 31.4%, #FFFFFF)' : '#FFFFFF',
+        color: '#000000',
+        cursor: 'pointer',
+      }}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={release}
+      onPointerLeave={release}
+      onPointerCancel={release}
+      onClick={onTap}
+    >
+      <span
+        style={{
+          flex: '1 1 auto',
+          minInlineSize: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          fontSize: 16,
+        }}
+      >
+        {text}
+      </span>
+      <span style={{ display: 'inline-flex', marginInlineStart: 6 }}>
+        <ForwardArrow size={14} color="rgba(0, 0, 0, 0.39)" />
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { useMemo } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, type SwiperClass, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { VQImageWidget } from '../../base_library/widget/VQImageWidget';
+import type { BannerModel } from '../data/model/BannerModel';
+import type { BannerSwiperController } from './BannerSwiperController';
+import './BannerCarousel.css';
+
+const AUTOPLAY_DELAY_MS = 5000;
+const CHANGE_MS = 300;
+/** Each picture takes 80 % of the width; its neighbours show at the sides. */
+const SLIDES_PER_VIEW = 1 / 0.8;
+const SIDE_SCALE = 0.85;
+/** The endless mode needs a few slides around the centred one; short lists are repeated to get them. */
+const MIN_LOOP_SLIDES = 4;
+
+interface Props {
+  banners: readonly BannerModel[];
+  controller: BannerSwiperController;
+  onTap: (banner: BannerModel) => void;
+}
+
+/** Scales each picture between full size in the centre and 85 % one place off, following the drag. */
+function scaleSlides(swiper: SwiperClass): void {
+  for (const slide of swiper.slides) {
+    const distance = Math.min(Math.abs(slide.progress ?? 0), 1);
+    const inner = slide.firstElementChild as HTMLElement | null;
+    if (inner) inner.style.transform = `scale(${1 - (1 - SIDE_SCALE) * distance})`;
+  }
+}
+
+function transitionSlides(swiper: SwiperClass, duration: number): void {
+  for (const slide of swiper.slides) {
+    const inner = slide.firstElementChild as HTMLElement | null;
+    if (inner) inner.style.transitionDuration = `${duration}ms`;
+  }
+}
+
+/** The home tab's banner pictures: endless, centred, turning every 5 s while the tab's route is in front. */
+export function BannerCarousel({ banners, controller, onTap }: Props) {
+  const loop = banners.length > 1;
+  const slides = useMemo(() => {
+    if (!loop) return banners;
+    const repeated: BannerModel[] = [];
+    while (repeated.length < MIN_LOOP_SLIDES) repeated.push(...banners);
+    return repeated;
+  }, [banners, loop]);
+
+  return (
+    <div className="banner-carousel" data-testid="banner-carousel">
+      <Swiper
+        className="banner-carousel__swiper"
+        modules={[Autoplay]}
+        loop={loop}
+        allowTouchMove={loop}
+        centeredSlides
+        slidesPerView={SLIDES_PER_VIEW}
+        speed={CHANGE_MS}
+        watchSlidesProgress
+        // A drag pauses the auto-play; it goes on when the drag ends.
+        autoplay={loop ? { delay: AUTOPLAY_DELAY_MS, disableOnInteraction: false } : false}
+        onSwiper={(swiper) => {
+          controller.attach(swiper);
+          scaleSlides(swiper);
+        }}
+        onDestroy={(swiper) => controller.detach(swiper)}
+        onProgress={scaleSlides}
+        onSetTransition={transitionSlides}
+      >
+        {slides.map((banner, index) => (
+          <SwiperSlide
+            // Repeated banners are the same banner at another place.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed once it has arrived
+            key={index}
+            className="banner-carousel__slide"
+            data-banner-id={banner.id ?? ''}
+          >
+            <button type="button" className="banner-carousel__picture" onClick={() => onTap(banner)}>
+              <VQImageWidget url={banner.picture ?? ''} width="100%" height="100%" fit="fill" radius={8} />
+            </button>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import { IonIcon } from '@ionic/react';
+import { home, person } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { SystemUtils } from '../../base_library/utils/SystemUtils';
+import { useNotifierSelect } from '../../core/base/ChangeNotifier';
+import { SmartDialog } from '../../core/overlay/SmartDialog';
+import { translate } from '../../core/translate/translate';
+import { platform } from '../../platform/registry';
+import { BasePage } from '../base/BasePage';
+import { BaseWillPopPage } from '../base/BaseWillPopPage';
+import { StateHolder } from '../base/StateHolder';
+import { usePage } from '../base/usePage';
+import { Session } from '../login/Session';
+import { KeepAliveWrapper } from '../widget/KeepAliveWrapper';
+import { ExitOnDoubleBack } from './ExitOnDoubleBack';
+import { HomePage } from './HomePage';
+import { MainRequester } from './MainRequester';
+import { MainStateHolder } from './MainStateHolder';
+import { PersonalPage } from './PersonalPage';
+import './MainPage.css';
+
+interface NavBarItem {
+  readonly label: string;
+  readonly icon: string;
+}
+
+const TAB_PAGES = [
+  { key: 'home', Tab: HomePage },
+  { key: 'personal', Tab: PersonalPage },
+] as const;
+
+function MainBody({ holder }: { holder: MainStateHolder }) {
+  const currentIndex = useNotifierSelect(holder, (h) => h.currentIndex);
+  return (
+    <div className="main-page__tabs">
+      {TAB_PAGES.map(({ key, Tab }, index) => (
+        <KeepAliveWrapper key={key} keepAlive active={index === currentIndex}>
+          <div className="main-page__tab">
+            <Tab />
+          </div>
+        </KeepAliveWrapper>
+      ))}
+    </div>
+  );
+}
+
+function MainBottomBar({ holder, items }: { holder: MainStateHolder; items: readonly NavBarItem[] }) {
+  const currentIndex = useNotifierSelect(holder, (h) => h.currentIndex);
+  return (
+    <div className="main-page__bar" role="tablist">
+      {items.map((item, index) => (
+        <button
+          key={item.label}
+          type="button"
+          role="tab"
+          aria-selected={index === currentIndex}
+          className="main-page__bar-item"
+          onClick={() => {
+            if (index !== holder.currentIndex) holder.currentIndex = index;
+          }}
+        >
+          <IonIcon icon={item.icon} aria-hidden="true" className="main-page__bar-icon" />
+          <span className="main-page__bar-label">{item.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** "/main": the home and personal tabs; loads the profile and reports the language once per login. */
+export function MainPage() {
+  // Looked up once, with the page.
+  const [navBarItems] = useState<readonly NavBarItem[]>(() => [
+    { label: translate('home'), icon: home },
+    { label: translate('personal'), icon: person },
+  ]);
+  const backPress = useRef<ExitOnDoubleBack>(null);
+  backPress.current ??= new ExitOnDoubleBack();
+
+  const page = usePage({
+    createStateHolder: () => new MainStateHolder(),
+    createRequester: () => new MainRequester(),
+    initRequest: (page) => {
+      void page.requester.userInfo().then((result) => {
+        // A reply after logout must not hand this login's profile to the next one.
+        if (result.status.code !== 200 || !page.mounted) return;
+        Session.userProfile = result.data;
+        StateHolder.userProfileSC.next(result.data);
+      });
+      page.requester.setLanguage(SystemUtils.language);
+    },
+  });
+
+  const onWillPop = () => {
+    if (backPress.current?.press() === 'exit') void platform('appLifecycle').exitApp();
+    else SmartDialog.showToast(translate('press_again_to_exit_the_app'));
+  };
+
+  return (
+    <BasePage
+      page={page}
+      appBar={null}
+      scrollBody={false}
+      body={<MainBody holder={page.stateHolder} />}
+      bottomNavigationBar={<MainBottomBar holder={page.stateHolder} items={navBarItems} />}
+      beforeBuild={(built) => <BaseWillPopPage child={built} onWillPop={onWillPop} />}
+    />
+  );
+}
+
+export default MainPage;

@@ -1,0 +1,3 @@
+import { StateHolder } from '../base/StateHolder';
+
+export class PersonalStateHolder extends StateHolder {}

@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Fault } from '../../../../test/esl-server/createServer';
+import { startEslServer } from '../../../../test/esl-server/createServer';
+import { ProductModel } from '../../data/model/ProductModel';
+import { ProductRepository } from '../../data/repository/ProductRepository';
+import { MAIN_TIMEOUTS } from './BaseDio';
+import { APP_ORIGIN, startTestStack, type TestStack } from './testing/startTestStack';
+
+// Every bound runs at 1/100 of its length: connect 200 ms, send 250 ms, receive 300 ms.
+const SCALE = 0.01;
+const CATEGORIES = '/ravo-api/goods/category/query';
+
+let stack: TestStack;
+beforeAll(async () => {
+  stack = await startTestStack();
+});
+afterAll(() => stack.close());
+beforeEach(async () => {
+  await stack.prepare();
+  stack.transport.scaleTimeouts(SCALE);
+  await stack.signIn();
+});
+
+describe('BaseDio', () => {
+  it('asks the transport for 20 s to connect, 25 s to send and 30 s to receive', async () => {
+    await ProductRepository.instance.productCategory();
+    expect(stack.transport.lastTimeouts).toEqual({ connect: 20_000, send: 25_000, receive: 30_000 });
+    expect(MAIN_TIMEOUTS).toEqual(stack.transport.lastTimeouts);
+  });
+
+  it.each<[string, Fault, RegExp]>([
+    ['no reply at all', { kind: 'stall' }, /^receive timeout/],
+    ['a reply later than the receive bound', { kind: 'stall', ms: 600 }, /^receive timeout/],
+    ['HTTP 500', { kind: 'status', status: 500 }, /^bad response: HTTP 500/],
+    ['HTTP 404 with a text body', { kind: 'status', status: 404, body: 'missing' }, /^bad response: HTTP 404/],
+    ['a body cut off', { kind: 'malformed' }, /^unreadable reply: the reply is not valid JSON$/],
+    ['a dropped connection', { kind: 'drop' }, /^connection error/],
+    ['a list instead of an object', { kind: 'reply', body: [1, 2] }, /^unreadable reply: the reply must be a JSON object, not a list/],
+    ['a JSON null', { kind: 'reply', body: null }, /^unreadable reply/],
+  ])('%s gives code -1 with the kind of failure, and no data', async (_, fault, msg) => {
+    stack.server.setFault('GET', CATEGORIES, fault);
+    const result = await ProductRepository.instance.productCategory();
+    expect(result.status.code).toBe(-1);
+    expect(result.status.msg).toMatch(msg);
+    expect(result.data).toBeUndefined();
+  });
+
+  it('a reply that comes late but within the bound succeeds', async () => {
+    stack.server.setFault('GET', CATEGORIES, { kind: 'stall', ms: 100 });
+    const result = await ProductRepository.instance.productCategory();
+    expect(result.status.code).toBe(200);
+  });
+
+  it('a request with a body that gets no reply runs out in the receive bound', async () => {
+    stack.server.setFault('POST', '/ravo-api/goods/goods', { kind: 'stall' });
+    const started = performance.now();
+    const result = await ProductRepository.instance.productInsert(ProductModel.create({ goodsName: 'x' }));
+    expect(result.status.msg).toMatch(/^receive timeout/);
+    // Sent at once, so the watchdog moved on from the send phase to the receive bound.
+    expect(performance.now() - started).toBeLessThan(MAIN_TIMEOUTS.connect * SCALE + MAIN_TIMEOUTS.send * SCALE);
+  });
+
+  it('a refused connection gives code -1 with a connection error', async () => {
+    const gone = await startEslServer({ port: 0, quiet: true });
+    await gone.close();
+    stack.transport.route(APP_ORIGIN, gone.url);
+    const result = await ProductRepository.instance.productCategory();
+    expect(result.status.code).toBe(-1);
+    expect(result.status.msg).toMatch(/^connection error: .*ECONNREFUSED/);
+  });
+
+  it('two calls at once each complete with their own result', async () => {
+    stack.server.setFault('GET', '/ravo-api/goods/goods/:goodsId', { kind: 'stall' });
+    const [slow, quick] = await Promise.all([
+      ProductRepository.instance.productDetails('1'),
+      ProductRepository.instance.productCategory(),
+    ]);
+    expect(slow.status.code).toBe(-1);
+    expect(quick.status.code).toBe(200);
+  });
+});

@@ -1,0 +1,108 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LoginPreferences } from '../../../core/data/preferences/LoginPreferences';
+import { AppRoute } from '../../../core/navigation/AppRoute';
+import { BackButton } from '../../../core/navigation/BackButton';
+import { SmartDialog } from '../../../core/overlay/SmartDialog';
+import type { FakeKeyValueStore } from '../../../platform/fakes/FakeKeyValueStore';
+import { platform } from '../../../platform/registry';
+import { MainRepository } from '../../data/repository/MainRepository';
+import { StoreRepository } from '../../data/repository/StoreRepository';
+import { startTestStack, type TestStack } from './testing/startTestStack';
+import { TokenInterceptor } from './TokenInterceptor';
+
+const PROFILE = '/ravo-api/system/user/profile';
+const EXPIRED = { code: 401, msg: 'Login expired, please log in again' };
+
+let stack: TestStack;
+beforeAll(async () => {
+  stack = await startTestStack();
+});
+afterAll(() => stack.close());
+beforeEach(() => stack.prepare());
+
+function sheets(): number {
+  return SmartDialog.entries$.value.length;
+}
+
+describe('a 2xx reply whose body code is 401', () => {
+  it('with a token stored: removes it, shows one sheet, and the caller gets 401 with the message', async () => {
+    await LoginPreferences.setToken('stale-token'); // the server knows no such session
+    const result = await MainRepository.instance.userInfo();
+
+    expect(result.status.code).toBe(401);
+    expect(result.status.msg).toMatch(/authentication failed/);
+    expect(result.data).toBeUndefined();
+    expect(LoginPreferences.getToken()).toBeUndefined();
+    expect((platform('protectedStore') as FakeKeyValueStore).data.has('token')).toBe(false);
+    expect(sheets()).toBe(1);
+    expect(TokenInterceptor.isExpirySheetShown).toBe(true);
+  });
+
+  it('two expired replies at once show one sheet, and both callers get 401', async () => {
+    await stack.signIn();
+    stack.server.setFault('GET', PROFILE, { kind: 'reply', body: EXPIRED });
+    stack.server.setFault('GET', '/ravo-api/store/store/options', { kind: 'reply', body: EXPIRED });
+
+    const [a, b] = await Promise.all([MainRepository.instance.userInfo(), StoreRepository.instance.storeOptions()]);
+
+    expect([a.status.code, b.status.code]).toEqual([401, 401]);
+    expect(sheets()).toBe(1);
+  });
+
+  it('while no token is stored: no sheet, the caller still gets 401', async () => {
+    const result = await MainRepository.instance.userInfo();
+    expect(result.status.code).toBe(401);
+    expect(sheets()).toBe(0);
+  });
+
+  it('a later 401 after the removal shows no second sheet and the next request carries no token', async () => {
+    await LoginPreferences.setToken('stale-token');
+    await MainRepository.instance.userInfo();
+    await MainRepository.instance.userInfo();
+    expect(sheets()).toBe(1);
+    expect(stack.server.requests[1].headers).not.toHaveProperty('authorization');
+  });
+});
+
+describe.each([
+  ['HTTP status 401', { kind: 'status', status: 401, body: JSON.stringify(EXPIRED) }],
+  ['body code "401" as text', { kind: 'reply', body: { code: '401', msg: 'expired' } }],
+] as const)('%s', (_, fault) => {
+  it('fails the call (-1), keeps the token and shows no sheet', async () => {
+    const token = await stack.signIn();
+    stack.server.setFault('GET', PROFILE, fault);
+
+    const result = await MainRepository.instance.userInfo();
+
+    expect(result.status.code).toBe(-1);
+    expect(LoginPreferences.getToken()).toBe(token);
+    expect(sheets()).toBe(0);
+  });
+});
+
+describe('the login-expired sheet', () => {
+  beforeEach(async () => {
+    AppRoute.toNamed('/product');
+    AppRoute.toNamed('/product/edit');
+    await LoginPreferences.setToken('stale-token');
+    await MainRepository.instance.userInfo();
+  });
+
+  it('stays through a tap on the background, the back key and page changes', () => {
+    const [entry] = SmartDialog.entries$.value;
+    expect(entry).toMatchObject({ alignment: 'bottom', clickMaskDismiss: false, backDismiss: false, routeId: undefined });
+
+    SmartDialog.maskTapped(entry.id);
+    BackButton.press();
+    AppRoute.back();
+    SmartDialog.show({ builder: () => null, keepSingle: true });
+
+    expect(SmartDialog.entries$.value.map((e) => e.id)).toContain(entry.id);
+  });
+
+  it('confirm closes it and leaves "/login" as the only route', () => {
+    TokenInterceptor._confirmExpired();
+    expect(sheets()).toBe(0);
+    expect(AppRoute.stack$.value.map((r) => r.name)).toEqual(['/login']);
+  });
+});

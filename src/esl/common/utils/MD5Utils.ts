@@ -1,0 +1,26 @@
+import { createMD5 } from 'hash-wasm';
+
+const DEFAULT_CHUNK = 4 * 1024 * 1024;
+
+/** MD5 digests (RFC 1321) as 32 lower-case hexadecimal digits, for the material library's records. */
+export const MD5Utils = {
+  /** The digest of bytes already in memory. */
+  async readFile(bytes: Uint8Array | ArrayBuffer): Promise<string> {
+    const md5 = await createMD5();
+    md5.init();
+    md5.update(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes));
+    return md5.digest('hex');
+  },
+
+  /** The digest of a file read piece by piece, so a large video is never held in memory whole. */
+  async digestBlob(blob: Blob, chunkSize = DEFAULT_CHUNK): Promise<string> {
+    const size = Math.max(1, Math.floor(chunkSize));
+    const md5 = await createMD5();
+    md5.init();
+    for (let start = 0; start < blob.size; start += size) {
+      const chunk = await blob.slice(start, start + size).arrayBuffer();
+      md5.update(new Uint8Array(chunk));
+    }
+    return md5.digest('hex');
+  },
+};

@@ -1,0 +1,360 @@
+import { IonIcon } from '@ionic/react';
+import {
+  checkbox,
+  checkmarkCircle,
+  closeCircle,
+  ellipseOutline,
+  eyeOffOutline,
+  eyeOutline,
+  languageOutline,
+  lockClosedOutline,
+  personOutline,
+  settingsOutline,
+  squareOutline,
+} from 'ionicons/icons';
+import { useRef } from 'react';
+import { TextEditingController } from '../../base_library/utils/TextEditingController';
+import { useNotifierSelect } from '../../core/base/ChangeNotifier';
+import { LoginPreferences } from '../../core/data/preferences/LoginPreferences';
+import { AppRoute } from '../../core/navigation/AppRoute';
+import { SmartDialog } from '../../core/overlay/SmartDialog';
+import { AUTO_LANGUAGE, resolveStartLocale, setLocale } from '../../core/translate/locale';
+import { translate } from '../../core/translate/translate';
+import { useTranslate } from '../../core/translate/useTranslate';
+import { platform } from '../../platform/registry';
+import { BasePage } from '../base/BasePage';
+import { type PageContext, usePage } from '../base/usePage';
+import { BottomSheetDialog } from '../common/dialog/BottomSheetDialog';
+import { BottomActionWidget } from '../widget/BottomActionWidget';
+import { MyFilledButton } from '../widget/MyFilledButton';
+import { MyTextField } from '../widget/MyTextField';
+import { TipsStatusWidget } from '../widget/TipsStatusWidget';
+import { LoginRequester } from './LoginRequester';
+import { LoginStateHolder } from './LoginStateHolder';
+import { loginLanguages } from './loginLanguages';
+import { replaceRememberedPassword } from './rememberedPassword';
+import { clearSession, Session } from './Session';
+import { AppLogo } from './widget/AppLogo';
+import { ConsentText } from './widget/ConsentText';
+import { LanguageSheet } from './widget/LanguageSheet';
+import { PolicyLinks } from './widget/PolicyLinks';
+import './LoginPage.css';
+
+/** How long the failure pop-up of a refused login stays. */
+export const LOGIN_FAIL_TIME = 2000;
+
+type LoginPageContext = PageContext<LoginStateHolder, LoginRequester>;
+
+let languageSwitch = 0;
+
+/** Makes the picked language current at once: a named locale, or the phone's own for "Auto". */
+function switchLocale(value: string): void {
+  const ticket = ++languageSwitch;
+  if (value && value !== AUTO_LANGUAGE) {
+    setLocale(value);
+    return;
+  }
+  void platform('deviceLocale')
+    .getLocale()
+    .catch(() => '')
+    .then((device) => {
+      // A later pick wins over this one's late answer.
+      if (ticket === languageSwitch) setLocale(resolveStartLocale(AUTO_LANGUAGE, device));
+    });
+}
+
+function showLoginFailure(message: string): void {
+  SmartDialog.show({
+    builder: () => <TipsStatusWidget type="failure" text={message} />,
+    alignment: 'center',
+    displayTime: LOGIN_FAIL_TIME,
+  });
+}
+
+/** The page's own state beside the holder: the two text controllers and the actions. */
+class _LoginPageState {
+  readonly usernameController: TextEditingController;
+  readonly passwordController: TextEditingController;
+  private readonly _rememberedPassword: string;
+
+  constructor(private readonly _page: LoginPageContext) {
+    const holder = _page.stateHolder;
+    holder.language = LoginPreferences.getSelectLanguage();
+
+    this.usernameController = new TextEditingController(LoginPreferences.getUserName());
+    this.usernameController.addListener(() => {
+      holder.showClearBtn = this.usernameController.text !== '';
+      this._updateLoginButton();
+    });
+    holder.showClearBtn = this.usernameController.text !== '';
+
+    this._rememberedPassword = LoginPreferences.getPassword();
+    this.passwordController = new TextEditingController(this._rememberedPassword);
+    this.passwordController.addListener(() => this._updateLoginButton());
+    holder.passwordRemembered = this._rememberedPassword !== '';
+
+    this._updateLoginButton();
+  }
+
+  private get _holder(): LoginStateHolder {
+    return this._page.stateHolder;
+  }
+
+  /** Texts count as typed: blanks are not empty. */
+  private _updateLoginButton(): void {
+    this._holder.loginDisable = this.usernameController.text === '' || this.passwordController.text === '';
+  }
+
+  clearUserName(): void {
+    this.usernameController.clear();
+    this._holder.showClearBtn = false;
+  }
+
+  /** After each edit of the password field (the controller already holds `text`). */
+  editPassword(text: string): void {
+    if (!this._holder.passwordRemembered) return;
+    this._holder.passwordRemembered = false;
+    this.passwordController.text = replaceRememberedPassword(this._rememberedPassword, text);
+  }
+
+  toggleObscureText(): void {
+    // A remembered password is never revealed; the user has to type one first.
+    if (this._holder.passwordRemembered) return;
+    this._holder.obscureText = !this._holder.obscureText;
+  }
+
+  toggleRememberPassword(): void {
+    this._holder.rememberPasswordActive = !this._holder.rememberPasswordActive;
+  }
+
+  togglePrivacyStatement(): void {
+    this._holder.privacyStatementActive = !this._holder.privacyStatementActive;
+  }
+
+  pressLogin(): void {
+    this._page.hideSoftInput();
+    if (this._holder.loginDisable || this._holder.loggingIn) return;
+    if (this._holder.privacyStatementActive) void this.login();
+    else this._showConsentSheet();
+  }
+
+  private _showConsentSheet(): void {
+    const sheet = BottomSheetDialog.showSmart(
+      () => (
+        <div className="login-consent-sheet">
+          <ConsentText
+            leadKey="before_logging_in_please_read_and_agree"
+            onUserAgreement={PolicyLinks.openUserAgreement}
+            onPrivacyPolicy={PolicyLinks.openPrivacyPolicy}
+          />
+          <BottomActionWidget
+            confirmText={translate('agree_and_continue')}
+            onCancel={() => sheet.dismiss()}
+            onConfirm={() => {
+              sheet.dismiss();
+              this._holder.privacyStatementActive = true;
+              void this.login();
+            }}
+          />
+        </div>
+      ),
+      { title: translate('user_agreement_and_privacy_policy_guidelines') },
+    );
+  }
+
+  async login(): Promise<void> {
+    const holder = this._holder;
+    if (holder.loggingIn) return;
+    holder.loggingIn = true;
+    const username = this.usernameController.text;
+    const password = this.passwordController.text;
+    const remember = holder.rememberPasswordActive;
+    const loading = this._page.showLoading();
+    let result: Awaited<ReturnType<LoginRequester['login']>>;
+    try {
+      result = await this._page.requester.login({ username, password }, { info: 0 });
+    } finally {
+      loading.dismiss();
+      holder.loggingIn = false;
+    }
+    if (result.status.code !== 200) {
+      // Nothing changes: the typed texts stay in the fields for another try.
+      showLoginFailure(result.status.msg || translate('operation_fail'));
+      return;
+    }
+    const login = result.data;
+    if (!login?.token) {
+      // A success without a token cannot start a session.
+      showLoginFailure(translate('operation_fail'));
+      return;
+    }
+    // The previous user's values (the profile above all) must not outlive the new login.
+    clearSession();
+    Session.loginModel = login;
+    Session.defaultGroupId = login.groupId ?? undefined;
+    void LoginPreferences.setToken(login.token);
+    void LoginPreferences.setUserName(remember ? username : '');
+    void LoginPreferences.setPassword(remember ? password : '');
+    void LoginPreferences.setRememberPassword(remember);
+    AppRoute.offNamed('/main');
+  }
+
+  openLanguageSheet(): void {
+    const options = loginLanguages(translate('auto_system'));
+    const sheet = BottomSheetDialog.showSmart(() => (
+      <LanguageSheet
+        options={options}
+        selected={this._holder.language}
+        onPick={(value) => {
+          sheet.dismiss();
+          if (value === this._holder.language) return;
+          this._holder.language = value;
+          void LoginPreferences.setSelectLanguage(value);
+          switchLocale(value);
+        }}
+      />
+    ));
+  }
+
+  openServerSettings(): void {
+    void AppRoute.toNamed('/login/settings');
+  }
+
+  dispose(): void {
+    this.usernameController.dispose();
+    this.passwordController.dispose();
+  }
+}
+
+function LoginBody({ page, state }: { page: LoginPageContext; state: _LoginPageState }) {
+  const t = useTranslate();
+  const holder = page.stateHolder;
+  const showClearBtn = useNotifierSelect(holder, (h) => h.showClearBtn);
+  const obscureText = useNotifierSelect(holder, (h) => h.obscureText);
+  const passwordRemembered = useNotifierSelect(holder, (h) => h.passwordRemembered);
+  const loginDisable = useNotifierSelect(holder, (h) => h.loginDisable || h.loggingIn);
+  const remember = useNotifierSelect(holder, (h) => h.rememberPasswordActive);
+  const privacy = useNotifierSelect(holder, (h) => h.privacyStatementActive);
+
+  return (
+    <div className="login-page" data-testid="login-page">
+      <div className="login-page__top">
+        <div className="login-page__actions">
+          <button
+            type="button"
+            className="login-page__icon-button"
+            aria-label="language"
+            onClick={() => state.openLanguageSheet()}
+          >
+            <IonIcon icon={languageOutline} aria-hidden="true" />
+          </button>
+          <button
+            type="button"
+            className="login-page__icon-button"
+            aria-label={t('login_settings')}
+            onClick={() => state.openServerSettings()}
+          >
+            <IonIcon icon={settingsOutline} aria-hidden="true" />
+          </button>
+        </div>
+        <AppLogo size={100} />
+      </div>
+      <div className="login-page__form">
+        <MyTextField
+          controller={state.usernameController}
+          hintText={t('please_enter_user_name')}
+          name="username"
+          autoComplete="username"
+          prefixIcon={<IonIcon className="login-page__field-icon" icon={personOutline} aria-hidden="true" />}
+          suffixIcon={
+            showClearBtn ? (
+              <button
+                type="button"
+                className="login-page__field-button"
+                aria-label="clear"
+                onClick={() => state.clearUserName()}
+              >
+                <IonIcon icon={closeCircle} aria-hidden="true" />
+              </button>
+            ) : undefined
+          }
+        />
+        <MyTextField
+          controller={state.passwordController}
+          onChange={(text) => state.editPassword(text)}
+          obscureText={obscureText}
+          hintText={t('please_enter_password')}
+          name="password"
+          autoComplete="current-password"
+          prefixIcon={<IonIcon className="login-page__field-icon" icon={lockClosedOutline} aria-hidden="true" />}
+          suffixIcon={
+            <button
+              type="button"
+              className="login-page__field-button"
+              aria-label="show password"
+              aria-pressed={!obscureText}
+              disabled={passwordRemembered}
+              onClick={() => state.toggleObscureText()}
+            >
+              <IonIcon icon={obscureText ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+            </button>
+          }
+        />
+        <button
+          type="button"
+          className="login-page__remember"
+          aria-pressed={remember}
+          onClick={() => state.toggleRememberPassword()}
+        >
+          <IonIcon
+            className="login-page__tick"
+            data-active={remember}
+            icon={remember ? checkbox : squareOutline}
+            aria-hidden="true"
+          />
+          {t('remember_password')}
+        </button>
+        <MyFilledButton
+          className="login-page__button"
+          text={t('login')}
+          height={40}
+          disable={loginDisable}
+          onPressed={() => state.pressLogin()}
+        />
+        <div className="login-page__consent">
+          <button
+            type="button"
+            className="login-page__consent-tick"
+            aria-pressed={privacy}
+            aria-label={t('read_and_agree')}
+            onClick={() => state.togglePrivacyStatement()}
+          >
+            <IonIcon icon={privacy ? checkmarkCircle : ellipseOutline} aria-hidden="true" />
+          </button>
+          <ConsentText
+            leadKey="read_and_agree"
+            onUserAgreement={PolicyLinks.openUserAgreement}
+            onPrivacyPolicy={PolicyLinks.openPrivacyPolicy}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "/login": user name, password, remember tick, consent tick, language and server settings. */
+export function LoginPage() {
+  const stateRef = useRef<_LoginPageState | null>(null);
+  const page = usePage({
+    createStateHolder: () => new LoginStateHolder(),
+    createRequester: () => new LoginRequester(),
+    initData: (p) => {
+      stateRef.current = new _LoginPageState(p);
+    },
+    onDestroy: () => stateRef.current?.dispose(),
+  });
+  const state = stateRef.current as _LoginPageState;
+  return <BasePage page={page} appBar={null} body={<LoginBody page={page} state={state} />} />;
+}
+
+export default LoginPage;

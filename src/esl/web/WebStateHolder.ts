@@ -1,0 +1,4 @@
+import { StateHolder } from '../base/StateHolder';
+
+/** The web page's holder: nothing beyond what every page has. */
+export class WebStateHolder extends StateHolder {}

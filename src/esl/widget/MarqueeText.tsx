@@ -1,0 +1,114 @@
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import './MarqueeText.css';
+
+export type MarqueeAlignment = 'start' | 'center' | 'end';
+
+interface Props {
+  text: string;
+  style?: CSSProperties;
+  alignment?: MarqueeAlignment;
+  className?: string;
+}
+
+const GAP = 30;
+const SPEED = 30; // px per second
+const ACCELERATION = 1; // s, linear acceleration up to SPEED
+const DECELERATION = 0.5; // s, ease-out down to a stop
+const PAUSE = 3; // s after each pass
+// Cubic Béziers that trace t² and 1-(1-t)², i.e. constant acceleration and deceleration.
+const EASE_IN_QUAD = 'cubic-bezier(0.333, 0, 0.667, 0.333)';
+const EASE_OUT_QUAD = 'cubic-bezier(0.333, 0.667, 0.667, 1)';
+
+/** Keyframes of one pass over `distance` px; `sign` is -1 left to right, +1 right to left. */
+export function marqueeKeyframes(distance: number, sign: number): { keyframes: Keyframe[]; duration: number } {
+  const accelDistance = (SPEED * ACCELERATION) / 2;
+  const decelDistance = (SPEED * DECELERATION) / 2;
+  const cruise = Math.max(0, distance - accelDistance - decelDistance) / SPEED;
+  const total = ACCELERATION + cruise + DECELERATION + PAUSE;
+  const at = (seconds: number) => seconds / total;
+  const x = (px: number) => `translateX(${sign * px}px)`;
+  return {
+    duration: total * 1000,
+    keyframes: [
+      { offset: 0, transform: x(0), easing: EASE_IN_QUAD },
+      { offset: at(ACCELERATION), transform: x(accelDistance), easing: 'linear' },
+      { offset: at(ACCELERATION + cruise), transform: x(distance - decelDistance), easing: EASE_OUT_QUAD },
+      { offset: at(ACCELERATION + cruise + DECELERATION), transform: x(distance) },
+      { offset: 1, transform: x(distance) },
+    ],
+  };
+}
+
+/**
+ * One line of text; when it is wider than its box it scrolls sideways without end, pausing after
+ * each pass.
+ */
+export function MarqueeText({ text, style, alignment = 'start', className }: Props) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const textRef = useRef<HTMLSpanElement>(null);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const [overflow, setOverflow] = useState(false);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the measured element's width follows the text
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const measured = textRef.current;
+    if (!box || !measured) return;
+    const measure = () => setOverflow(measured.scrollWidth > box.clientWidth && box.clientWidth > 0);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [text]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is a new scrolling distance
+  useLayoutEffect(() => {
+    const track = trackRef.current;
+    const measured = textRef.current;
+    if (!overflow || !track || !measured || typeof track.animate !== 'function') return;
+    const rtl = getComputedStyle(track).direction === 'rtl';
+    const { keyframes, duration } = marqueeKeyframes(measured.scrollWidth + GAP, rtl ? 1 : -1);
+    const animation = track.animate(keyframes, { duration, iterations: Number.POSITIVE_INFINITY });
+    return () => animation.cancel();
+  }, [overflow, text]);
+
+  return (
+    <div
+      ref={boxRef}
+      className={`marquee-text${className ? ` ${className}` : ''}`}
+      data-alignment={alignment}
+      data-scrolling={overflow || undefined}
+      style={style}
+      title={overflow ? text : undefined}
+    >
+      <div ref={trackRef} className="marquee-text__track">
+        <span ref={textRef} className="marquee-text__text">
+          {text}
+        </span>
+        {overflow && (
+          <span className="marquee-text__text" aria-hidden="true" style={{ marginInlineStart: GAP }}>
+            {text}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The size of `text` laid out on one line in `style`, with no width limit. */
+MarqueeText.calculateTextSize = (text: string, style?: CSSProperties): { width: number; height: number } => {
+  const probe = document.createElement('span');
+  Object.assign(probe.style, style, {
+    position: 'absolute',
+    visibility: 'hidden',
+    whiteSpace: 'pre',
+    direction: 'ltr',
+    insetInlineStart: '-10000px',
+  });
+  probe.textContent = text;
+  document.body.appendChild(probe);
+  const { width, height } = probe.getBoundingClientRect();
+  probe.remove();
+  return { width, height };
+};

@@ -1,0 +1,23 @@
+import { IonRippleEffect } from '@ionic/react';
+import { MarqueeText } from './MarqueeText';
+import './MyTonalButton.css';
+
+interface Props {
+  text: string;
+  onPressed?: () => void;
+  className?: string;
+}
+
+/** The flat secondary button of the button row, 34 high. */
+export function MyTonalButton({ text, onPressed, className }: Props) {
+  return (
+    <button
+      type="button"
+      className={`my-tonal-button ion-activatable${className ? ` ${className}` : ''}`}
+      onClick={onPressed}
+    >
+      <MarqueeText text={text} alignment="center" />
+      <IonRippleEffect />
+    </button>
+  );
+}

@@ -1,0 +1,91 @@
+import { IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { type ReactNode, type Ref, useImperativeHandle, useState } from 'react';
+import { useTranslate } from '../../core/translate/useTranslate';
+import './SearchWidget.css';
+
+/** What a screen may do to a shown search bar. */
+export interface SearchWidgetHandle {
+  /** The field's text; setting it replaces the text without calling `onChanged`. */
+  text: string;
+}
+
+interface Props {
+  hint: string;
+  onChanged: (text: string) => void;
+  onEditingComplete: () => void;
+  /** Icon of the button behind the text (the scan glyph on the list pages); shown with `onAction`. */
+  action?: ReactNode;
+  onAction?: () => void;
+  showUploadWidget?: boolean;
+  onUploadAction?: () => void;
+  ref?: Ref<SearchWidgetHandle>;
+}
+
+/** The search bar of the list pages; it owns its text and neither hides the keyboard nor clears itself. */
+export function SearchWidget({
+  hint,
+  onChanged,
+  onEditingComplete,
+  action,
+  onAction,
+  showUploadWidget = false,
+  onUploadAction,
+  ref,
+}: Props) {
+  const t = useTranslate();
+  const [text, setText] = useState('');
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      get text() {
+        return text;
+      },
+      set text(value: string) {
+        setText(value);
+      },
+    }),
+    [text],
+  );
+
+  return (
+    <div className="search-widget">
+      <div className="search-widget__field">
+        <IonIcon className="search-widget__icon" icon={searchOutline} aria-hidden="true" />
+        <input
+          className="search-widget__input"
+          type="search"
+          inputMode="search"
+          enterKeyHint="search"
+          placeholder={hint}
+          aria-label={hint}
+          value={text}
+          onChange={(e) => {
+            setText(e.target.value);
+            onChanged(e.target.value);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              onEditingComplete();
+            }
+          }}
+        />
+        {onAction && (
+          <button type="button" className="search-widget__action" onClick={onAction}>
+            {action}
+          </button>
+        )}
+      </div>
+      <button type="button" className="search-widget__button" onClick={onEditingComplete}>
+        {t('search')}
+      </button>
+      {showUploadWidget && (
+        <button type="button" className="search-widget__button search-widget__upload" onClick={onUploadAction}>
+          {t('upload')}
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+import { CommonListItemEntity } from './CommonListItemEntity';
+import { CommonListItemType } from './CommonListItemType';
+
+/** Reserved kind: no screen makes one, and the list draws it as an empty row. */
+export class CustomListItemEntity extends CommonListItemEntity {
+  readonly type = CommonListItemType.custom;
+}

@@ -1,0 +1,107 @@
+import { EdgeInsets } from '../../../base_library/configure/EdgeInsets';
+import { DirectionExtensions } from '../../../base_library/extension/DirectionExtensions';
+import { BODY_TEXT, withAlpha } from '../../../base_library/utils/withAlpha';
+import { useNotifier, useNotifierSelect } from '../../../core/base/ChangeNotifier';
+import { useTranslate } from '../../../core/translate/useTranslate';
+import { MarqueeText } from '../MarqueeText';
+import type { CommonListCallbacks } from './CommonListView';
+import { NfcIcon } from './NfcIcon';
+import type { TextFieldListItemEntity } from './TextFieldListItemEntity';
+
+interface Props {
+  entity: TextFieldListItemEntity;
+  onChanged: CommonListCallbacks['onChanged'];
+  onEditingComplete: CommonListCallbacks['onEditingComplete'];
+  onIcon: CommonListCallbacks['onIcon'];
+  onNFCIcon: CommonListCallbacks['onNFCIcon'];
+}
+
+/** A one-line field bound to the entity's controller: it always shows the controller's text. */
+export function TextFieldItemView({ entity, onChanged, onEditingComplete, onIcon, onNFCIcon }: Props) {
+  const t = useTranslate();
+  useNotifier(entity.controller);
+  const enable = useNotifierSelect(entity, (e) => e.enable);
+  const errorText = useNotifierSelect(entity, (e) => e.errorText);
+  const { key, tag } = entity;
+
+  const complete = () => {
+    DirectionExtensions.hideSoftInput();
+    onEditingComplete?.(key, tag);
+  };
+
+  const change = (typed: string) => {
+    const previous = entity.controller.text;
+    const kept = (entity.inputFormatters ?? []).reduce((text, format) => format(text, previous), typed);
+    if (kept === previous) {
+      // A refused edit: the field goes on showing the previous text.
+      entity.controller.notifyListeners();
+      return;
+    }
+    entity.controller.text = kept;
+    onChanged?.(key, tag, kept);
+  };
+
+  return (
+    <div className="common-list__line" style={EdgeInsets.style(entity.insets)}>
+      {entity.showTitle && <MarqueeText className="common-list__field-title" text={entity.title ?? ''} />}
+      <div className="common-list__input-area">
+        <div className="common-list__field" style={{ background: withAlpha(BODY_TEXT, 13) }}>
+          <input
+            ref={(element) => entity.focusNode.attach(element)}
+            className="common-list__input"
+            type="text"
+            aria-label={entity.title ?? entity.hint ?? entity.key}
+            value={entity.controller.text}
+            placeholder={entity.hint}
+            disabled={enable !== true}
+            inputMode={entity.keyboardType ?? 'text'}
+            enterKeyHint={entity.textInputAction}
+            onChange={(event) => change(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+                event.preventDefault();
+                complete();
+              }
+            }}
+          />
+          {entity.showNFCIcon === true && (
+            <button
+              type="button"
+              className="common-list__icon-button"
+              aria-label="NFC"
+              data-testid="nfc-button"
+              onClick={() => onNFCIcon?.(key, tag)}
+            >
+              <NfcIcon size={16} />
+            </button>
+          )}
+          {entity.showRightIcon === true && (
+            <button
+              type="button"
+              className="common-list__icon-button"
+              data-testid="right-icon-button"
+              onClick={() => onIcon?.(key, tag)}
+            >
+              {entity.rightIcon}
+            </button>
+          )}
+        </div>
+        {errorText !== undefined && errorText !== null && (
+          <div className="common-list__error" role="alert">
+            {errorText}
+          </div>
+        )}
+      </div>
+      {entity.showSearch === true && (
+        <button
+          type="button"
+          className="common-list__search"
+          style={{ marginInlineStart: entity.insets.end }}
+          onClick={complete}
+        >
+          {t('search')}
+        </button>
+      )}
+    </div>
+  );
+}

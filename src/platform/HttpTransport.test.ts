@@ -1,0 +1,183 @@
+import { AxiosError, AxiosHeaders, type AxiosProgressEvent, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const native = vi.hoisted(() => ({ request: vi.fn() }));
+vi.mock('@capacitor/core', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@capacitor/core')>()),
+  CapacitorHttp: native,
+}));
+
+import { type HttpTimeouts, nativeAdapter, withTimeouts } from './HttpTransport';
+
+const TIMEOUTS: HttpTimeouts = { connect: 20_000, send: 25_000, receive: 30_000 };
+
+function config(data?: unknown, extra: Partial<InternalAxiosRequestConfig> = {}): InternalAxiosRequestConfig {
+  return {
+    url: 'http://192.168.0.128:9020/ravo-api/x?a=1',
+    method: 'post',
+    headers: new AxiosHeaders({ os: 'Android', 'Content-Type': 'application/json' }),
+    data,
+    ...extra,
+  };
+}
+
+/** A transport that reports progress when the test says so and answers when the test says so. */
+function scriptedAdapter() {
+  let current: InternalAxiosRequestConfig | undefined;
+  let answer: (() => void) | undefined;
+  let aborted = false;
+  const adapter = (c: InternalAxiosRequestConfig) =>
+    new Promise<AxiosResponse>((resolve, reject) => {
+      current = c;
+      c.signal?.addEventListener?.('abort', () => {
+        aborted = true;
+        reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, c));
+      });
+      answer = () => resolve({ data: '{}', status: 200, statusText: 'OK', headers: {}, config: c });
+    });
+  const progress = (loaded: number, total?: number) => ({ loaded, total, bytes: 0, lengthComputable: total !== undefined }) as AxiosProgressEvent;
+  return {
+    adapter,
+    upload: (loaded: number, total?: number) => current?.onUploadProgress?.(progress(loaded, total)),
+    download: (loaded: number) => current?.onDownloadProgress?.(progress(loaded)),
+    answer: () => answer?.(),
+    get aborted() {
+      return aborted;
+    },
+  };
+}
+
+describe('withTimeouts', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function outcome(promise: Promise<unknown>): Promise<string> {
+    return promise.then(
+      () => 'ok',
+      (error: unknown) => (error instanceof Error ? error.message.split(':')[0] : String(error)),
+    );
+  }
+
+  it.each<[string, unknown, (s: ReturnType<typeof scriptedAdapter>) => Promise<void>, string]>([
+    [
+      'without a body the reply must start within the receive bound',
+      undefined,
+      async () => {
+        await vi.advanceTimersByTimeAsync(30_001);
+      },
+      'receive timeout',
+    ],
+    [
+      'with a body nothing at all may last connect + send',
+      '{"a":1}',
+      async () => {
+        await vi.advanceTimersByTimeAsync(44_999);
+      },
+      'ok',
+    ],
+    [
+      'with a body and no sign of the upload it runs out after connect + send',
+      '{"a":1}',
+      async () => {
+        await vi.advanceTimersByTimeAsync(45_001);
+      },
+      'connect timeout',
+    ],
+    [
+      'a long upload lives while each pause stays under the send bound',
+      'x'.repeat(100),
+      async (s) => {
+        for (let i = 1; i <= 10; i++) {
+          await vi.advanceTimersByTimeAsync(24_000);
+          s.upload(i * 10, 100);
+        }
+        await vi.advanceTimersByTimeAsync(29_000);
+      },
+      'ok',
+    ],
+    [
+      'a pause in the upload longer than the send bound ends it',
+      'x'.repeat(100),
+      async (s) => {
+        s.upload(10, 100);
+        await vi.advanceTimersByTimeAsync(25_001);
+      },
+      'send timeout',
+    ],
+    [
+      'once the body is out the reply gets the receive bound',
+      'x'.repeat(100),
+      async (s) => {
+        s.upload(100, 100);
+        await vi.advanceTimersByTimeAsync(30_001);
+      },
+      'receive timeout',
+    ],
+    [
+      'a reply that keeps coming lives past the receive bound',
+      undefined,
+      async (s) => {
+        for (let i = 1; i < 5; i++) {
+          await vi.advanceTimersByTimeAsync(29_000);
+          s.download(i);
+        }
+      },
+      'ok',
+    ],
+  ])('%s', async (_, data, script, expected) => {
+    const s = scriptedAdapter();
+    const result = outcome(withTimeouts(s.adapter, TIMEOUTS)(config(data)));
+    await script(s);
+    s.answer();
+    expect(await result).toBe(expected);
+    expect(s.aborted).toBe(expected !== 'ok');
+  });
+});
+
+describe('nativeAdapter', () => {
+  beforeEach(() => {
+    native.request.mockReset();
+  });
+
+  it('sends the address as it is, with the native connect and read time-outs and the JSON text', async () => {
+    native.request.mockResolvedValue({ data: { code: 200 }, status: 200, headers: { 'Content-Type': 'application/json' }, url: '' });
+    const response = await nativeAdapter(TIMEOUTS)(config('{"a":null}'));
+    expect(native.request).toHaveBeenCalledWith(
+      expect.objectContaining({
+        url: 'http://192.168.0.128:9020/ravo-api/x?a=1',
+        method: 'POST',
+        data: '{"a":null}',
+        connectTimeout: 20_000,
+        readTimeout: 30_000,
+        shouldEncodeUrlParams: false,
+        headers: { os: 'Android', 'Content-Type': 'application/json' },
+      }),
+    );
+    expect(response.data).toEqual({ code: 200 });
+  });
+
+  it('hands a form to the native side as parts, the file in base64', async () => {
+    native.request.mockResolvedValue({ data: '', status: 200, headers: {}, url: '' });
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), '17.png');
+    await nativeAdapter(TIMEOUTS)(config(form));
+    const sent = native.request.mock.calls[0][0];
+    expect(sent.dataType).toBe('formData');
+    expect(sent.headers['Content-Type']).toBe('multipart/form-data');
+    expect(sent.data).toEqual([{ key: 'file', value: 'AQID', type: 'base64File', contentType: 'image/png', fileName: '17.png' }]);
+  });
+
+  it.each([
+    ['a status outside 200 to 299', () => native.request.mockResolvedValue({ data: 'x', status: 502, headers: {}, url: '' }), /status code 502/],
+    ['a connect time-out', () => native.request.mockRejectedValue(new Error('connect timed out')), /^connect timeout/],
+    ['a read time-out', () => native.request.mockRejectedValue(new Error('Read timed out')), /^receive timeout/],
+    ['no route to the host', () => native.request.mockRejectedValue(new Error('Failed to connect to /10.0.0.9')), /Failed to connect/],
+  ])('fails on %s', async (_, arrange, message) => {
+    arrange();
+    await expect(nativeAdapter(TIMEOUTS)(config())).rejects.toThrow(message);
+  });
+});
