@@ -6,7 +6,7 @@ import { type Figure, figure, median } from './figure';
 
 const MIB = 1024 * 1024;
 const SIZE = 64 * MIB;
-const RUNS = 9;
+const RUNS = 11;
 
 async function timed<T>(run: () => Promise<T> | T): Promise<{ ms: number; value: T }> {
   const start = performance.now();

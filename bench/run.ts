@@ -7,7 +7,7 @@ import { type Figure, formatFigure } from './figure';
 import { benchMd5 } from './md5.bench';
 import { benchStartup, type StartupResult, type StartupTarget } from './startup.bench';
 
-const STARTUP_RUNS = 9;
+const STARTUP_RUNS = 11;
 /** The splash page's two fixed 1 s waits before it opens the login page when the consent is stored. */
 const SPLASH_WAIT_MS = 2000;
 

@@ -1,6 +1,7 @@
 import { createMD5 } from 'hash-wasm';
 
-const DEFAULT_CHUNK = 4 * 1024 * 1024;
+// Small pieces stay in the CPU caches; the next piece is read while the current one is hashed.
+const DEFAULT_CHUNK = 1024 * 1024;
 
 /** MD5 digests (RFC 1321) as 32 lower-case hexadecimal digits, for the material library's records. */
 export const MD5Utils = {
@@ -17,8 +18,11 @@ export const MD5Utils = {
     const size = Math.max(1, Math.floor(chunkSize));
     const md5 = await createMD5();
     md5.init();
-    for (let start = 0; start < blob.size; start += size) {
-      const chunk = await blob.slice(start, start + size).arrayBuffer();
+    const read = (start: number) => (start < blob.size ? blob.slice(start, start + size).arrayBuffer() : undefined);
+    let next = read(0);
+    for (let start = 0; next; start += size) {
+      const chunk = await next;
+      next = read(start + size);
       md5.update(new Uint8Array(chunk));
     }
     return md5.digest('hex');
