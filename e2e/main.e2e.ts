@@ -66,17 +66,41 @@ test('home with banners, an entry and back, the profile, and a logout that remov
   await expect(carousel.locator('.swiper-slide-active')).toHaveAttribute('data-banner-id', '2');
   await expect.poll(async () => (await requests(page, 'GET', '/ravo-api/v2/sys/api/lang/en')).length).toBe(1);
 
+  // The back key warns first; a second press within 2 s ends the app.
+  await page.evaluate(() =>
+    window.addEventListener('esl-exit-app', () => {
+      (window as unknown as { exited: boolean }).exited = true;
+    }),
+  );
+  await page.goBack();
+  await expect(toast(page)).toHaveText('Press again to quit the App');
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { exited?: boolean }).exited)).toBe(true);
+  await expect(main(page)).toBeVisible();
+
+  const turning = () =>
+    page.evaluate(
+      () =>
+        (
+          document.querySelector('.banner-carousel__swiper') as unknown as {
+            swiper: { autoplay: { running: boolean } };
+          }
+        ).swiper.autoplay.running,
+    );
+  await expect.poll(turning).toBe(true);
   await main(page).getByText('Device bind').click();
   await expect(page.locator('[data-route="/device/bind"]')).toBeVisible();
+  // The carousel stands still while another page covers the main page.
+  await expect.poll(turning).toBe(false);
   await page.goBack();
   await expect(page.locator('[data-route="/device/bind"]')).toHaveCount(0);
   await expect(main(page)).toBeVisible();
+  await expect.poll(turning).toBe(true);
 
-  // The banner before the first one is the one with sort 2, which opens on the web page.
-  // Only its trailing edge shows beside the centred picture.
-  const previous = carousel.locator('.swiper-slide-prev');
-  const box = await previous.boundingBox();
-  await previous.click({ position: { x: (box?.width ?? 0) - 12, y: (box?.height ?? 0) / 2 } });
+  // It turns on by itself to the banner with sort 2, which opens on the web page.
+  const active = carousel.locator('.swiper-slide-active');
+  await expect(active).toHaveAttribute('data-banner-id', '1', { timeout: 15_000 });
+  await active.click();
   const web = page.locator('[data-route="/web"]');
   await expect(web.locator('iframe')).toHaveAttribute('src', 'https://example.com/esl/new-season');
   await page.goBack();

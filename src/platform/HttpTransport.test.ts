@@ -1,4 +1,10 @@
-import { AxiosError, AxiosHeaders, type AxiosProgressEvent, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const native = vi.hoisted(() => ({ request: vi.fn() }));
@@ -35,7 +41,8 @@ function scriptedAdapter() {
       });
       answer = () => resolve({ data: '{}', status: 200, statusText: 'OK', headers: {}, config: c });
     });
-  const progress = (loaded: number, total?: number) => ({ loaded, total, bytes: 0, lengthComputable: total !== undefined }) as AxiosProgressEvent;
+  const progress = (loaded: number, total?: number) =>
+    ({ loaded, total, bytes: 0, lengthComputable: total !== undefined }) as AxiosProgressEvent;
   return {
     adapter,
     upload: (loaded: number, total?: number) => current?.onUploadProgress?.(progress(loaded, total)),
@@ -144,7 +151,12 @@ describe('nativeAdapter', () => {
   });
 
   it('sends the address as it is, with the native connect and read time-outs and the JSON text', async () => {
-    native.request.mockResolvedValue({ data: { code: 200 }, status: 200, headers: { 'Content-Type': 'application/json' }, url: '' });
+    native.request.mockResolvedValue({
+      data: { code: 200 },
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+      url: '',
+    });
     const response = await nativeAdapter(TIMEOUTS)(config('{"a":null}'));
     expect(native.request).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -168,14 +180,24 @@ describe('nativeAdapter', () => {
     const sent = native.request.mock.calls[0][0];
     expect(sent.dataType).toBe('formData');
     expect(sent.headers['Content-Type']).toBe('multipart/form-data');
-    expect(sent.data).toEqual([{ key: 'file', value: 'AQID', type: 'base64File', contentType: 'image/png', fileName: '17.png' }]);
+    expect(sent.data).toEqual([
+      { key: 'file', value: 'AQID', type: 'base64File', contentType: 'image/png', fileName: '17.png' },
+    ]);
   });
 
   it.each([
-    ['a status outside 200 to 299', () => native.request.mockResolvedValue({ data: 'x', status: 502, headers: {}, url: '' }), /status code 502/],
+    [
+      'a status outside 200 to 299',
+      () => native.request.mockResolvedValue({ data: 'x', status: 502, headers: {}, url: '' }),
+      /status code 502/,
+    ],
     ['a connect time-out', () => native.request.mockRejectedValue(new Error('connect timed out')), /^connect timeout/],
     ['a read time-out', () => native.request.mockRejectedValue(new Error('Read timed out')), /^receive timeout/],
-    ['no route to the host', () => native.request.mockRejectedValue(new Error('Failed to connect to /10.0.0.9')), /Failed to connect/],
+    [
+      'no route to the host',
+      () => native.request.mockRejectedValue(new Error('Failed to connect to /10.0.0.9')),
+      /Failed to connect/,
+    ],
   ])('fails on %s', async (_, arrange, message) => {
     arrange();
     await expect(nativeAdapter(TIMEOUTS)(config())).rejects.toThrow(message);

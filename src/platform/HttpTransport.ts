@@ -76,7 +76,9 @@ export function withTimeouts(send: AxiosAdapter, timeouts: HttpTimeouts): AxiosA
         if (phase === 'connect' || phase === 'send') {
           const done = event.total !== undefined && event.loaded >= event.total;
           phase = done ? 'receive' : 'send';
-          arm(phase, done ? timeouts.receive : timeouts.send);
+          // Without a known length the last chunk cannot be told apart, so the longer bound applies.
+          const pause = event.total === undefined ? Math.max(timeouts.send, timeouts.receive) : timeouts.send;
+          arm(phase, done ? timeouts.receive : pause);
         }
         callerUpload?.(event);
       };
@@ -167,7 +169,8 @@ function nativeFailure(error: unknown, config: InternalAxiosRequestConfig, timeo
  */
 export function nativeAdapter(timeouts: HttpTimeouts): AxiosAdapter {
   return async (config) => {
-    if (config.params !== undefined) throw new AxiosError('query parameters must be part of the address', AxiosError.ERR_BAD_OPTION, config);
+    if (config.params !== undefined)
+      throw new AxiosError('query parameters must be part of the address', AxiosError.ERR_BAD_OPTION, config);
     const headers = requestHeaders(config);
     const options: HttpOptions = {
       url: fullUrl(config),

@@ -1,4 +1,5 @@
-// Registers every platform service; imported once by the app entry (and by the test setup).
+// Registers the platform services of the first screen; imported once by the app entry (and by the test
+// setup). The HTTP transport and object storage register with the code that uses them, so they load later.
 import './AppInfo';
 import './AppLifecycle';
 import './AppSettings';

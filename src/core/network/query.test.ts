@@ -3,7 +3,11 @@ import { appendQuery, encodePathSegment, serializeQuery } from './query';
 
 describe('serializeQuery', () => {
   it.each([
-    ['keys in map order, values as text', { pageNum: 1, pageSize: 15, isAsc: 'desc', share: true }, 'pageNum=1&pageSize=15&isAsc=desc&share=true'],
+    [
+      'keys in map order, values as text',
+      { pageNum: 1, pageSize: 15, isAsc: 'desc', share: true },
+      'pageNum=1&pageSize=15&isAsc=desc&share=true',
+    ],
     ['a key without value is written bare', { keyword: null, scope: 0, mType: undefined }, 'keyword&scope=0&mType'],
     ['an empty text keeps its "="', { keyword: '' }, 'keyword='],
     ['a scanned "&scope=1" stays inside its value', { keyword: 'A1&scope=1' }, 'keyword=A1%26scope%3D1'],

@@ -13,7 +13,7 @@ const CHANGE_MS = 300;
 const SLIDES_PER_VIEW = 1 / 0.8;
 const SIDE_SCALE = 0.85;
 /** The endless mode needs a few slides around the centred one; short lists are repeated to get them. */
-const MIN_LOOP_SLIDES = 4;
+const MIN_LOOP_SLIDES = 6;
 
 interface Props {
   banners: readonly BannerModel[];

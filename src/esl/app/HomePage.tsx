@@ -54,11 +54,11 @@ export function HomePage() {
   const page = usePage({
     createStateHolder: () => new HomeStateHolder(),
     createRequester: () => new HomeRequester(),
-    initRequest: async ({ stateHolder, requester }) => {
-      const result = await requester.bannerList();
+    initRequest: async (page) => {
+      const result = await page.requester.bannerList();
       // A failed list shows nothing: the carousel stays out of the way.
-      if (result.status.code !== 200 || stateHolder.bannerController.closed) return;
-      stateHolder.bannerController.next(sortBanners(result.data ?? []));
+      if (result.status.code !== 200 || !page.mounted) return;
+      page.stateHolder.bannerController.next(sortBanners(result.data ?? []));
     },
     // The carousel turns only while the main page is in front and the app in the foreground.
     onResume: () => swiperController.startAutoplay(),

@@ -31,7 +31,12 @@ export class HttpTransportFake implements HttpTransport {
       send: timeouts.send * this._scale,
       receive: timeouts.receive * this._scale,
     };
-    const send = withTimeouts(axios.getAdapter(['http', 'xhr', 'fetch']), scaled);
+    // Node's own HTTP client, as close to the wire as a test gets. A form made by the DOM test
+    // environment is not one Node can stream, so forms go through that environment's XMLHttpRequest,
+    // as they do in a browser.
+    const http = axios.getAdapter(['http', 'xhr', 'fetch']);
+    const xhr = typeof XMLHttpRequest === 'undefined' ? http : axios.getAdapter('xhr');
+    const send = withTimeouts((config) => (config.data instanceof FormData ? xhr : http)(config), scaled);
     // The hooks after the transport see the address the app asked for, not the routed one.
     return (config) =>
       send({ ...config, url: this.rewrite(config.url ?? '') }).then(

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type EslServer, startEslServer } from '../../../../test/esl-server/createServer';
 import { LoginPreferences } from '../../../core/data/preferences/LoginPreferences';
-import { UrlConfig } from '../config/UrlConfig';
 import { ProductModel } from '../../data/model/ProductModel';
 import { ProductUploadModel } from '../../data/model/ProductUploadModel';
 import { MaterialSourceRepository } from '../../data/repository/MaterialSourceRepository';
 import { ModifyPasswordRepository } from '../../data/repository/ModifyPasswordRepository';
 import { ProductRepository } from '../../data/repository/ProductRepository';
+import { UrlConfig } from '../config/UrlConfig';
 import { ApiClient } from './ApiClient';
 import { BaseDio } from './BaseDio';
 import { Arg, endpoint, Reply } from './Endpoint';
@@ -38,7 +38,10 @@ describe('path parameters', () => {
     ['%2F', '/ravo-api/goods/goods/%252F'],
     ['', '/ravo-api/goods/goods/'],
   ])('%j reaches the server inside one segment', async (id, path) => {
-    stack.server.setFault('DELETE', '/ravo-api/goods/goods/:goodsId', { kind: 'reply', body: { code: 200, msg: 'ok' } });
+    stack.server.setFault('DELETE', '/ravo-api/goods/goods/:goodsId', {
+      kind: 'reply',
+      body: { code: 200, msg: 'ok' },
+    });
     const result = await ProductRepository.instance.productDelete(id);
     expect(result.status.code).toBe(200);
     expect(last()).toMatchObject({ method: 'DELETE', path });
@@ -64,7 +67,11 @@ describe('query parameters', () => {
   });
 
   it.each([
-    ['a fixed query in the path stays unchanged', () => ProductRepository.instance.productField(), '/ravo-api/goods/goods/findGoodsExpandFields?loadAll=false'],
+    [
+      'a fixed query in the path stays unchanged',
+      () => ProductRepository.instance.productField(),
+      '/ravo-api/goods/goods/findGoodsExpandFields?loadAll=false',
+    ],
     [
       'the password change sends both passwords in the query and no body',
       () => ModifyPasswordRepository.instance.modifyPassword({ oldPassword: 'demo123', newPassword: 'n&w p=ss' }),
@@ -76,7 +83,7 @@ describe('query parameters', () => {
     expect(last().body).toBe('');
   });
 
-  it('leaves the caller\'s map as it was', async () => {
+  it("leaves the caller's map as it was", async () => {
     const query = Object.freeze({ pageNum: 1, pageSize: 10 });
     await ProductRepository.instance.productList(query);
     expect(query).toEqual({ pageNum: 1, pageSize: 10 });
@@ -85,7 +92,11 @@ describe('query parameters', () => {
 
 describe('bodies', () => {
   it.each([
-    ['a list of items as a JSON list', [ProductUploadModel.create({ goodsId: '7', retailPrice: '1.50000' })], '[{"goodsId":"7","retailPrice":"1.50000","memberPrice":null,"salePrice":null}]'],
+    [
+      'a list of items as a JSON list',
+      [ProductUploadModel.create({ goodsId: '7', retailPrice: '1.50000' })],
+      '[{"goodsId":"7","retailPrice":"1.50000","memberPrice":null,"salePrice":null}]',
+    ],
     ['an empty list as "[]"', [], '[]'],
   ])('the price change sends %s', async (_, items, body) => {
     await ProductRepository.instance.productChangePrice(items);

@@ -35,7 +35,11 @@ describe('BaseDio', () => {
     ['HTTP 404 with a text body', { kind: 'status', status: 404, body: 'missing' }, /^bad response: HTTP 404/],
     ['a body cut off', { kind: 'malformed' }, /^unreadable reply: the reply is not valid JSON$/],
     ['a dropped connection', { kind: 'drop' }, /^connection error/],
-    ['a list instead of an object', { kind: 'reply', body: [1, 2] }, /^unreadable reply: the reply must be a JSON object, not a list/],
+    [
+      'a list instead of an object',
+      { kind: 'reply', body: [1, 2] },
+      /^unreadable reply: the reply must be a JSON object, not a list/,
+    ],
     ['a JSON null', { kind: 'reply', body: null }, /^unreadable reply/],
   ])('%s gives code -1 with the kind of failure, and no data', async (_, fault, msg) => {
     stack.server.setFault('GET', CATEGORIES, fault);

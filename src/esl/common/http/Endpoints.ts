@@ -116,7 +116,17 @@ export const Endpoints = {
   skinDelete: endpoint('DELETE', '/ravo-api/theme/skin/', path, result(PlainType.none)),
   skinTheme: endpoint('POST', '/ravo-api/theme/template/skin', body, result(PlainType.none)),
   advertisingMarketList: endpoint('GET', '/ravo-api/publicize/publicize/list', query, rows(AdvertModel)),
-  advertisingMarketInsert: endpoint('POST', '/ravo-api/publicize/publicize', Arg.model(AdvertModel), result(AdvertModel)),
-  advertisingMarketUpdate: endpoint('PUT', '/ravo-api/publicize/publicize', Arg.model(AdvertModel), result(AdvertModel)),
+  advertisingMarketInsert: endpoint(
+    'POST',
+    '/ravo-api/publicize/publicize',
+    Arg.model(AdvertModel),
+    result(AdvertModel),
+  ),
+  advertisingMarketUpdate: endpoint(
+    'PUT',
+    '/ravo-api/publicize/publicize',
+    Arg.model(AdvertModel),
+    result(AdvertModel),
+  ),
   advertisingMarketDelete: endpoint('DELETE', '/ravo-api/publicize/publicize/', path, result(PlainType.none)),
 } as const;

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LoginPreferences } from '../../../core/data/preferences/LoginPreferences';
-import { UrlConfig } from '../config/UrlConfig';
 import { LoginRepository } from '../../data/repository/LoginRepository';
 import { MainRepository } from '../../data/repository/MainRepository';
+import { UrlConfig } from '../config/UrlConfig';
 import { ApiClient } from './ApiClient';
 import { BaseDio } from './BaseDio';
 import { Arg, endpoint, Reply } from './Endpoint';

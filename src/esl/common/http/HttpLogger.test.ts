@@ -52,13 +52,25 @@ const PATHS: Record<Operation, [string, string]> = {
 };
 
 function secrets(): string[] {
-  return [DEMO_USER_NAME, DEMO_PASSWORD, NEW_PASSWORD, token, ...Object.values(STS).filter((v) => v !== STS.region && v !== STS.bucket)];
+  return [
+    DEMO_USER_NAME,
+    DEMO_PASSWORD,
+    NEW_PASSWORD,
+    token,
+    ...Object.values(STS).filter((v) => v !== STS.region && v !== STS.bucket),
+  ];
 }
 
 describe.each<[string, Fault | undefined]>([
   ['a normal reply', undefined],
-  ['a refusal that repeats the request', { kind: 'reply', body: { code: 500, msg: `bad ${DEMO_PASSWORD} ${NEW_PASSWORD}` } }],
-  ['HTTP 500 with a body', { kind: 'status', status: 500, body: JSON.stringify({ msg: `${DEMO_PASSWORD} ${STS.accessKeySecret}` }) }],
+  [
+    'a refusal that repeats the request',
+    { kind: 'reply', body: { code: 500, msg: `bad ${DEMO_PASSWORD} ${NEW_PASSWORD}` } },
+  ],
+  [
+    'HTTP 500 with a body',
+    { kind: 'status', status: 500, body: JSON.stringify({ msg: `${DEMO_PASSWORD} ${STS.accessKeySecret}` }) },
+  ],
   ['a cut-off body', { kind: 'malformed' }],
   ['a text body', { kind: 'status', status: 200, body: `token=${STS.stsToken}` }],
 ])('the log of the credential operations with %s', (_, fault) => {
@@ -91,7 +103,11 @@ describe('the log of other operations', () => {
   });
 
   it('prints a failure with its status and body', async () => {
-    stack.server.setFault('GET', '/ravo-api/goods/category/query', { kind: 'status', status: 503, body: 'down for maintenance' });
+    stack.server.setFault('GET', '/ravo-api/goods/category/query', {
+      kind: 'status',
+      status: 503,
+      body: 'down for maintenance',
+    });
     await ProductRepository.instance.productCategory();
     expect(output()).toMatch(/✕ GET 503 Service Unavailable \d+ ms .*\n.*down for maintenance/);
   });

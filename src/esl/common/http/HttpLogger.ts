@@ -1,4 +1,4 @@
-import { type AxiosResponse, AxiosHeaders, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { LogUtils } from '../utils/LogUtils';
 import { EnvelopeReadError } from './EnvelopeReadError';
 import { LOGIN_PATH, requestPath } from './HeaderInterceptor';

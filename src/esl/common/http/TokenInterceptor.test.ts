@@ -7,8 +7,8 @@ import type { FakeKeyValueStore } from '../../../platform/fakes/FakeKeyValueStor
 import { platform } from '../../../platform/registry';
 import { MainRepository } from '../../data/repository/MainRepository';
 import { StoreRepository } from '../../data/repository/StoreRepository';
-import { startTestStack, type TestStack } from './testing/startTestStack';
 import { TokenInterceptor } from './TokenInterceptor';
+import { startTestStack, type TestStack } from './testing/startTestStack';
 
 const PROFILE = '/ravo-api/system/user/profile';
 const EXPIRED = { code: 401, msg: 'Login expired, please log in again' };
@@ -90,7 +90,12 @@ describe('the login-expired sheet', () => {
 
   it('stays through a tap on the background, the back key and page changes', () => {
     const [entry] = SmartDialog.entries$.value;
-    expect(entry).toMatchObject({ alignment: 'bottom', clickMaskDismiss: false, backDismiss: false, routeId: undefined });
+    expect(entry).toMatchObject({
+      alignment: 'bottom',
+      clickMaskDismiss: false,
+      backDismiss: false,
+      routeId: undefined,
+    });
 
     SmartDialog.maskTapped(entry.id);
     BackButton.press();

@@ -4,8 +4,8 @@ import { CorePreferences } from '../../../core/data/preferences/CorePreferences'
 import { LoginPreferences } from '../../../core/data/preferences/LoginPreferences';
 import { AppRoute } from '../../../core/navigation/AppRoute';
 import type { OverlayHandle } from '../../../core/overlay/SmartDialog';
-import { LogUtils } from '../utils/LogUtils';
 import { BottomSheetDialog } from '../dialog/BottomSheetDialog';
+import { LogUtils } from '../utils/LogUtils';
 import { EnvelopeReadError } from './EnvelopeReadError';
 import { isJsonObject } from './envelopeFields';
 import { jsonKind } from './ItemType';

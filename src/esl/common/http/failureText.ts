@@ -19,7 +19,8 @@ export function failureText(error: unknown): string {
     if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return `receive timeout: ${error.message}`;
     return `connection error: ${error.message || error.code || 'no connection'}`;
   }
-  if (error instanceof EnvelopeReadError || error instanceof ModelReadError) return `unreadable reply: ${error.message}`;
+  if (error instanceof EnvelopeReadError || error instanceof ModelReadError)
+    return `unreadable reply: ${error.message}`;
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return `failure: ${String(error)}`;
 }

@@ -1,7 +1,7 @@
-import type { VersionModel } from '../model/VersionModel';
 import type { QueryMap } from '../../../core/network/query';
 import type { DataResult } from '../../common/http/DataResult';
 import { Endpoints } from '../../common/http/Endpoints';
+import type { VersionModel } from '../model/VersionModel';
 import { callApi } from './callApi';
 
 /** The app's latest version. */

@@ -1,7 +1,7 @@
-import type { AdvertModel } from '../model/AdvertModel';
 import type { QueryMap } from '../../../core/network/query';
 import type { DataResult } from '../../common/http/DataResult';
 import { Endpoints } from '../../common/http/Endpoints';
+import type { AdvertModel } from '../model/AdvertModel';
 import { callApi } from './callApi';
 
 /** Adverts played on LCD screens. */

@@ -1,8 +1,8 @@
-import type { BaseStationModel } from '../model/BaseStationModel';
-import type { OnlineStateModel } from '../model/OnlineStateModel';
 import type { QueryMap } from '../../../core/network/query';
 import type { DataResult } from '../../common/http/DataResult';
 import { Endpoints } from '../../common/http/Endpoints';
+import type { BaseStationModel } from '../model/BaseStationModel';
+import type { OnlineStateModel } from '../model/OnlineStateModel';
 import { callApi } from './callApi';
 
 /** Base stations. */

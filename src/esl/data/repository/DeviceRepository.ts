@@ -1,7 +1,7 @@
-import type { CommonDeviceModel } from '../model/CommonDeviceModel';
-import type { BodyMap } from '../../common/http/Endpoint';
 import type { DataResult } from '../../common/http/DataResult';
+import type { BodyMap } from '../../common/http/Endpoint';
 import { Endpoints } from '../../common/http/Endpoints';
+import type { CommonDeviceModel } from '../model/CommonDeviceModel';
 import { callApi } from './callApi';
 
 /** Price tags found by their code: lookup, unbinding and transfer. */

@@ -1,7 +1,7 @@
-import type { KeyValueModel } from '../model/KeyValueModel';
 import type { QueryMap } from '../../../core/network/query';
 import type { DataResult } from '../../common/http/DataResult';
 import { Endpoints } from '../../common/http/Endpoints';
+import type { KeyValueModel } from '../model/KeyValueModel';
 import { callApi } from './callApi';
 
 /** Option lists of the server's dictionary. */

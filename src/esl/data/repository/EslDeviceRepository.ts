@@ -1,8 +1,8 @@
-import type { EslDeviceModel } from '../model/EslDeviceModel';
-import type { OnlineStateModel } from '../model/OnlineStateModel';
 import type { QueryMap } from '../../../core/network/query';
 import type { DataResult } from '../../common/http/DataResult';
 import { Endpoints } from '../../common/http/Endpoints';
+import type { EslDeviceModel } from '../model/EslDeviceModel';
+import type { OnlineStateModel } from '../model/OnlineStateModel';
 import { callApi } from './callApi';
 
 /** Price tags. */

@@ -1,6 +1,6 @@
-import type { BannerModel } from '../model/BannerModel';
 import type { DataResult } from '../../common/http/DataResult';
 import { Endpoints } from '../../common/http/Endpoints';
+import type { BannerModel } from '../model/BannerModel';
 import { callApi } from './callApi';
 
 /** The home tab's banners. */

@@ -1,11 +1,11 @@
+import type { QueryMap } from '../../../core/network/query';
+import type { DataResult } from '../../common/http/DataResult';
+import type { BodyMap } from '../../common/http/Endpoint';
+import { Endpoints } from '../../common/http/Endpoints';
 import type { DeviceDistributeRecordModel } from '../model/DeviceDistributeRecordModel';
 import type { KeyValueModel } from '../model/KeyValueModel';
 import type { LcdDeviceModel } from '../model/LcdDeviceModel';
 import type { OnlineStateModel } from '../model/OnlineStateModel';
-import type { QueryMap } from '../../../core/network/query';
-import type { BodyMap } from '../../common/http/Endpoint';
-import type { DataResult } from '../../common/http/DataResult';
-import { Endpoints } from '../../common/http/Endpoints';
 import { callApi } from './callApi';
 
 /** LCD screens, their groups, transfer and distribution log. */

@@ -1,8 +1,8 @@
-import type { LoginModel } from '../model/LoginModel';
 import type { QueryMap } from '../../../core/network/query';
-import type { BodyMap } from '../../common/http/Endpoint';
 import type { DataResult } from '../../common/http/DataResult';
+import type { BodyMap } from '../../common/http/Endpoint';
 import { Endpoints } from '../../common/http/Endpoints';
+import type { LoginModel } from '../model/LoginModel';
 import { callApi } from './callApi';
 
 /** The login and the account cancellation. */
@@ -17,6 +17,7 @@ export class LoginRepository {
 
   private constructor() {}
 
+  /** `body` holds "username" and "password", `query` holds "info"; the login never carries a token. */
   login(request: { readonly body: BodyMap; readonly query: QueryMap }): Promise<DataResult<LoginModel>> {
     return callApi(Endpoints.login, request);
   }

@@ -1,7 +1,7 @@
-import type { StsTokenModel } from '../model/StsTokenModel';
-import type { UserProfileModel } from '../model/UserProfileModel';
 import type { DataResult } from '../../common/http/DataResult';
 import { Endpoints } from '../../common/http/Endpoints';
+import type { StsTokenModel } from '../model/StsTokenModel';
+import type { UserProfileModel } from '../model/UserProfileModel';
 import { callApi } from './callApi';
 
 /** The signed-in user's profile, the app's language and the storage credentials. */

@@ -1,9 +1,9 @@
+import type { QueryMap } from '../../../core/network/query';
+import type { DataResult } from '../../common/http/DataResult';
+import type { BodyMap } from '../../common/http/Endpoint';
+import { Endpoints } from '../../common/http/Endpoints';
 import type { MaterialModel } from '../model/MaterialModel';
 import type { MaterialSourceResolutionRatioModel } from '../model/MaterialSourceResolutionRatioModel';
-import type { QueryMap } from '../../../core/network/query';
-import type { BodyMap } from '../../common/http/Endpoint';
-import type { DataResult } from '../../common/http/DataResult';
-import { Endpoints } from '../../common/http/Endpoints';
 import { callApi } from './callApi';
 
 /** The material library. */

@@ -1,10 +1,10 @@
+import type { QueryMap } from '../../../core/network/query';
+import type { DataResult } from '../../common/http/DataResult';
+import { Endpoints } from '../../common/http/Endpoints';
 import type { ProductCategoryModel } from '../model/ProductCategoryModel';
 import type { ProductChangePriceModel } from '../model/ProductChangePriceModel';
 import type { Expands, ProductModel } from '../model/ProductModel';
 import type { ProductUploadModel } from '../model/ProductUploadModel';
-import type { QueryMap } from '../../../core/network/query';
-import type { DataResult } from '../../common/http/DataResult';
-import { Endpoints } from '../../common/http/Endpoints';
 import { callApi } from './callApi';
 
 /** Products. */

@@ -1,7 +1,7 @@
-import type { QueueModel } from '../model/QueueModel';
 import type { QueryMap } from '../../../core/network/query';
 import type { DataResult } from '../../common/http/DataResult';
 import { Endpoints } from '../../common/http/Endpoints';
+import type { QueueModel } from '../model/QueueModel';
 import { callApi } from './callApi';
 
 /** The price-tag send queue. */

@@ -1,7 +1,7 @@
-import type { ResolutionModel } from '../model/ResolutionModel';
 import type { QueryMap } from '../../../core/network/query';
 import type { DataResult } from '../../common/http/DataResult';
 import { Endpoints } from '../../common/http/Endpoints';
+import type { ResolutionModel } from '../model/ResolutionModel';
 import { callApi } from './callApi';
 
 /** Screen resolutions. */

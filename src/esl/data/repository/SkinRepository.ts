@@ -1,8 +1,8 @@
-import type { SkinModel } from '../model/SkinModel';
 import type { QueryMap } from '../../../core/network/query';
-import type { BodyMap } from '../../common/http/Endpoint';
 import type { DataResult } from '../../common/http/DataResult';
+import type { BodyMap } from '../../common/http/Endpoint';
 import { Endpoints } from '../../common/http/Endpoints';
+import type { SkinModel } from '../model/SkinModel';
 import { callApi } from './callApi';
 
 /** LCD skins. */

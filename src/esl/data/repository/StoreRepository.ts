@@ -1,7 +1,7 @@
-import type { KeyValueModel } from '../model/KeyValueModel';
-import type { StoreModel } from '../model/StoreModel';
 import type { DataResult } from '../../common/http/DataResult';
 import { Endpoints } from '../../common/http/Endpoints';
+import type { KeyValueModel } from '../model/KeyValueModel';
+import type { StoreModel } from '../model/StoreModel';
 import { callApi } from './callApi';
 
 /** The stores of the account. */

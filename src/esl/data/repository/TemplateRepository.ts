@@ -1,6 +1,6 @@
-import type { TemplateModel } from '../model/TemplateModel';
 import type { DataResult } from '../../common/http/DataResult';
 import { Endpoints } from '../../common/http/Endpoints';
+import type { TemplateModel } from '../model/TemplateModel';
 import { callApi } from './callApi';
 
 /** Price-tag templates. */

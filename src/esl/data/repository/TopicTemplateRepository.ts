@@ -1,9 +1,9 @@
+import type { QueryMap } from '../../../core/network/query';
+import type { DataResult } from '../../common/http/DataResult';
+import type { BodyMap } from '../../common/http/Endpoint';
+import { Endpoints } from '../../common/http/Endpoints';
 import type { ThemeCategoryModel } from '../model/ThemeCategoryModel';
 import type { TopicTemplateGroupModel } from '../model/TopicTemplateGroupModel';
-import type { QueryMap } from '../../../core/network/query';
-import type { BodyMap } from '../../common/http/Endpoint';
-import type { DataResult } from '../../common/http/DataResult';
-import { Endpoints } from '../../common/http/Endpoints';
 import { callApi } from './callApi';
 
 /** Topic-template groups and theme categories. */

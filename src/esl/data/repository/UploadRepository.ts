@@ -1,5 +1,5 @@
-import type { UploadForm } from '../../common/http/Endpoint';
 import type { DataResult } from '../../common/http/DataResult';
+import type { UploadForm } from '../../common/http/Endpoint';
 import { Endpoints } from '../../common/http/Endpoints';
 import { callApi } from './callApi';
 

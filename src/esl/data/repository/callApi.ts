@@ -1,8 +1,8 @@
+import { UrlConfig } from '../../common/config/UrlConfig';
 import { ApiClient } from '../../common/http/ApiClient';
 import { BaseDio } from '../../common/http/BaseDio';
 import { DataResult } from '../../common/http/DataResult';
 import type { Endpoint } from '../../common/http/Endpoint';
-import { UrlConfig } from '../../common/config/UrlConfig';
 
 /**
  * The one step every repository operation takes: a new HTTP client and the base address read now

@@ -1,0 +1,83 @@
+import { act, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { vi } from 'vitest';
+import { CorePreferences } from '../../core/data/preferences/CorePreferences';
+import { AppRoute } from '../../core/navigation/AppRoute';
+import type { RouteEntry } from '../../core/navigation/RouteEntry';
+import { OverlayHost } from '../../core/overlay/OverlayHost';
+import { SmartDialog } from '../../core/overlay/SmartDialog';
+import { setLocale } from '../../core/translate/locale';
+import { FakeExternalLink } from '../../platform/fakes/FakeExternalLink';
+import { installFakes } from '../../platform/fakes/installFakes';
+import { setPlatform } from '../../platform/registry';
+import { renderPage } from '../../test/renderPage';
+import { RouteHistoryObserver } from '../common/lifecycle/RouteHistoryObserver';
+import { clearSession } from '../login/Session';
+
+// Test support for the account pages: fake timers, in-memory settings, the navigator with the
+// page's route on top of "/main" and the overlay host.
+
+export interface PageSetup {
+  /** Plain settings as stored values (they are JSON-encoded like the real store does). */
+  plain?: Record<string, string | boolean>;
+  /** Protected settings (token, password) as stored texts. */
+  secret?: Record<string, string>;
+  locale?: string;
+  /** Runs on the fresh fakes before the page is rendered. */
+  prepare?: (fakes: Fakes) => Promise<void>;
+}
+
+export type Fakes = ReturnType<typeof installFakes> & { externalLink: FakeExternalLink };
+
+/** Lets timers run for `ms` and settles the promises they start. */
+export async function elapse(ms: number): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+}
+
+/** Runs the page through its first frame and its first request (350 ms later). */
+export const settleFirstRequest = () => elapse(400);
+
+/**
+ * Opens `route` (over "/main" unless it is "/main") on fresh fakes and renders `page` on it.
+ * The route history has seen the route, so the page's resume runs on its first build.
+ */
+export async function openPage(route: string, page: ReactElement, setup: PageSetup = {}) {
+  vi.useFakeTimers();
+  const fakes = installFakes() as Fakes;
+  fakes.externalLink = new FakeExternalLink();
+  setPlatform({ externalLink: fakes.externalLink });
+  for (const [key, value] of Object.entries(setup.plain ?? {}))
+    fakes.keyValueStore.data.set(key, JSON.stringify(value));
+  for (const [key, value] of Object.entries(setup.secret ?? {})) fakes.protectedStore.data.set(key, value);
+  CorePreferences.closeForTests();
+  await CorePreferences.init();
+  setLocale(setup.locale ?? 'en_US');
+  await setup.prepare?.(fakes);
+  SmartDialog.resetForTests();
+  RouteHistoryObserver.resetForTests();
+  AppRoute.resetForTests('/login');
+  RouteHistoryObserver.init();
+  AppRoute.offNamed('/main');
+  if (route !== '/main') void AppRoute.toNamed(route);
+  vi.runOnlyPendingTimers();
+  render(<OverlayHost />);
+  const rendered = renderPage(page, AppRoute.current() as RouteEntry);
+  return { ...rendered, fakes };
+}
+
+export function closePage(): void {
+  act(() => SmartDialog.resetForTests());
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  RouteHistoryObserver.resetForTests();
+  CorePreferences.closeForTests();
+  clearSession();
+}
+
+export const routes = () => AppRoute.stack$.getValue().map((r) => r.name);
+
+/** The text of the result pop-up on screen, or null. */
+export const tipsText = () => document.querySelector('.tips-status-widget')?.textContent ?? null;
+
+/** The toast's text, or null. */
+export const toastText = () => document.querySelector('.overlay-host__toast')?.textContent ?? null;
