@@ -1,9 +1,7 @@
 import { createServer as createHttpServer, type IncomingMessage, type ServerResponse, STATUS_CODES } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { HttpError, matchPattern, RawReply, type RouteContext, Router, type UploadedFile } from './Router';
-import { registerAccountRoutes } from './routes/account';
-import { registerContentRoutes } from './routes/content';
-import { registerDeviceRoutes } from './routes/devices';
+import { routeGroups } from './routes';
 import { createSeed, type EslState } from './seed';
 
 /** How the server misbehaves for one method and path instead of answering normally. */
@@ -202,9 +200,7 @@ export async function startEslServer(options: EslServerOptions = {}): Promise<Es
   let baseUrl = '';
 
   const router = new Router();
-  registerAccountRoutes(router);
-  registerDeviceRoutes(router);
-  registerContentRoutes(router);
+  for (const register of routeGroups) register(router);
   router.get(
     '/__static/uploads/:name',
     (ctx) => {
