@@ -1,6 +1,8 @@
 import { CoreInitialize } from '../core/initialize/CoreInitialize';
+import { LoginExpiry } from '../core/network/LoginExpiry';
 import { platform } from '../platform/registry';
 import { RouteHistoryObserver } from './common/lifecycle/RouteHistoryObserver';
+import { clearSession } from './login/Session';
 
 let deviceLocale = 'en_US';
 
@@ -17,6 +19,8 @@ export const Application = {
       .setTransparent()
       .catch(() => undefined);
     RouteHistoryObserver.init();
+    // Whichever client hears that the login expired, the session's values go with the token.
+    LoginExpiry.addListener(clearSession);
   },
 
   /** The phone's locale as read at start-up. */

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { CorePreferences } from '../../../core/data/preferences/CorePreferences';
 import { LoginPreferences } from '../../../core/data/preferences/LoginPreferences';
 import { AppRoute } from '../../../core/navigation/AppRoute';
+import { LoginExpiry } from '../../../core/network/LoginExpiry';
 import type { OverlayHandle } from '../../../core/overlay/SmartDialog';
 import { BottomSheetDialog } from '../dialog/BottomSheetDialog';
 import { LogUtils } from '../utils/LogUtils';
@@ -31,6 +32,7 @@ export const TokenInterceptor = {
       CorePreferences.remove('token').catch((error: unknown) => {
         LogUtils.w(`The expired token could not be removed from storage: ${String(error)}`);
       });
+      LoginExpiry.notify();
       TokenInterceptor._showExpireDialog();
     }
     return response;

@@ -1,0 +1,253 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type EslServer, type Fault, startEslServer } from '../../../test/esl-server/createServer';
+import { LoginPreferences } from '../data/preferences/LoginPreferences';
+import { SmartDialog } from '../overlay/SmartDialog';
+import type { DataType } from './DataType';
+import { DataTypes } from './DataTypes';
+import { CORE_TIMEOUTS, DioClient } from './DioClient';
+import { APP_VERSION, type CoreTestStack, startCoreTestStack } from './testing/startCoreTestStack';
+
+const PATH = '/ravo-api/goods/goods/list';
+
+let stack: CoreTestStack;
+let token: string;
+beforeAll(async () => {
+  stack = await startCoreTestStack();
+});
+afterAll(() => stack.close());
+beforeEach(async () => {
+  await stack.prepare();
+  token = await stack.signIn();
+});
+
+const reply = (body: unknown): Fault => ({ kind: 'reply', body });
+const product = (goodsId: string) => ({ goodsId, goodsName: `Product ${goodsId}` });
+
+interface Expected {
+  isOk: boolean;
+  code: number | undefined;
+  errMsg?: string | RegExp;
+  data?: unknown;
+  list?: unknown[];
+}
+
+type Row = [label: string, fault: Fault, type: DataType<unknown>, expected: Expected];
+
+const rows: Row[] = [
+  [
+    'rows of two products fill the list',
+    reply({ code: 200, msg: 'ok', total: 2, rows: [product('1'), product('2')] }),
+    DataTypes.ProductModel,
+    { isOk: true, code: 200, list: [expect.objectContaining(product('1')), expect.objectContaining(product('2'))] },
+  ],
+  [
+    'one object in "data" fills data',
+    reply({ code: 200, msg: 'ok', data: { tagId: 't1', tagCode: 'C1' } }),
+    DataTypes.EslDeviceModel,
+    { isOk: true, code: 200, data: expect.objectContaining({ tagId: 't1', tagCode: 'C1' }) },
+  ],
+  [
+    'a "data" list fills the list',
+    reply({
+      code: 200,
+      msg: 'ok',
+      data: [
+        { id: 1, name: 'A' },
+        { id: 2, name: 'B' },
+      ],
+    }),
+    DataTypes.JointScreenTaskModel,
+    { isOk: true, code: 200, list: [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })] },
+  ],
+  [
+    'neither "data" nor "rows": success without either',
+    reply({ code: 200, msg: 'ok' }),
+    DataTypes.ProductModel,
+    { isOk: true, code: 200 },
+  ],
+  [
+    '"rows" that is an object: success without either',
+    reply({ code: 200, msg: 'ok', rows: { goodsId: '1' } }),
+    DataTypes.ProductModel,
+    { isOk: true, code: 200 },
+  ],
+  [
+    'a body code 500 with its message',
+    reply({ code: 500, msg: 'Store is locked' }),
+    DataTypes.ProductModel,
+    { isOk: false, code: 500, errMsg: 'Store is locked' },
+  ],
+  [
+    'a body without "code"',
+    reply({ msg: 'what' }),
+    DataTypes.ProductModel,
+    { isOk: false, code: undefined, errMsg: 'what' },
+  ],
+  [
+    'a "code" given as the text "200"',
+    reply({ code: '200', msg: 'ok', data: product('1') }),
+    DataTypes.ProductModel,
+    { isOk: false, code: -1, errMsg: /"code" must be an integer/ },
+  ],
+  [
+    'a failure whose "msg" is not a text',
+    reply({ code: 500, msg: 7 }),
+    DataTypes.ProductModel,
+    { isOk: false, code: -1, errMsg: /"msg" must be a text/ },
+  ],
+  [
+    'one row that does not fit the model fails the whole list',
+    reply({ code: 200, msg: 'ok', rows: [product('1'), { goodsId: 2 }] }),
+    DataTypes.ProductModel,
+    { isOk: false, code: -1, errMsg: /ModelReadError: core\.ProductModel/ },
+  ],
+  [
+    'an object in "data" for a type only read from "rows"',
+    reply({ code: 200, msg: 'ok', data: { templateId: 't1' } }),
+    DataTypes.TemplateModel,
+    { isOk: false, code: -1, errMsg: /"data" is not read as core\.TemplateModel/ },
+  ],
+  [
+    'a reply that is a JSON list, not an object',
+    reply([1, 2]),
+    DataTypes.ProductModel,
+    { isOk: false, code: -1, errMsg: /must be a JSON object/ },
+  ],
+  [
+    'malformed JSON',
+    { kind: 'malformed' },
+    DataTypes.ProductModel,
+    { isOk: false, code: -1, errMsg: /not valid JSON/ },
+  ],
+  [
+    'HTTP 204: the status and its text',
+    { kind: 'status', status: 204, body: '' },
+    DataTypes.ProductModel,
+    { isOk: false, code: 204, errMsg: 'No Content' },
+  ],
+  [
+    'HTTP 500: a failure of the request',
+    { kind: 'status', status: 500, body: JSON.stringify({ code: 200, msg: 'ok', rows: [] }) },
+    DataTypes.ProductModel,
+    { isOk: false, code: -1, errMsg: /^ERR_BAD_RESPONSE: .*status code 500/ },
+  ],
+  [
+    'a dropped connection',
+    { kind: 'drop' },
+    DataTypes.ProductModel,
+    { isOk: false, code: -1, errMsg: /^ECONNRESET: / },
+  ],
+  [
+    'no data expected: whatever "data" holds passes',
+    reply({ code: 200, msg: 'ok', data: { anything: [1] } }),
+    DataTypes.none,
+    { isOk: true, code: 200 },
+  ],
+];
+
+describe('the result of a request', () => {
+  it.each(rows)('%s', async (_label, fault, type, expected) => {
+    stack.server.setFault('GET', PATH, fault);
+
+    const result = await DioClient.instance.get(PATH, type);
+
+    expect(result.status).toMatchObject({ isOk: expected.isOk, code: expected.code, source: { name: 'network' } });
+    if (expected.errMsg instanceof RegExp) expect(result.status.errMsg).toMatch(expected.errMsg);
+    else expect(result.status.errMsg).toBe(expected.errMsg);
+    expect(result.data).toEqual(expected.data);
+    expect(result.list).toEqual(expected.list);
+  });
+
+  it('prints nothing, whatever happens', async () => {
+    stack.server.setFault('GET', PATH, { kind: 'status', status: 500 });
+    await DioClient.instance.get(PATH, DataTypes.ProductModel);
+    await DioClient.instance.post('/ravo-api/media/device/bound', DataTypes.none, { password: 'secret' });
+    expect(stack.logs).toEqual([]);
+  });
+});
+
+describe('what a request sends', () => {
+  it('goes to the base address with ":9020", the query serialized, the token and the app headers', async () => {
+    await DioClient.instance.get(PATH, DataTypes.ProductModel, { keyword: 'a&b=c', pageNum: 1, scope: null });
+
+    const [sent] = stack.server.requests;
+    expect(sent.url).toBe(`${PATH}?keyword=a%26b%3Dc&pageNum=1&scope`);
+    expect(sent.headers).toMatchObject({ authorization: token, os: 'Android', version: APP_VERSION });
+  });
+
+  it('sends a body map as JSON, a key without value as null', async () => {
+    await DioClient.instance.put('/ravo-api/priceTag/priceTag/bound', DataTypes.none, {
+      tagId: 't1',
+      stationId: undefined,
+    });
+
+    const [sent] = stack.server.requests;
+    expect(sent.headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(sent.body)).toEqual({ tagId: 't1', stationId: null });
+  });
+
+  it('sends no "Authorization" while no token is stored', async () => {
+    await LoginPreferences.removeToken();
+    await DioClient.instance.get(PATH, DataTypes.ProductModel);
+    expect(stack.server.requests[0].headers).not.toHaveProperty('authorization');
+  });
+
+  it('runs on the platform transport with 15 s to connect, 30 s to send and 45 s to receive', async () => {
+    await DioClient.instance.get(PATH, DataTypes.ProductModel);
+    expect(stack.transport.lastTimeouts).toEqual(CORE_TIMEOUTS);
+  });
+
+  it('fails with a receive time-out when the server does not answer in time', async () => {
+    stack.transport.scaleTimeouts(0.002); // 45 s become 90 ms
+    stack.server.setFault('GET', PATH, { kind: 'stall', ms: 1000 });
+
+    const result = await DioClient.instance.get(PATH, DataTypes.ProductModel);
+
+    expect(result.status).toMatchObject({ isOk: false, code: -1 });
+    expect(result.status.errMsg).toMatch(/^ETIMEDOUT: receive timeout/);
+  });
+
+  describe('after the server address changes', () => {
+    let other: EslServer;
+    beforeAll(async () => {
+      other = await startEslServer({ port: 0, quiet: true });
+    });
+    afterAll(() => other.close());
+
+    it('the next request of the same client goes to the new address', async () => {
+      await DioClient.instance.get(PATH, DataTypes.ProductModel);
+      stack.transport.route('http://localhost:9020', other.url);
+      await LoginPreferences.setPrivateServerAddress('localhost');
+
+      await DioClient.instance.get(PATH, DataTypes.ProductModel);
+
+      expect(stack.server.requests).toHaveLength(1);
+      expect(other.requests.map((r) => r.path)).toEqual([PATH]);
+    });
+  });
+});
+
+describe('a reply whose body code is 401 under HTTP 200', () => {
+  it('removes the token, shows the sheet and completes as a failure with 401', async () => {
+    stack.server.setFault('GET', PATH, reply({ code: 401, msg: 'Login expired' }));
+
+    const result = await DioClient.instance.get(PATH, DataTypes.ProductModel);
+
+    expect(result.status).toMatchObject({ isOk: false, code: 401, errMsg: 'Login expired' });
+    expect(LoginPreferences.getToken()).toBeUndefined();
+    expect(SmartDialog.entries$.value).toHaveLength(1);
+  });
+
+  it.each<[string, Fault]>([
+    ['under HTTP 500', { kind: 'status', status: 500, body: JSON.stringify({ code: 401, msg: 'expired' }) }],
+    ['as the text "401"', reply({ code: '401', msg: 'expired' })],
+  ])('is not acted on %s', async (_label, fault) => {
+    stack.server.setFault('GET', PATH, fault);
+
+    const result = await DioClient.instance.get(PATH, DataTypes.ProductModel);
+
+    expect(result.status.code).toBe(-1);
+    expect(LoginPreferences.getToken()).toBe(token);
+    expect(SmartDialog.entries$.value).toHaveLength(0);
+  });
+});

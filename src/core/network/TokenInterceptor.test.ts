@@ -1,0 +1,104 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Fault } from '../../../test/esl-server/createServer';
+import { LoginPreferences } from '../data/preferences/LoginPreferences';
+import { AppRoute } from '../navigation/AppRoute';
+import { BackButton } from '../navigation/BackButton';
+import { SmartDialog } from '../overlay/SmartDialog';
+import { DataTypes } from './DataTypes';
+import { DioClient } from './DioClient';
+import { LoginExpiry } from './LoginExpiry';
+import { TokenInterceptor } from './TokenInterceptor';
+import { type CoreTestStack, startCoreTestStack } from './testing/startCoreTestStack';
+
+const LIST = '/ravo-api/goods/goods/list';
+const TASKS = '/ravo-api/device/cross/task';
+const EXPIRED: Fault = { kind: 'reply', body: { code: 401, msg: 'Login expired' } };
+
+let stack: CoreTestStack;
+beforeAll(async () => {
+  stack = await startCoreTestStack();
+});
+afterAll(() => stack.close());
+beforeEach(async () => {
+  await stack.prepare();
+  await stack.signIn();
+});
+
+const sheets = () => SmartDialog.entries$.value;
+const routes = () => AppRoute.stack$.value.map((r) => r.name);
+
+describe('expired replies', () => {
+  it('two arriving together show one sheet, and both callers get 401', async () => {
+    stack.server.setFault('GET', LIST, EXPIRED);
+    stack.server.setFault('GET', TASKS, EXPIRED);
+
+    const [a, b] = await Promise.all([
+      DioClient.instance.get(LIST, DataTypes.ProductModel),
+      DioClient.instance.get(TASKS, DataTypes.JointScreenTaskModel),
+    ]);
+
+    expect([a.status.code, b.status.code]).toEqual([401, 401]);
+    expect(sheets()).toHaveLength(1);
+  });
+
+  it('remove the token even when none is stored, and the next request goes without one', async () => {
+    await LoginPreferences.removeToken();
+    stack.server.setFault('GET', LIST, EXPIRED);
+
+    await DioClient.instance.get(LIST, DataTypes.ProductModel);
+    stack.server.clearFault();
+    await DioClient.instance.get(LIST, DataTypes.ProductModel);
+
+    expect(sheets()).toHaveLength(1);
+    expect(stack.server.requests[1].headers).not.toHaveProperty('authorization');
+  });
+
+  it('tell the app once per expired reply', async () => {
+    const listener = vi.fn();
+    const remove = LoginExpiry.addListener(listener);
+    stack.server.setFault('GET', LIST, EXPIRED);
+
+    await DioClient.instance.get(LIST, DataTypes.ProductModel);
+    remove();
+    await DioClient.instance.get(LIST, DataTypes.ProductModel);
+
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the expiry sheet', () => {
+  beforeEach(async () => {
+    AppRoute.toNamed('/device/bind');
+    AppRoute.toNamed('/skin/list');
+    stack.server.setFault('GET', LIST, EXPIRED);
+    await DioClient.instance.get(LIST, DataTypes.ProductModel);
+  });
+
+  it('sits at the bottom and stays through a tap outside, the back key and page changes', () => {
+    const [entry] = sheets();
+    expect(entry).toMatchObject({
+      alignment: 'bottom',
+      clickMaskDismiss: false,
+      backDismiss: false,
+      routeId: undefined,
+    });
+
+    SmartDialog.maskTapped(entry.id);
+    BackButton.press();
+    AppRoute.back();
+    SmartDialog.show({ builder: () => null, keepSingle: true });
+
+    expect(sheets().map((e) => e.id)).toContain(entry.id);
+    expect(TokenInterceptor.isExpirySheetShown).toBe(true);
+  });
+
+  it('confirm closes it and leaves "/login" as the only route; a later expiry shows a new one', async () => {
+    TokenInterceptor._confirmExpired();
+
+    expect(sheets()).toHaveLength(0);
+    expect(routes()).toEqual(['/login']);
+
+    await DioClient.instance.get(LIST, DataTypes.ProductModel);
+    expect(sheets()).toHaveLength(1);
+  });
+});
