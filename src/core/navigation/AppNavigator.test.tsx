@@ -89,3 +89,15 @@ describe('covered pages', () => {
     expect(screen.getByLabelText<HTMLInputElement>(`field ${first.id}`).value).toBe('typed');
   });
 });
+
+describe('routes drawn as sheets', () => {
+  it('leave the page beneath shown and render no page of their own', async () => {
+    await mount();
+    await act(async () => {
+      AppRoute.toNamed('/modal/bottomSheet');
+    });
+    expect(names()).toEqual(['/', '/modal/bottomSheet']);
+    expect(document.querySelector('[data-route="/modal/bottomSheet"]')).toBeNull();
+    expect(document.querySelector('[data-route="/"]')).not.toHaveAttribute('aria-hidden');
+  });
+});

@@ -1,4 +1,4 @@
-import { Component, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Component, type ReactNode, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { platform } from '../../platform/registry';
 import { useValue } from '../base/useValue';
 import { useTranslate } from '../translate/useTranslate';
@@ -6,7 +6,7 @@ import { AppRoute } from './AppRoute';
 import { BackButton } from './BackButton';
 import type { RouteEntry } from './RouteEntry';
 import { RouteEntryContext } from './RouteEntryContext';
-import type { RouteDefinition } from './RouteTable';
+import { isModalRoute, type RouteDefinition } from './RouteTable';
 import { swipeState, useSwipeBack } from './useSwipeBack';
 import './AppNavigator.css';
 
@@ -87,7 +87,9 @@ function PageLoadFailed({ retry }: { retry: () => void }) {
  * top one is shown; opening and closing slide pages sideways.
  */
 export function AppNavigator({ routes }: { routes: readonly RouteDefinition[] }) {
-  const stack = useValue(AppRoute.stack$);
+  const routeStack = useValue(AppRoute.stack$);
+  // Sheets that stand on the stack as routes are drawn by the overlay host over the page beneath.
+  const stack = useMemo(() => routeStack.filter((entry) => !isModalRoute(entry)), [routeStack]);
   const [view, setView] = useState<View>({ stack, leaving: undefined, entering: undefined, direction: 'none' });
   if (view.stack !== stack) setView(nextView(view, stack));
   const elements = useRef(new Map<string, HTMLDivElement>());

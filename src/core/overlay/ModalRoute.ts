@@ -3,17 +3,10 @@ import { AppRoute } from '../navigation/AppRoute';
 import type { RouteEntry } from '../navigation/RouteEntry';
 import { type OverlayAlignment, SmartDialog } from './SmartDialog';
 
-/** Route names of sheets and pickers that stand on the navigator as routes but draw over the page beneath. */
-export const MODAL_ROUTE_PREFIX = '/modal/';
+export { isModalRoute, MODAL_ROUTE_PREFIX } from '../navigation/RouteTable';
 
 /** Marks the arguments of a modal route entry. */
 export const MODAL_ROUTE_ARGS: unique symbol = Symbol('modal-route');
-
-/** True for a route entry (or name) that the page outlet must not render as a page. */
-export function isModalRoute(route: RouteEntry | string): boolean {
-  const name = typeof route === 'string' ? route : route.name;
-  return name.startsWith(MODAL_ROUTE_PREFIX);
-}
 
 export interface ModalRouteOptions {
   /** A name under MODAL_ROUTE_PREFIX; opening the same name twice in a row opens it once. */

@@ -22,7 +22,9 @@ export function OverlayStatusBox({ kind, message }: Props) {
           <IonIcon icon={kind === 'success' ? checkmark : alertCircleOutline} aria-hidden="true" />
         )}
       </div>
-      <div className="overlay-status-box__message">{message}</div>
+      <div className="overlay-status-box__message">
+        <span className="overlay-status-box__text">{message}</span>
+      </div>
     </div>
   );
 }

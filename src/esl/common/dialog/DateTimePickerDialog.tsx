@@ -34,7 +34,7 @@ function DateTimePicker({ initial, mode, onCancel, onConfirm }: PickerProps) {
       </div>
       <div className="date-time-picker__headings">
         {fields.map((field) => (
-          <div key={field} className="date-time-picker__heading">
+          <div key={field} className="date-time-picker__heading" data-heading={field}>
             {t(DateTimeColumns.heading(field))}
           </div>
         ))}
