@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import '../platform';
 import { AppRoute } from '../core/navigation/AppRoute';
-import { setLocale } from '../core/translate/locale';
+import { loadLocale, setLocale } from '../core/translate/locale';
 import { translate } from '../core/translate/translate';
 import { platform } from '../platform/registry';
 import { Application } from './application';
@@ -40,13 +40,17 @@ function showStartFailure(error: unknown): void {
 
 /** Start-up: services in order, then the root; nothing renders before the settings store is open. */
 export async function main(): Promise<void> {
+  let locale: string;
   try {
     await Application.initAsync();
+    locale = MyApp._locale(Application.deviceLocale);
+    // The first render shows texts at once: the start locale's tables are in before it.
+    await loadLocale(locale);
   } catch (error) {
     showStartFailure(error);
     return;
   }
-  setLocale(MyApp._locale(Application.deviceLocale));
+  setLocale(locale);
   root ??= createRoot(document.getElementById('root') as HTMLElement);
   root.render(<MyAppRoot />);
   Application.initSync();

@@ -1,4 +1,3 @@
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { isNative } from './native';
 import { registerPlatform } from './registry';
 
@@ -16,6 +15,7 @@ declare module './registry' {
 class NativeAppSettingsAdapter implements AppSettingsAdapter {
   async open(): Promise<void> {
     try {
+      const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
       await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
     } catch {
       // Nothing more to offer when the settings page cannot be opened.

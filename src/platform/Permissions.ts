@@ -1,8 +1,10 @@
-import { Camera } from '@capacitor/camera';
 import type { PermissionState } from '@capacitor/core';
-import { CapacitorWifi } from '@capgo/capacitor-wifi';
 import { isNative } from './native';
 import { registerPlatform } from './registry';
+
+// The plugins load with the first permission check, not with the first screen.
+const camera = async () => (await import('@capacitor/camera')).Camera;
+const wifi = async () => (await import('@capgo/capacitor-wifi')).CapacitorWifi;
 
 /** The permissions the app asks for, by the numbers their stored refusal flags are kept under. */
 export const Permission = {
@@ -70,9 +72,9 @@ class NativePermissionsAdapter implements PermissionsAdapter {
   readonly request = oneRequestAtATime(async (permission) => {
     switch (permission) {
       case Permission.camera:
-        return statusOfRequestAnswer((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
+        return statusOfRequestAnswer((await (await camera()).requestPermissions({ permissions: ['camera'] })).camera);
       case Permission.location:
-        return statusOfRequestAnswer((await CapacitorWifi.requestPermissions({ permissions: ['location'] })).location);
+        return statusOfRequestAnswer((await (await wifi()).requestPermissions({ permissions: ['location'] })).location);
       default:
         // The Bluetooth LE plugin asks for its runtime permissions itself when it starts.
         return 'granted';
@@ -82,9 +84,9 @@ class NativePermissionsAdapter implements PermissionsAdapter {
   private async state(permission: PermissionNumber): Promise<PermissionState | 'limited'> {
     switch (permission) {
       case Permission.camera:
-        return (await Camera.checkPermissions()).camera;
+        return (await (await camera()).checkPermissions()).camera;
       case Permission.location:
-        return (await CapacitorWifi.checkPermissions()).location;
+        return (await (await wifi()).checkPermissions()).location;
       default:
         return 'granted';
     }

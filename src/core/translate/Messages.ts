@@ -1,5 +1,8 @@
+/** The texts of one locale: key -> text. */
+export type LocaleTexts = Readonly<Record<string, string>>;
+
 /** A locale name ("en_US") to the texts of its keys. */
-export type TranslationTable = Readonly<Record<string, Readonly<Record<string, string>>>>;
+export type TranslationTable = Readonly<Record<string, LocaleTexts>>;
 
 /** The locales of the table, in table order. */
 export const TABLE_LOCALES = Object.freeze([
@@ -16,27 +19,66 @@ export const TABLE_LOCALES = Object.freeze([
   'ja_JP',
 ] as const);
 
-// Bundled eagerly: the first screen must not wait on a fetch, and the whole table is small.
-const files = import.meta.glob<Record<string, string>>('./[a-z][a-z]_[A-Z][A-Z].json', {
-  eager: true,
-  import: 'default',
-});
+// One chunk per locale: the first screen carries only the texts it shows, not all eleven tables.
+const files = import.meta.glob<Record<string, string>>('./[a-z][a-z]_[A-Z][A-Z].json', { import: 'default' });
 
-function buildTable(): TranslationTable {
-  const table: Record<string, Readonly<Record<string, string>>> = {};
-  for (const locale of TABLE_LOCALES) {
-    const texts = files[`./${locale}.json`];
-    if (texts !== undefined) table[locale] = Object.freeze({ ...texts });
-  }
-  return Object.freeze(table);
-}
+const loaded = new Map<string, LocaleTexts>();
+const pending = new Map<string, Promise<LocaleTexts>>();
+let snapshot: TranslationTable | undefined;
 
-const TABLE = buildTable();
-
-/** The translation table: constant data, complete before the first lookup. */
+/** The translation table, filled one locale at a time as the app needs them. */
 export class Messages {
-  /** Locale name -> key -> text, locales in table order. */
+  /** Locale name -> key -> text of the locales loaded so far, in table order. */
   keys(): TranslationTable {
-    return TABLE;
+    if (snapshot === undefined) {
+      const table: Record<string, LocaleTexts> = {};
+      for (const locale of TABLE_LOCALES) {
+        const texts = loaded.get(locale);
+        if (texts !== undefined) table[locale] = texts;
+      }
+      snapshot = Object.freeze(table);
+    }
+    return snapshot;
+  }
+
+  /** Whether the texts of `locale` are in. */
+  has(locale: string): boolean {
+    return loaded.has(locale);
+  }
+
+  /** The texts of a table locale, loaded once; rejects for a locale the table lacks or a failed load. */
+  load(locale: string): Promise<LocaleTexts> {
+    const done = loaded.get(locale);
+    if (done !== undefined) return Promise.resolve(done);
+    let loading = pending.get(locale);
+    if (loading === undefined) {
+      const file = files[`./${locale}.json`];
+      if (file === undefined) return Promise.reject(new Error(`no translation table for ${locale}`));
+      loading = file().then(
+        (texts) => {
+          const frozen = Object.freeze({ ...texts });
+          loaded.set(locale, frozen);
+          pending.delete(locale);
+          snapshot = undefined;
+          return frozen;
+        },
+        (error: unknown) => {
+          // A later call may try again.
+          pending.delete(locale);
+          throw error;
+        },
+      );
+      pending.set(locale, loading);
+    }
+    return loading;
+  }
+
+  /** Every locale of the table. */
+  async loadAll(): Promise<TranslationTable> {
+    await Promise.all(TABLE_LOCALES.map((locale) => this.load(locale)));
+    return this.keys();
   }
 }
+
+// Unit tests look texts up synchronously in any locale without loading first; builds drop this line.
+if (import.meta.env.MODE === 'test') await new Messages().loadAll();

@@ -108,3 +108,34 @@ describe('search order', () => {
     expect(fixture.chainFor(locale)).toEqual(chain);
   });
 });
+
+describe('a table that comes in one locale at a time', () => {
+  const locales = ['en_US', 'de_DE', 'de_AT'];
+  const partial = () => new Translator({ en_US: { greeting: 'Hello', blank: '' } }, 'en_US', locales);
+
+  it('searches the locales of the whole table, passing over those not in yet', () => {
+    const translator = partial();
+    expect(translator.chainFor('de_CH')).toEqual(['de_AT', 'en_US']);
+    expect(translator.has('de_AT')).toBe(false);
+    expect(translator.lookup('de_CH', 'greeting')).toBe('Hello');
+    translator.add('de_AT', { greeting: 'Servus' });
+    expect(translator.has('de_AT')).toBe(true);
+    expect(translator.lookup('de_CH', 'greeting')).toBe('Servus');
+  });
+
+  it('keeps the texts a locale came with and takes no locale outside the table', () => {
+    const translator = partial();
+    translator.add('en_US', { greeting: 'Howdy' });
+    translator.add('fr_FR', { greeting: 'Bonjour' });
+    expect(translator.lookup('en_US', 'greeting')).toBe('Hello');
+    expect(translator.has('fr_FR')).toBe(false);
+    expect(translator.chainFor('fr_FR')).toEqual(['en_US']);
+  });
+
+  it('passes over an empty text to the next locale, and to the key after the last', () => {
+    const translator = partial();
+    translator.add('de_AT', { blank: 'Leer' });
+    expect(translator.lookup('de_AT', 'blank')).toBe('Leer');
+    expect(translator.lookup('en_US', 'blank')).toBe('blank');
+  });
+});

@@ -1,38 +1,35 @@
-import i18next, { type i18n } from 'i18next';
 import { languageOf, normalizeLocale } from './localeName';
-import type { TranslationTable } from './Messages';
+import type { LocaleTexts, TranslationTable } from './Messages';
 
-/** Looks keys up in a translation table for a given locale, with the fallback order of the app. */
+/**
+ * Looks keys up in a translation table for a given locale, with the fallback order of the app.
+ * The table may come in one locale at a time: the search order follows the table's locales whether
+ * their texts are in yet or not, and a locale still missing is passed over.
+ */
 export class Translator {
-  private readonly engine: i18n;
   private readonly chains = new Map<string, readonly string[]>();
-  /** Every key of any table locale: anything else is shown as passed, without a search. */
-  private readonly allKeys = new Set<string>();
+  private readonly tableLocales: readonly string[];
+  private readonly texts = new Map<string, LocaleTexts>();
 
+  /** `tableLocales` (default: the locales of `table`) are all the table will ever hold, in table order. */
   constructor(
-    private readonly table: TranslationTable,
+    table: TranslationTable,
     private readonly fallbackLocale: string,
+    tableLocales?: readonly string[],
   ) {
-    const resources: Record<string, { translation: Record<string, string> }> = {};
-    for (const [locale, texts] of Object.entries(table)) {
-      resources[locale] = { translation: { ...texts } };
-      for (const key of Object.keys(texts)) this.allKeys.add(key);
-    }
-    this.engine = i18next.createInstance();
-    void this.engine.init({
-      resources,
-      lng: fallbackLocale,
-      fallbackLng: false,
-      initAsync: false,
-      // Keys are flat snake_case phrases; texts that are not keys may hold "." or ":" and pass through whole.
-      keySeparator: false,
-      nsSeparator: false,
-      cleanCode: false,
-      returnNull: false,
-      returnEmptyString: false,
-      returnObjects: false,
-      interpolation: { escapeValue: false },
-    });
+    this.tableLocales = tableLocales ?? Object.keys(table);
+    for (const [locale, texts] of Object.entries(table)) this.add(locale, texts);
+  }
+
+  /** Whether the texts of table locale `locale` are in. */
+  has(locale: string): boolean {
+    return this.texts.has(locale);
+  }
+
+  /** Adds the texts of a table locale that were not in yet (a locale already in keeps its texts). */
+  add(locale: string, texts: LocaleTexts): void {
+    if (this.texts.has(locale) || !this.tableLocales.includes(locale)) return;
+    this.texts.set(locale, texts);
   }
 
   /** The table locales searched for `locale`, in order: same name, same language, fallback. */
@@ -42,12 +39,12 @@ export class Translator {
     const { language, name } = normalizeLocale(locale);
     const chain: string[] = [];
     const add = (candidate: string | undefined) => {
-      if (candidate !== undefined && Object.hasOwn(this.table, candidate) && !chain.includes(candidate)) {
+      if (candidate !== undefined && this.tableLocales.includes(candidate) && !chain.includes(candidate)) {
         chain.push(candidate);
       }
     };
     add(name);
-    add(Object.keys(this.table).findLast((tableLocale) => languageOf(tableLocale) === language));
+    add(this.tableLocales.findLast((tableLocale) => languageOf(tableLocale) === language));
     add(this.fallbackLocale);
     this.chains.set(locale, chain);
     return chain;
@@ -58,10 +55,18 @@ export class Translator {
     return this.chainFor(locale)[0] ?? this.fallbackLocale;
   }
 
-  /** The text of `key` under `locale`; with no locale, or a key no table locale holds, the key itself. */
+  /**
+   * The text of `key` under `locale`: the first non-empty one along its search order. With no locale,
+   * or a key none of those locales holds, the key itself. A text is shown as it stands: no
+   * interpolation or nesting ("%T" is filled in by the caller).
+   */
   lookup(locale: string | undefined, key: string): string {
-    if (!locale || !this.allKeys.has(key)) return key;
-    // The text is shown as it stands: no interpolation or nesting ("%T" is filled in by the caller).
-    return this.engine.t(key, { lngs: this.chainFor(locale), skipInterpolation: true });
+    if (!locale) return key;
+    for (const tableLocale of this.chainFor(locale)) {
+      const texts = this.texts.get(tableLocale);
+      // Own keys only: "constructor" or "__proto__" are not texts.
+      if (texts !== undefined && Object.hasOwn(texts, key) && texts[key] !== '') return texts[key];
+    }
+    return key;
   }
 }

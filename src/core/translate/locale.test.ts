@@ -1,13 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   applyDocumentDirection,
   currentLocale,
+  isLocaleLoaded,
   isRtl,
+  loadLocale,
   resolveStartLocale,
   SUPPORTED_LOCALES,
   setLocale,
   subscribeLocale,
+  translator,
 } from './locale';
+import { Messages } from './Messages';
 import { translate } from './translate';
 
 afterEach(() => {
@@ -106,5 +110,90 @@ describe('reading direction', () => {
     setLocale('en_US');
     expect(document.documentElement.dir).toBe('ltr');
     expect(document.documentElement.lang).toBe('en-US');
+  });
+});
+
+describe('switching to a locale whose texts are not in yet', () => {
+  /** Table locales the test pretends are still to load; each load waits until the test settles it. */
+  let missing: Set<string>;
+  let loads: { locale: string; settle(loaded: boolean): void }[];
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => {
+    missing = new Set();
+    loads = [];
+    vi.spyOn(translator, 'has').mockImplementation((locale) => !missing.has(locale));
+    vi.spyOn(Messages.prototype, 'load').mockImplementation(
+      (locale) =>
+        new Promise((resolve, reject) => {
+          loads.push({
+            locale,
+            settle(loaded) {
+              if (!loaded) return reject(new Error('chunk failed'));
+              missing.delete(locale);
+              resolve({});
+            },
+          });
+        }),
+    );
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('loads the tables of the search order that are not in, and nothing when all are', async () => {
+    missing = new Set(['pt_PT', 'en_US', 'fr_FR']);
+    expect(isLocaleLoaded('pt_BR')).toBe(false);
+    const loading = loadLocale('pt_BR');
+    expect(loads.map((load) => load.locale)).toEqual(['pt_PT', 'en_US']);
+    for (const load of loads) load.settle(true);
+    await loading;
+    expect(isLocaleLoaded('pt_BR')).toBe(true);
+
+    await loadLocale('en_GB');
+    expect(loads).toHaveLength(2);
+  });
+
+  it('switches once the texts are in, so views change in one step', async () => {
+    setLocale('en_US');
+    missing = new Set(['fr_FR']);
+    const listener = vi.fn();
+    const unsubscribe = subscribeLocale(listener);
+    setLocale('fr_FR');
+    await tick();
+    expect(currentLocale()).toBe('en_US');
+    expect(document.documentElement.lang).toBe('en-US');
+    expect(listener).not.toHaveBeenCalled();
+
+    loads[0].settle(true);
+    await tick();
+    expect(currentLocale()).toBe('fr_FR');
+    expect(document.documentElement.lang).toBe('fr-FR');
+    expect(listener).toHaveBeenCalledTimes(1);
+    unsubscribe();
+  });
+
+  it.each([
+    ['a loaded locale', 'ru_RU', 'ru_RU'],
+    ['no locale', '', undefined],
+  ])('a later switch to %s overtakes one still waiting', async (_, later, shown) => {
+    setLocale('en_US');
+    missing = new Set(['fr_FR']);
+    setLocale('fr_FR');
+    setLocale(later);
+    expect(currentLocale()).toBe(shown);
+    loads[0].settle(true);
+    await tick();
+    expect(currentLocale()).toBe(shown);
+  });
+
+  it('switches even when the texts fail to load: the fallback texts show', async () => {
+    setLocale('en_US');
+    missing = new Set(['fr_FR']);
+    setLocale('fr_FR');
+    loads[0].settle(false);
+    await tick();
+    expect(currentLocale()).toBe('fr_FR');
   });
 });

@@ -1,5 +1,5 @@
 import { withAppTexts } from './AppTexts';
-import { Messages } from './Messages';
+import { Messages, TABLE_LOCALES } from './Messages';
 import { Translator } from './Translator';
 
 /** The locales the app offers, in the order of the language picker. */
@@ -24,19 +24,65 @@ export const AUTO_LANGUAGE = 'Auto';
 
 const RTL_LANGUAGES: ReadonlySet<string> = new Set(['ar']);
 
-export const translator = new Translator(withAppTexts(new Messages().keys()), FALLBACK_LOCALE);
+const messages = new Messages();
+
+/** The lookup behind `translate` and `useTranslate`; it holds the tables loaded so far. */
+export const translator = new Translator(withAppTexts(messages.keys()), FALLBACK_LOCALE, TABLE_LOCALES);
 
 let current: string | undefined;
+/** Counts calls of `setLocale`: a switch still waiting for its texts gives way to a later one. */
+let switches = 0;
 const listeners = new Set<() => void>();
+
+/**
+ * Loads the tables the texts of `locale` come from (its own, its language's, the fallback's) unless
+ * they are in; rejects when one fails to load.
+ */
+export async function loadLocale(locale: string): Promise<void> {
+  await Promise.all(
+    translator
+      .chainFor(locale)
+      .filter((tableLocale) => !translator.has(tableLocale))
+      .map(async (tableLocale) => {
+        const texts = await messages.load(tableLocale);
+        translator.add(tableLocale, withAppTexts({ [tableLocale]: texts })[tableLocale]);
+      }),
+  );
+}
+
+// Every locale falls back to these texts: fetch them while the app starts (a failure shows at `loadLocale`).
+void loadLocale(FALLBACK_LOCALE).catch(() => undefined);
+
+/** Whether every table the texts of `locale` come from is in. */
+export function isLocaleLoaded(locale: string): boolean {
+  return translator.chainFor(locale).every((tableLocale) => translator.has(tableLocale));
+}
 
 /** The current locale name as it was set ("pt_BR"), or undefined before the app root sets one. */
 export function currentLocale(): string | undefined {
   return current;
 }
 
-/** Makes `locale` current; views using `useTranslate` re-render and the document direction follows. */
+/**
+ * Makes `locale` current; views using `useTranslate` re-render and the document direction follows.
+ * When its texts are not loaded yet the switch waits for them, so a view never shows a mix of two
+ * languages; a later call overtakes a waiting one. Should they fail to load, the fallback's texts show.
+ */
 export function setLocale(locale: string): void {
+  const ticket = ++switches;
   const next = locale || undefined;
+  if (next === undefined || isLocaleLoaded(next)) {
+    switchTo(next);
+    return;
+  }
+  void loadLocale(next)
+    .catch(() => undefined)
+    .then(() => {
+      if (ticket === switches) switchTo(next);
+    });
+}
+
+function switchTo(next: string | undefined): void {
   if (typeof document !== 'undefined') applyDocumentDirection(next);
   if (next === current) return;
   current = next;

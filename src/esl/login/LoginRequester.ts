@@ -3,12 +3,12 @@ import { Requester } from '../base/Requester';
 import type { DataResult } from '../common/http/DataResult';
 import type { BodyMap } from '../common/http/Endpoint';
 import type { LoginModel } from '../data/model/LoginModel';
-import { LoginRepository } from '../data/repository/LoginRepository';
 
 /** The login page's server call. */
 export class LoginRequester extends Requester {
-  /** Hands both maps unchanged to the login repository. */
-  login(body: BodyMap, query: QueryMap): Promise<DataResult<LoginModel>> {
+  /** Hands both maps unchanged to the login repository (loaded with the first login: not on the first screen). */
+  async login(body: BodyMap, query: QueryMap): Promise<DataResult<LoginModel>> {
+    const { LoginRepository } = await import('../data/repository/LoginRepository');
     return LoginRepository.instance.login({ body, query });
   }
 }
