@@ -49,7 +49,9 @@ export function TextFieldItemView({ entity, onChanged, onEditingComplete, onIcon
           <input
             ref={(element) => entity.focusNode.attach(element)}
             className="common-list__input"
-            type="text"
+            type={entity.obscureText ? 'password' : 'text'}
+            // A masked field holds a secret that is not the user's own login: nothing to offer or keep.
+            autoComplete={entity.obscureText ? 'off' : undefined}
             aria-label={entity.title ?? entity.hint ?? entity.key}
             value={entity.controller.text}
             placeholder={entity.hint}

@@ -26,6 +26,8 @@ export interface TextFieldListItemOptions {
   keyboardType?: KeyboardType;
   textInputAction?: TextInputAction;
   inputFormatters?: readonly InputFormatter[];
+  /** Masks the characters, as in any password field. */
+  obscureText?: boolean;
 }
 
 /** An input row. The field shows its controller's text, so text a screen sets always shows. */
@@ -41,6 +43,7 @@ export class TextFieldListItemEntity extends CommonListItemEntity {
   readonly keyboardType: KeyboardType | undefined;
   readonly textInputAction: TextInputAction;
   readonly inputFormatters: readonly InputFormatter[] | undefined;
+  readonly obscureText: boolean;
   /** Owned by the entity for its whole life. */
   readonly controller: TextEditingController;
   readonly focusNode = new FocusNode();
@@ -58,6 +61,7 @@ export class TextFieldListItemEntity extends CommonListItemEntity {
     this.keyboardType = options.keyboardType;
     this.textInputAction = options.textInputAction ?? 'done';
     this.inputFormatters = options.inputFormatters;
+    this.obscureText = options.obscureText ?? false;
     this.controller = new TextEditingController(options.text);
   }
 

@@ -1,0 +1,14 @@
+import { IonIcon } from '@ionic/react';
+import './TurnedOffIcon.css';
+
+/** An icon crossed out by a diagonal bar: the service it shows is switched off. */
+export function TurnedOffIcon({ icon }: { icon: string }) {
+  return (
+    <span className="turned-off-icon" aria-hidden="true">
+      <IonIcon icon={icon} />
+      <svg className="turned-off-icon__bar" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M3 3 21 21" />
+      </svg>
+    </span>
+  );
+}
