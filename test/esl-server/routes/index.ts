@@ -1,7 +1,13 @@
 import type { Router } from '../Router';
 import { registerAccountRoutes } from './account';
+import { registerBindRoutes } from './bind';
 import { registerContentRoutes } from './content';
+import { registerDeviceStateRoutes } from './deviceState';
 import { registerDeviceRoutes } from './devices';
+import { registerJointScreenRoutes } from './jointScreen';
+import { registerProductRoutes } from './products';
+import { registerScanRoutes } from './scan';
+import { registerUnbindRoutes } from './unbind';
 
 /**
  * Every endpoint group of the stand-in server, registered in this order. A later group's handler for
@@ -11,4 +17,10 @@ export const routeGroups: ReadonlyArray<(router: Router) => void> = [
   registerAccountRoutes,
   registerDeviceRoutes,
   registerContentRoutes,
+  registerProductRoutes,
+  registerDeviceStateRoutes,
+  registerJointScreenRoutes,
+  registerUnbindRoutes,
+  registerBindRoutes,
+  registerScanRoutes,
 ];

@@ -1,0 +1,115 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const SERVER = 'http://127.0.0.1:9020';
+const CONNECT = '/ravo-api/media/device/cross/connect';
+const SCREENS = [
+  'LCD0000000000000000000000101',
+  'LCD0000000000000000000000102',
+  'LCD0000000000000000000000103',
+  'LCD0000000000000000000000104',
+];
+
+type Hooks = { AppRoute: { toNamed(name: string, args?: unknown): Promise<unknown> | undefined } };
+
+async function control(page: Page, path: string, body?: unknown) {
+  const reply = await page.request.post(`${SERVER}/__control/${path}`, { data: body ?? {} });
+  expect(reply.ok()).toBe(true);
+}
+
+async function requests(page: Page, method: string, path: string): Promise<{ body: string }[]> {
+  const reply = await page.request.get(`${SERVER}/__control/requests`, { params: { method, path } });
+  return reply.json();
+}
+
+async function logIn(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.init_privacy_policy', 'true'));
+  await page.goto('/');
+  const login = page.locator('[data-route="/login"]');
+  await login.locator('input[name="username"]').fill('demo');
+  await login.locator('input[name="password"]').fill('demo123');
+  const consent = login.locator('.login-page__consent-tick');
+  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
+  await login.locator('.login-page__button').click();
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+}
+
+const create = (page: Page) => page.locator('[data-route="/device/screen/create"]');
+const list = (page: Page) => page.locator('[data-route="/device/screen/list"]');
+const box = (page: Page, kind: string) => page.locator(`.overlay-status-box[data-kind="${kind}"]`);
+const fields = (page: Page) => create(page).locator('.item-joint-screen-create input');
+
+test.use({ actionTimeout: 10_000 });
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+});
+
+test.afterAll(async ({ request }) => {
+  await request.post(`${SERVER}/__control/reset`, { data: {} });
+});
+
+test('fills a video wall with screens, keeps them through a server error, joins them and undoes the join', async ({
+  page,
+}) => {
+  await logIn(page);
+  // No screen of the app opens the creation view: it is reached by its route name alone.
+  await page.evaluate(() => {
+    void (window as unknown as { __esl: Hooks }).__esl.AppRoute.toNamed('/device/screen/create');
+  });
+  await expect(create(page).getByText('多设备联屏')).toBeVisible();
+  const bind = create(page).getByRole('button', { name: 'Bind' });
+  await expect(bind).toBeDisabled();
+
+  await create(page).locator('.joint-screen-create-view > div').first().click();
+  await page.getByText('Video wall 2×2', { exact: true }).click();
+  await page.getByText('Confirm', { exact: true }).click();
+  await expect(fields(page)).toHaveCount(4);
+  await expect(create(page).getByText('视频4')).toBeVisible();
+
+  // The button hides while a field has the keyboard; a tap on empty space puts it away.
+  const field = (i: number) => create(page).getByLabel(`设备${i + 1}`);
+  await field(0).fill(SCREENS[0]);
+  await expect(bind).toBeHidden();
+  for (const i of [1, 2]) await field(i).fill(SCREENS[i]);
+  await create(page).getByText('视频1', { exact: true }).click();
+  await expect(bind).toBeDisabled();
+  await field(3).fill(SCREENS[3]);
+  await create(page).getByText('视频1', { exact: true }).click();
+  await expect(bind).toBeEnabled();
+
+  // The server fails: the failure pop-up, and every screen id stays for another try.
+  await control(page, 'fault', { method: 'POST', path: CONNECT, fault: { kind: 'status', status: 500 } });
+  await bind.click();
+  await expect(box(page, 'failure')).toHaveText('Operation fail');
+  await expect(box(page, 'failure')).toHaveCount(0, { timeout: 5000 });
+  for (const [i, code] of SCREENS.entries()) await expect(field(i)).toHaveValue(code);
+  await expect(create(page).locator('.joint-screen-create-view > div').first()).toHaveText('Video wall 2×2');
+
+  await control(page, 'fault/clear');
+  await bind.click();
+  await expect(box(page, 'success')).toHaveText('Operation successful');
+  await expect(fields(page)).toHaveCount(0, { timeout: 5000 });
+  await expect(bind).toBeDisabled();
+  const sent = await requests(page, 'POST', CONNECT);
+  expect(sent).toHaveLength(2);
+  expect(JSON.parse(sent[1].body)).toMatchObject({ id: 2, items: SCREENS.map((mediaId) => ({ mediaId })) });
+
+  await create(page).locator('.joint-screen-create-view__list-action').click();
+  await expect(list(page).getByText('绑定列表')).toBeVisible();
+  const cards = list(page).locator('.item-joint-screen-task');
+  await expect(cards).toHaveCount(2);
+  const wall = cards.filter({ hasText: 'Video wall 2×2' });
+  await expect(wall.locator('.joint-screen-member-lines__line')).toHaveText(
+    SCREENS.map((id, i) => `视频${i + 1}    <-->    ${id}`),
+  );
+
+  await wall.getByText('Unbind').click();
+  const question = page.locator('.dialog-unbind');
+  await expect(question).toContainText('是否解绑？');
+  await question.getByText('Confirm').click();
+  await expect(box(page, 'success')).toHaveText('Operation successful');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('Window wall 1×2');
+  const undo = await requests(page, 'POST', '/ravo-api/media/device/cross/disconnect');
+  expect(undo.map((r) => JSON.parse(r.body))).toEqual([{ id: 2, items: SCREENS }]);
+});

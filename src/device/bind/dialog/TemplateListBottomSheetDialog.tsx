@@ -1,0 +1,87 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, checkmark } from 'ionicons/icons';
+import { useState } from 'react';
+import type { KeyValue } from '../../../core/data/entity/KeyValue';
+import { BottomSheetDialog } from '../../../core/dialog/BottomSheetDialog';
+import { AppRoute } from '../../../core/navigation/AppRoute';
+import { useTranslate } from '../../../core/translate/useTranslate';
+import { VQImage } from '../../../core/widget/image/VQImage';
+import './TemplateListBottomSheetDialog.css';
+
+/** A template as the sheet shows it: its picture's address as label, its id as value. */
+export type TemplateEntry = KeyValue<string | null>;
+
+interface SheetProps {
+  entries: readonly TemplateEntry[];
+  initial: TemplateEntry | undefined;
+  onSelect: (entry: TemplateEntry | undefined) => void;
+  ratio: number;
+}
+
+function TemplateListSheet({ entries, initial, onSelect, ratio }: SheetProps) {
+  const t = useTranslate();
+  const [marked, setMarked] = useState<TemplateEntry | undefined>(initial);
+  return (
+    <div className="template-list-sheet">
+      <div className="template-list-sheet__header">
+        <button
+          type="button"
+          className="template-list-sheet__back"
+          aria-label={t('back')}
+          onClick={() => AppRoute.back()}
+        >
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <button
+          type="button"
+          className="template-list-sheet__confirm"
+          onClick={() => {
+            AppRoute.back();
+            onSelect(marked);
+          }}
+        >
+          {t('confirm')}
+        </button>
+      </div>
+      <div className="template-list-sheet__grid">
+        {entries.map((entry, index) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries are told apart by identity, not by a key
+            key={index}
+            type="button"
+            className="template-list-sheet__tile"
+            style={{ aspectRatio: ratio }}
+            aria-pressed={entry === marked}
+            onClick={() => setMarked(entry)}
+          >
+            <VQImage url={entry.label} fit="contain" />
+            {entry === marked && (
+              <span className="template-list-sheet__mark" data-testid="template-mark">
+                <IonIcon icon={checkmark} aria-hidden="true" />
+              </span>
+            )}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The template picker of the binding form: a grid of template pictures, one marked at a time. */
+export const TemplateListBottomSheetDialog = {
+  /**
+   * The back arrow (or the dimmed area, or the back key) closes the sheet without a choice;
+   * "confirm" closes it, then hands over the marked entry (undefined when none is marked).
+   * `ratio` is each tile's width to height.
+   */
+  show(
+    entries: readonly TemplateEntry[],
+    initial: TemplateEntry | undefined,
+    onSelect: (entry: TemplateEntry | undefined) => void,
+    ratio: number,
+  ): Promise<unknown> {
+    return BottomSheetDialog.show(
+      <TemplateListSheet entries={entries} initial={initial} onSelect={onSelect} ratio={ratio} />,
+    );
+  },
+};

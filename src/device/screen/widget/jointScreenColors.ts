@@ -1,0 +1,2 @@
+/** The red of the unbind actions. */
+export const UNBIND_RED = '#F44336';

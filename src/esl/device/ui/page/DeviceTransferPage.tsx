@@ -1,0 +1,225 @@
+import { useState } from 'react';
+import { TextEditingController } from '../../../../base_library/utils/TextEditingController';
+import { VQItemTextWidget } from '../../../../base_library/widget/VQItemTextWidget';
+import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
+import { useValue } from '../../../../core/base/useValue';
+import { translate } from '../../../../core/translate/translate';
+import { useTranslate } from '../../../../core/translate/useTranslate';
+import { showTipsStatus } from '../../../app/showTipsStatus';
+import { BasePage } from '../../../base/BasePage';
+import { type PageContext, usePage } from '../../../base/usePage';
+import { SearchListDialog } from '../../../common/dialog/SearchListDialog';
+import { DataResult } from '../../../common/http/DataResult';
+import type { TargetDeviceEntity } from '../../../data/entity/TargetDeviceEntity';
+import { TargetStatus } from '../../../data/entity/TargetStatus';
+import { KeyValueModel } from '../../../data/model/KeyValueModel';
+import { Session } from '../../../login/Session';
+import { MyFilledButton } from '../../../widget/MyFilledButton';
+import { DeviceTransferRequester } from '../../domain/request/DeviceTransferRequester';
+import { DeviceTransferStateHolder } from '../state/DeviceTransferStateHolder';
+import { DeviceTransferCodeWidget } from '../widget/DeviceTransferCodeWidget';
+import { TargetDeviceListWidget } from '../widget/TargetDeviceListWidget';
+import { TargetDeviceScan } from './TargetDeviceScan';
+import './DeviceTransferPage.css';
+
+type Page = PageContext<DeviceTransferStateHolder, DeviceTransferRequester>;
+
+/** Each lookup asks for one row: the device is found when the server lists it first for its code. */
+const lookupQuery = { pageNum: 1, pageSize: 1, scope: 3, mType: 3 } as const;
+
+/** The signed-in user's own store: the profile's department, else the login record's. */
+function ownStoreId(): string | null {
+  return Session.userProfile?.user?.deptId ?? Session.loginModel?.deptId ?? null;
+}
+
+/** The transfer page's flows: the store choice, collecting devices, their lookups and the transfer. */
+export class _DeviceTransferPageState {
+  private _page: Page | undefined;
+  /** The code field's text. */
+  readonly codeController = new TextEditingController();
+
+  private get page(): Page {
+    if (!this._page) throw new Error('the page is not built yet');
+    return this._page;
+  }
+
+  private get holder(): DeviceTransferStateHolder {
+    return this.page.stateHolder;
+  }
+
+  initView(page: Page): void {
+    this._page = page;
+  }
+
+  async initRequest(): Promise<void> {
+    const page = this.page;
+    const result = await page.requester.storeOptions();
+    if (!page.mounted || result.status.code !== 200) return;
+    this.holder.storeOptions = [
+      KeyValueModel.create({ label: translate('current_store'), value: ownStoreId() }),
+      ...(result.data ?? []),
+    ];
+  }
+
+  showStoreDialog(): void {
+    const holder = this.holder;
+    new SearchListDialog('store_name', holder.chosenStore, holder.storeOptions, (option) => {
+      holder.chosenStore = option;
+      holder.updateDisable();
+    }).show();
+  }
+
+  /** "search": the typed code, exactly as typed, joins the list; the field is emptied. */
+  onSearch(): void {
+    const code = this.codeController.text;
+    this.codeController.clear();
+    if (code === '') return;
+    this._add(code);
+  }
+
+  onScan(): void {
+    TargetDeviceScan.start(this.page, (codes) => {
+      for (const code of codes) this._add(code);
+    });
+  }
+
+  onRemove(entry: TargetDeviceEntity): void {
+    this.holder.remove(entry);
+  }
+
+  /** A code not in the list yet goes to its top and is looked up; lookups run side by side. */
+  private _add(code: string): void {
+    const holder = this.holder;
+    if (holder.contains(code)) return;
+    const entry = holder.insert(code);
+    void this.findDevice(entry).then(() => {
+      holder.publishList();
+      holder.updateDisable();
+    });
+  }
+
+  /** Looks the code up as a price tag, then as an LCD screen; sets the entry's outcome. */
+  async findDevice(entry: TargetDeviceEntity): Promise<TargetDeviceEntity> {
+    const requester = this.page.requester;
+    const code = entry.keyword ?? '';
+    const tags = await requester.eslDeviceList({ keyword: code, ...lookupQuery });
+    const tag = tags.status.code === 200 ? tags.data?.find((row) => row.tagCode === code) : undefined;
+    // A found device without its id could not be moved: it counts as not found.
+    if (tag?.tagId) {
+      entry.isPriceTag = true;
+      entry.deviceId = tag.tagId;
+      entry.status = TargetStatus.success;
+      return entry;
+    }
+    const screens = await requester.lcdDeviceList({ ...lookupQuery, keyword: code });
+    const screen = screens.status.code === 200 ? screens.data?.find((row) => row.mediaId === code) : undefined;
+    if (screen?.mediaId) {
+      entry.isPriceTag = false;
+      entry.deviceId = screen.mediaId;
+      entry.status = TargetStatus.success;
+      return entry;
+    }
+    entry.status = TargetStatus.error;
+    return entry;
+  }
+
+  /** The price tags' transfer, then the LCD screens'; the first failure is the result. */
+  async transfer(): Promise<DataResult<unknown>> {
+    const { requester, stateHolder: holder } = this.page;
+    const to = holder.chosenStore?.value ?? null;
+    const entries = [...holder.deviceList];
+    const tagIds = entries.filter((e) => e.isPriceTag === true).map((e) => e.deviceId ?? '');
+    if (tagIds.length > 0) {
+      const result = await requester.priceTagTransfer({ to, list: tagIds });
+      if (result.status.code !== 200) return result;
+    }
+    const mediaIds = entries.filter((e) => e.isPriceTag === false).map((e) => e.deviceId ?? '');
+    if (mediaIds.length > 0) {
+      const result = await requester.lcdTransfer({ to, list: mediaIds });
+      if (result.status.code !== 200) return result;
+    }
+    return DataResult.of(200, '', undefined);
+  }
+
+  async onConfirm(): Promise<void> {
+    const page = this.page;
+    const holder = this.holder;
+    if (holder.disabled || holder.submitting) return;
+    holder.submitting = true;
+    page.hideSoftInput();
+    const loading = page.showLoading();
+    const result = await this.transfer();
+    loading.dismiss();
+    if (!page.mounted) return;
+    if (result.status.code !== 200) {
+      holder.submitting = false;
+      showTipsStatus('failure', translate('operation_fail'));
+      return;
+    }
+    showTipsStatus('success', translate('operation_successful'), () => {
+      if (!page.mounted) return;
+      holder.clearList();
+      holder.chosenStore = undefined;
+      holder.updateDisable();
+      holder.submitting = false;
+    });
+  }
+}
+
+function StoreRow({ state, holder }: { state: _DeviceTransferPageState; holder: DeviceTransferStateHolder }) {
+  const t = useTranslate();
+  const label = useNotifierSelect(holder, (h) => h.chosenStore?.label ?? '');
+  return <VQItemTextWidget title={t('store_name')} value={label} showArrow onTap={() => state.showStoreDialog()} />;
+}
+
+function ConfirmButton({ state, holder }: { state: _DeviceTransferPageState; holder: DeviceTransferStateHolder }) {
+  const t = useTranslate();
+  const disabled = useValue(holder.disable$);
+  const submitting = useNotifierSelect(holder, (h) => h.submitting);
+  return (
+    <div className="device-transfer-page__bottom">
+      <MyFilledButton
+        text={t('confirm')}
+        height={40}
+        disable={disabled || submitting}
+        onPressed={() => void state.onConfirm()}
+      />
+    </div>
+  );
+}
+
+/** "/device/transfer": collects price tags and LCD screens by code and moves them to another store. */
+export function DeviceTransferPage() {
+  const t = useTranslate();
+  const [state] = useState(() => new _DeviceTransferPageState());
+  const page = usePage({
+    createStateHolder: () => new DeviceTransferStateHolder(),
+    createRequester: () => new DeviceTransferRequester(),
+    initView: (p) => state.initView(p),
+    initRequest: () => state.initRequest(),
+  });
+  const holder = page.stateHolder;
+  return (
+    <BasePage
+      page={page}
+      title={t('device_transfer')}
+      pageBackground="var(--my-common-list-page-background)"
+      scrollBody={false}
+      body={
+        <div className="device-transfer-page">
+          <StoreRow state={state} holder={holder} />
+          <div className="device-transfer-page__caption">{t('target_device')}</div>
+          <DeviceTransferCodeWidget
+            controller={state.codeController}
+            onScan={() => state.onScan()}
+            onSearch={() => state.onSearch()}
+          />
+          <TargetDeviceListWidget list$={holder.deviceList$} onRemove={(entry) => state.onRemove(entry)} />
+        </div>
+      }
+      bottomNavigationBar={<ConfirmButton state={state} holder={holder} />}
+    />
+  );
+}
+
+export default DeviceTransferPage;

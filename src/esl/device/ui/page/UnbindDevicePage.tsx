@@ -1,0 +1,360 @@
+import { useState } from 'react';
+import { EdgeInsets } from '../../../../base_library/configure/EdgeInsets';
+import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
+import { AppRoute } from '../../../../core/navigation/AppRoute';
+import { type OverlayHandle, SmartDialog } from '../../../../core/overlay/SmartDialog';
+import { translate } from '../../../../core/translate/translate';
+import { useTranslate } from '../../../../core/translate/useTranslate';
+import type { NfcTag } from '../../../../platform/Nfc';
+import { showTipsStatus } from '../../../app/showTipsStatus';
+import { BasePage } from '../../../base/BasePage';
+import { type PageContext, usePage } from '../../../base/usePage';
+import { BottomSheetDialog } from '../../../common/dialog/BottomSheetDialog';
+import { NormalDialog } from '../../../common/dialog/NormalDialog';
+import { CustomIcon, CustomIconCode } from '../../../common/resource/CustomIcon';
+import { NFCUtils } from '../../../common/utils/NFCUtils';
+import { PermissionUtils } from '../../../common/utils/PermissionUtils';
+import { CommonListView } from '../../../widget/list/CommonListView';
+import { SectionListItemEntity } from '../../../widget/list/SectionListItemEntity';
+import { TextFieldListItemEntity } from '../../../widget/list/TextFieldListItemEntity';
+import { TextListItemEntity } from '../../../widget/list/TextListItemEntity';
+import { MyFilledButton } from '../../../widget/MyFilledButton';
+import { NFCScanWidget } from '../../../widget/NFCScanWidget';
+import { NFCSuccessWidget } from '../../../widget/NFCSuccessWidget';
+import { UnbindDeviceRequester } from '../../domain/request/UnbindDeviceRequester';
+import { UnbindDeviceStateHolder } from '../state/UnbindDeviceStateHolder';
+import './UnbindDevicePage.css';
+
+type Page = PageContext<UnbindDeviceStateHolder, UnbindDeviceRequester>;
+
+const CODE_KEY = 'price_tags_barcode';
+const BIND_INFO_KEY = 'bind_info';
+const STATION_KEY = 'base_station_name';
+const TEMPLATE_KEY = 'template_name';
+const PRODUCT_KEY = 'product_name';
+
+const FOCUS_DELAY_MS = 500;
+const SEARCH_AFTER_SCAN_MS = 500;
+const NFC_SUCCESS_TIME_MS = 2000;
+
+/** The page's form, its NFC read and its calls; one per page instance. */
+class _UnbindPriceTagsPageState {
+  private _page: Page | undefined;
+  readonly _listView = new CommonListView(EdgeInsets.of(12, 0, 12, 12), {
+    onChanged: (key, _tag, text) => {
+      if (key === CODE_KEY) this._onCodeChanged(text);
+    },
+    onEditingComplete: (key) => {
+      if (key !== CODE_KEY) return;
+      this.page.hideSoftInput();
+      void this._searchPriceTagsByCode();
+    },
+    onIcon: (key) => {
+      if (key === CODE_KEY) this._onScanIcon();
+    },
+    onNFCIcon: (key) => {
+      if (key === CODE_KEY) this._onNFCIcon();
+    },
+  });
+  private _codeField: TextFieldListItemEntity | undefined;
+  /** True only while a read started with NFC on may still deliver a code. */
+  private _nfcReading = false;
+  private _firstResume = false;
+  /** The NFC sheet or the success sheet while one of them shows. */
+  private _nfcSheet: OverlayHandle | undefined;
+  /** From the tap on the NFC icon until its sheet shows (or the toast says there is no NFC). */
+  private _nfcStarting = false;
+  /** Counts lookups, so that only the answer to the latest one is shown. */
+  private _lookups = 0;
+  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+
+  private get page(): Page {
+    if (!this._page) throw new Error('the page is not built yet');
+    return this._page;
+  }
+
+  private get holder(): UnbindDeviceStateHolder {
+    return this.page.stateHolder;
+  }
+
+  private get codeField(): TextFieldListItemEntity {
+    if (!this._codeField) throw new Error('the page is not built yet');
+    return this._codeField;
+  }
+
+  initView(page: Page): void {
+    this._page = page;
+    this._codeField = new TextFieldListItemEntity(CODE_KEY, {
+      showTitle: false,
+      textInputAction: 'search',
+      showRightIcon: true,
+      rightIcon: <CustomIcon code={CustomIconCode.scan} size={20} label={translate('scan_code')} />,
+      showNFCIcon: true,
+      showSearch: true,
+    });
+    this._listView.insertItem(new SectionListItemEntity(translate('price_tag_code')));
+    this._listView.insertItem(this._codeField);
+  }
+
+  onResume(): void {
+    if (this._firstResume) return;
+    this._firstResume = true;
+    this._later(FOCUS_DELAY_MS, () => this.codeField.focusNode.requestFocus());
+  }
+
+  onDestroy(): void {
+    for (const timer of this._timers) clearTimeout(timer);
+    this._timers.clear();
+    // Closing the sheet ends the NFC exchange.
+    this._nfcSheet?.dismiss();
+  }
+
+  private _later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this._timers.delete(timer);
+      if (this.page.mounted) run();
+    }, ms);
+    this._timers.add(timer);
+  }
+
+  private _onCodeChanged(text: string): void {
+    this.holder.tagCode = text;
+    // What is shown always belongs to the code in the field: another code must be looked up first.
+    if (this._listView.getItem(BIND_INFO_KEY) !== undefined && text !== this.holder.foundCode) this._resetResult();
+  }
+
+  /** A code from the camera or a tag goes into the field as if it had been typed. */
+  private _setCode(code: string): void {
+    this.codeField.text = code;
+    this._onCodeChanged(code);
+  }
+
+  /** No device shown: the bind info rows go and "unbind" is disabled. */
+  private _resetResult(): void {
+    this.holder.foundCode = '';
+    this.holder.priceTagsResult = undefined;
+    this._listView.removeKey(BIND_INFO_KEY);
+    this._listView.removeKey(STATION_KEY);
+    this._listView.removeKey(TEMPLATE_KEY);
+    this._listView.removeAllKey();
+  }
+
+  async _searchPriceTagsByCode(): Promise<void> {
+    const page = this.page;
+    if (!page.mounted) return;
+    const code = this.holder.tagCode;
+    const lookup = ++this._lookups;
+    const loading = page.showLoading();
+    const result = await page.requester.searchPriceTagsByCode(code);
+    loading.dismiss();
+    if (!page.mounted || lookup !== this._lookups) return;
+    this._resetResult();
+    if (result.status.code !== 200) {
+      this.codeField.errorText = result.status.msg || translate('operation_fail');
+      return;
+    }
+    page.hideSoftInput();
+    const device = result.data;
+    this.holder.foundCode = code;
+    this.holder.priceTagsResult = device;
+    this._listView.insertItem(new SectionListItemEntity(translate('bind_info'), { key: BIND_INFO_KEY }));
+    if (device?.isPriceTag && device.stationId) {
+      const row = this._addRow(STATION_KEY, 'base_station');
+      void page.requester.baseStationDetails(device.stationId).then((r) => {
+        row.rightText = r.status.code === 200 ? r.data?.stationName : '';
+      });
+    }
+    if (device?.templateId) {
+      const row = this._addRow(TEMPLATE_KEY, 'template');
+      void page.requester.templateDetails(device.templateId).then((r) => {
+        row.rightText = r.status.code === 200 ? r.data?.templateName : '';
+      });
+    }
+    const slots = (device?.goodsList ?? []).map((entry) => ({
+      goodsId: entry.value,
+      row: this._addRow(PRODUCT_KEY, 'goods', entry.label),
+    }));
+    for (const { goodsId, row } of slots) {
+      if (!goodsId) continue;
+      // Each name fills its own row whenever it arrives; a row of an older lookup is no longer shown.
+      void page.requester.productDetails(goodsId).then((r) => {
+        if (r.status.code === 200) row.rightText = r.data?.goodsName;
+      });
+    }
+    this.codeField.errorText = undefined;
+  }
+
+  private _addRow(key: string, title: string, tag?: string | null): TextListItemEntity {
+    const row = new TextListItemEntity(key, translate(title), { tag: tag ?? undefined });
+    this._listView.insertItem(row);
+    return row;
+  }
+
+  private _onScanIcon(): void {
+    this.page.hideSoftInput();
+    void PermissionUtils.requestCamera(() => void this._scan());
+  }
+
+  private async _scan(): Promise<void> {
+    const page = this.page;
+    const result = await AppRoute.toNamed<unknown>('/scan', { data: false });
+    if (!page.mounted || typeof result !== 'string' || result === '') return;
+    this._setCode(result);
+    page.hideSoftInput();
+    this._later(SEARCH_AFTER_SCAN_MS, () => void this._searchPriceTagsByCode());
+  }
+
+  _onNFCIcon(): void {
+    // One read at a time: the icon does nothing while its sheet is coming or up.
+    if (this._nfcStarting || this._nfcSheet) return;
+    this._nfcStarting = true;
+    this.page.hideSoftInput();
+    void this._startNFCUI();
+    this._startNFC();
+  }
+
+  private async _startNFCUI(): Promise<void> {
+    const page = this.page;
+    const availability = await NFCUtils.instance.availability();
+    this._nfcStarting = false;
+    if (!page.mounted) return;
+    if (availability === 'notSupported') {
+      SmartDialog.showToast(translate('NFC_not_support'));
+      return;
+    }
+    const available = availability === 'available';
+    if (available) this._nfcReading = true;
+    const sheet: OverlayHandle = BottomSheetDialog.showSmart(
+      () => (
+        <NFCScanWidget
+          isAvailable={available}
+          onCancel={() => sheet.dismiss()}
+          onOpen={() => {
+            void NFCUtils.instance.open();
+            sheet.dismiss();
+          }}
+        />
+      ),
+      {
+        keepSingle: true,
+        backDismiss: false,
+        clickMaskDismiss: false,
+        onDismiss: () => {
+          if (this._nfcSheet === sheet) this._nfcSheet = undefined;
+          if (available) this._stopNFC();
+        },
+      },
+    );
+    this._nfcSheet = sheet;
+  }
+
+  private _startNFC(): void {
+    this.page.hideSoftInput();
+    NFCUtils.instance.start(
+      translate('hold_your_phone_near_the_tags'),
+      () => {
+        // Only the NFC sheet is closed, and only while it still waits: a late time-out touches nothing else.
+        const sheet = this._nfcSheet;
+        if (!sheet || !this.page.mounted) return;
+        sheet.dismiss();
+        SmartDialog.showToast(translate('read_timeout'));
+      },
+      (tag) => void this._onNFCSuccess(tag),
+    );
+  }
+
+  private async _onNFCSuccess(tag: NfcTag): Promise<void> {
+    if (!tag.ndefAvailable) return;
+    const text = await NFCUtils.instance.id();
+    if (text === null || !this._nfcReading || !this.page.mounted) return;
+    this._nfcReading = false;
+    this._setCode(text);
+    const sheet: OverlayHandle = BottomSheetDialog.showSmart(() => <NFCSuccessWidget />, {
+      keepSingle: true,
+      backDismiss: false,
+      clickMaskDismiss: false,
+      displayTime: NFC_SUCCESS_TIME_MS,
+      onDismiss: () => {
+        if (this._nfcSheet === sheet) this._nfcSheet = undefined;
+        this._stopNFC();
+        void this._searchPriceTagsByCode();
+      },
+    });
+    this._nfcSheet = sheet;
+  }
+
+  private _stopNFC(): void {
+    this._nfcReading = false;
+    void NFCUtils.instance.finish();
+  }
+
+  _onUnbind(): void {
+    const holder = this.holder;
+    if (holder.unbindDisabled || holder.submitting) return;
+    this.page.hideSoftInput();
+    const dialog = NormalDialog.show(
+      () => dialog.dismiss(),
+      () => {
+        dialog.dismiss();
+        void this._unbind();
+      },
+      'tips',
+      { message: 'are_you_sure_you_want_to_unbind' },
+    );
+  }
+
+  private async _unbind(): Promise<void> {
+    const page = this.page;
+    const holder = this.holder;
+    if (holder.unbindDisabled || holder.submitting) return;
+    holder.submitting = true;
+    const loading = page.showLoading();
+    // The device shown is the one unbound (the field holds its code: an edit clears what is shown).
+    const result = await page.requester.unbindPriceTags(holder.foundCode);
+    loading.dismiss();
+    if (!page.mounted) return;
+    if (result.status.code !== 200) {
+      holder.submitting = false;
+      showTipsStatus('failure', result.status.msg || translate('operation_fail'));
+      return;
+    }
+    showTipsStatus('success', translate('operation_successful'), () => {
+      if (!page.mounted) return;
+      holder.submitting = false;
+      this._resetResult();
+    });
+  }
+}
+
+function UnbindButton({ holder, onPressed }: { holder: UnbindDeviceStateHolder; onPressed: () => void }) {
+  const t = useTranslate();
+  const disabled = useNotifierSelect(holder, (h) => h.unbindDisabled || h.submitting);
+  return (
+    <div className="unbind-device-page__bottom">
+      <MyFilledButton text={t('unbind')} height={40} disable={disabled} onPressed={onPressed} />
+    </div>
+  );
+}
+
+/** "/device/unbind": look a device up by its typed, scanned or NFC-read code, see what it is bound to, unbind it. */
+export function UnbindDevicePage() {
+  const t = useTranslate();
+  const [state] = useState(() => new _UnbindPriceTagsPageState());
+  const page = usePage({
+    createStateHolder: () => new UnbindDeviceStateHolder(),
+    createRequester: () => new UnbindDeviceRequester(),
+    initView: (p) => state.initView(p),
+    onResume: () => state.onResume(),
+    onDestroy: () => state.onDestroy(),
+  });
+  return (
+    <BasePage
+      page={page}
+      title={t('price_tag_unbind')}
+      body={state._listView.build()}
+      bottomNavigationBar={<UnbindButton holder={page.stateHolder} onPressed={() => state._onUnbind()} />}
+    />
+  );
+}
+
+export default UnbindDevicePage;

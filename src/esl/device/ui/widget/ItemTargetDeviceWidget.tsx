@@ -1,0 +1,43 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircle, closeCircle, gitNetwork } from 'ionicons/icons';
+import { useTranslate } from '../../../../core/translate/useTranslate';
+import type { TargetDeviceEntity } from '../../../data/entity/TargetDeviceEntity';
+import { TargetStatus } from '../../../data/entity/TargetStatus';
+import './ItemTargetDeviceWidget.css';
+
+const STATUS_NAME: Record<TargetStatus, string> = {
+  [TargetStatus.load]: 'load',
+  [TargetStatus.success]: 'success',
+  [TargetStatus.error]: 'error',
+};
+
+interface Props {
+  entry: TargetDeviceEntity;
+  onRemove: (entry: TargetDeviceEntity) => void;
+}
+
+/** One collected device: its lookup state, its code and, once looked up, a button that removes it. */
+export function ItemTargetDeviceWidget({ entry, onRemove }: Props) {
+  const t = useTranslate();
+  const status = STATUS_NAME[entry.status];
+  return (
+    <div className="item-target-device" data-status={status}>
+      <span className="item-target-device__mark">
+        {entry.status === TargetStatus.load && <span className="item-target-device__busy" role="progressbar" />}
+        {entry.status === TargetStatus.success && <IonIcon icon={gitNetwork} aria-hidden="true" />}
+        {entry.status === TargetStatus.error && <IonIcon icon={alertCircle} aria-hidden="true" />}
+      </span>
+      <span className="item-target-device__code">{entry.keyword ?? ''}</span>
+      {entry.status !== TargetStatus.load && (
+        <button
+          type="button"
+          className="item-target-device__remove"
+          aria-label={t('delete')}
+          onClick={() => onRemove(entry)}
+        >
+          <IonIcon icon={closeCircle} aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { IonIcon } from '@ionic/react';
+import { pause, play } from 'ionicons/icons';
+import { ProviderSelectorWidget } from '../../../../base/ProviderSelectorWidget';
+import type { VideoViewStateHolder } from '../state/VideoViewStateHolder';
+
+/** The centre play/pause button; shown with the controls. */
+export function VideoPlayWidget(props: { holder: VideoViewStateHolder; onPressed: () => void }) {
+  return (
+    <ProviderSelectorWidget
+      model={props.holder}
+      selector={(holder) => ({ shown: holder.showControlWidget, playing: holder.isPlaying })}
+      builder={({ shown, playing }) =>
+        shown ? (
+          <button
+            type="button"
+            className="video-view-page__play"
+            aria-label={playing ? 'pause' : 'play'}
+            data-testid="video-view-play"
+            onClick={(event) => {
+              event.stopPropagation();
+              props.onPressed();
+            }}
+          >
+            <IonIcon icon={playing ? pause : play} aria-hidden="true" />
+          </button>
+        ) : null
+      }
+    />
+  );
+}

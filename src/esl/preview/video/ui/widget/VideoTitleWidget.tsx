@@ -1,0 +1,30 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { ProviderSelectorWidget } from '../../../../base/ProviderSelectorWidget';
+import type { VideoViewStateHolder } from '../state/VideoViewStateHolder';
+
+/** The title bar over the video: the back arrow and the title; shown with the controls. */
+export function VideoTitleWidget(props: { holder: VideoViewStateHolder; title: string; onBack: () => void }) {
+  return (
+    <ProviderSelectorWidget
+      model={props.holder}
+      selector={(holder) => holder.showControlWidget}
+      builder={(shown) =>
+        shown ? (
+          <div className="video-view-page__title-bar" onClick={(event) => event.stopPropagation()}>
+            <button
+              type="button"
+              className="video-view-page__icon-button"
+              aria-label="back"
+              data-testid="video-view-back"
+              onClick={props.onBack}
+            >
+              <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
+            </button>
+            <div className="video-view-page__title">{props.title}</div>
+          </div>
+        ) : null
+      }
+    />
+  );
+}

@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppRoute } from '../../../../core/navigation/AppRoute';
+import { Permission } from '../../../../platform/Permissions';
+import { closePage, type Fakes, openPage, settleFirstRequest } from '../../../app/pageTestKit';
+import { DateTimePickerDialog } from '../../../common/dialog/DateTimePickerDialog';
+import { ProductModel } from '../../../data/model/ProductModel';
+import { OtherProductDetailsPage } from './OtherProductDetailsPage';
+
+let fakes: Fakes;
+
+async function open(product: ProductModel) {
+  ({ fakes } = await openPage('/product/details', <OtherProductDetailsPage product={product} />));
+  await settleFirstRequest();
+}
+
+const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+const type = (name: string, text: string) =>
+  act(async () => fireEvent.change(field(name), { target: { value: text } }));
+
+afterEach(() => closePage());
+
+describe('OtherProductDetailsPage', () => {
+  it('shows the fourteen rows in order, the stock as digits and the dates as right texts', async () => {
+    await open(
+      ProductModel.create({ grade: 'A', stock: 120, productionDate: '2024-03-01 08:30:00', qrcodeUrl: 'https://q' }),
+    );
+    const titles = [...document.querySelectorAll('.common-list__row')].map(
+      (row) => row.querySelector('.marquee-text__text')?.textContent,
+    );
+    expect(titles).toEqual([
+      'Level',
+      'Sku',
+      'Item no',
+      'Production date',
+      'Expiration date',
+      'Promotion start date',
+      'Promotion end date',
+      'Mode',
+      'Model',
+      'Warehouse',
+      'Wave House',
+      'Storing location',
+      'Department',
+      'QRcode Link',
+    ]);
+    expect(field('Level').value).toBe('A');
+    expect(field('Warehouse').value).toBe('120');
+    expect(field('QRcode Link').value).toBe('https://q');
+    expect(screen.getByText('2024-03-01 08:30:00')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['12', 12],
+    ['12a', null],
+    ['', null],
+  ])('the stock text %j stores %s', async (text, stock) => {
+    const product = ProductModel.create({ stock: 5 });
+    await open(product);
+    await type('Warehouse', text);
+    expect(product.stock).toBe(stock);
+  });
+
+  it.each([
+    ['Level', 'grade'],
+    ['Wave House', 'warehouse'],
+    ['Storing location', 'freightSpace'],
+    ['Department', 'department'],
+  ] as const)('the row %s stores its text in %s', async (title, key) => {
+    const product = ProductModel.create();
+    await open(product);
+    await type(title, 'x1');
+    expect(product[key]).toBe('x1');
+  });
+
+  it('opens the picker at the stored moment and stores the picked one in the date pattern', async () => {
+    const show = vi.spyOn(DateTimePickerDialog, 'show').mockResolvedValue();
+    const product = ProductModel.create({ shelfLife: '2024-03-01 08:30:00' });
+    await open(product);
+    await act(async () => fireEvent.click(screen.getByText('Expiration date')));
+    const [onConfirm, initial] = show.mock.lastCall ?? [];
+    expect(initial).toEqual(new Date(2024, 2, 1, 8, 30, 0));
+    await act(async () => onConfirm?.(new Date(2025, 0, 2, 3, 4, 5)));
+    expect(product.shelfLife).toBe('2025-01-02 03:04:05');
+    expect(screen.getByText('2025-01-02 03:04:05')).toBeInTheDocument();
+  });
+
+  it('opens the picker at the current time for an empty or unreadable date', async () => {
+    const now = new Date(2025, 5, 6, 7, 8, 9).getTime();
+    vi.setSystemTime(now);
+    const show = vi.spyOn(DateTimePickerDialog, 'show').mockResolvedValue();
+    await open(ProductModel.create({ promotionBegin: 'soon' }));
+    await act(async () => fireEvent.click(screen.getByText('Promotion start date')));
+    await act(async () => fireEvent.click(screen.getByText('Promotion end date')));
+    const initial = show.mock.calls.map((call) => (call[1] as Date).getTime() - now);
+    expect(initial).toHaveLength(2);
+    // The clock has moved on only by the page's own start-up.
+    for (const ms of initial) expect(ms).toBeGreaterThanOrEqual(0);
+    for (const ms of initial) expect(ms).toBeLessThan(1000);
+  });
+
+  it('a scanned code becomes the QR code link', async () => {
+    const product = ProductModel.create();
+    await open(product);
+    fakes.permissions.granted.add(Permission.camera);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'scan' })));
+    await act(async () => AppRoute.back('https://example.com/p/1'));
+    expect(product.qrcodeUrl).toBe('https://example.com/p/1');
+    expect(field('QRcode Link').value).toBe('https://example.com/p/1');
+  });
+});

@@ -1,0 +1,49 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { closePage, openPage, settleFirstRequest } from '../../../app/pageTestKit';
+import { ProductModel } from '../../../data/model/ProductModel';
+import { PriceProductDetailsPage } from './PriceProductDetailsPage';
+
+async function open(product: ProductModel) {
+  await openPage('/product/details', <PriceProductDetailsPage product={product} />);
+  await settleFirstRequest();
+}
+
+const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+const type = (name: string, text: string) =>
+  act(async () => fireEvent.change(field(name), { target: { value: text } }));
+
+afterEach(() => closePage());
+
+describe('PriceProductDetailsPage', () => {
+  it('shows each price with five decimals, empty when there is none, under the hint 0.00000', async () => {
+    await open(ProductModel.create({ retailPrice: 12.5, memberPrice: 8.123456789 }));
+    expect(field('Retail price').value).toBe('12.50000');
+    expect(field('Membership price').value).toBe('8.12345');
+    expect(field('Promotional price').value).toBe('');
+    expect(field('Promotional price').placeholder).toBe('0.00000');
+    expect(field('Retail price').inputMode).toBe('decimal');
+  });
+
+  it.each([
+    ['a decimal', '12.5', 12.5],
+    ['a whole number', '7', 7],
+    ['the empty text', '', 1.29],
+    ['a text that is no number', '12a', 1.29],
+  ])('typing %s stores %s', async (_case, text, stored) => {
+    const product = ProductModel.create({ retailPrice: 1.29, memberPrice: 1.19 });
+    await open(product);
+    await type('Retail price', text);
+    expect(product.retailPrice).toBe(stored);
+    expect(product.memberPrice).toBe(1.19);
+  });
+
+  it('writes each row into its own price', async () => {
+    const product = ProductModel.create();
+    await open(product);
+    await type('Retail price', '3');
+    await type('Membership price', '2');
+    await type('Promotional price', '1');
+    expect([product.retailPrice, product.memberPrice, product.salePrice]).toEqual([3, 2, 1]);
+  });
+});

@@ -1,0 +1,210 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { AppRoute } from '../../../../core/navigation/AppRoute';
+import type { RouteEntry } from '../../../../core/navigation/RouteEntry';
+import { SmartDialog } from '../../../../core/overlay/SmartDialog';
+import { renderPage } from '../../../../test/renderPage';
+import { closePage, elapse, type Fakes, openPage, settleFirstRequest, tipsText } from '../../../app/pageTestKit';
+import { DataResult } from '../../../common/http/DataResult';
+import { ProductModel } from '../../../data/model/ProductModel';
+import { ProductRepository } from '../../../data/repository/ProductRepository';
+import { ProductDetailsPage } from './ProductDetailsPage';
+
+let repo: {
+  productDetails: MockInstance<ProductRepository['productDetails']>;
+  productInsert: MockInstance<ProductRepository['productInsert']>;
+  productUpdate: MockInstance<ProductRepository['productUpdate']>;
+  productDelete: MockInstance<ProductRepository['productDelete']>;
+};
+let fakes: Fakes;
+
+const saved = () => DataResult.of(200, 'ok', ProductModel.create());
+const milk = () =>
+  ProductModel.create({ goodsId: '1', goodsName: 'Whole Milk 1 L', barCode: '4006381333931', retailPrice: 1.29 });
+
+/** Opens the editor over the product list; resolves with what the editor closes with. */
+async function openEditor(args: { edit: boolean; data: ProductModel }) {
+  ({ fakes } = await openPage('/product/management', <div />));
+  const result = AppRoute.toNamed<unknown>('/product/details', args);
+  renderPage(<ProductDetailsPage />, AppRoute.current() as RouteEntry);
+  await settleFirstRequest();
+  let closed: { value: unknown } | undefined;
+  void result?.then((value) => {
+    closed = { value };
+  });
+  return { closed: () => closed };
+}
+
+const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+const type = (name: string, text: string) =>
+  act(async () => fireEvent.change(field(name), { target: { value: text } }));
+const confirmButton = () => screen.queryByRole('button', { name: 'Confirm' });
+const deleteButton = () => document.querySelector('.product-details__delete') as HTMLElement | null;
+const tab = (name: string) => act(async () => fireEvent.click(screen.getByRole('tab', { name })));
+const onTop = () => AppRoute.current()?.name;
+const confirmDialog = () =>
+  act(async () =>
+    fireEvent.click(within(document.querySelector('.esl-dialog-box') as HTMLElement).getByText('Confirm')),
+  );
+
+beforeEach(() => {
+  repo = {
+    productDetails: vi
+      .spyOn(ProductRepository.instance, 'productDetails')
+      .mockResolvedValue(DataResult.of(200, 'ok', milk())),
+    productInsert: vi.spyOn(ProductRepository.instance, 'productInsert').mockResolvedValue(saved()),
+    productUpdate: vi.spyOn(ProductRepository.instance, 'productUpdate').mockResolvedValue(saved()),
+    productDelete: vi
+      .spyOn(ProductRepository.instance, 'productDelete')
+      .mockResolvedValue(DataResult.of(200, 'ok', undefined)),
+  };
+  // The tabs load their own lists; these tests do not look at them.
+  vi.spyOn(ProductRepository.instance, 'productCategory').mockResolvedValue(DataResult.of(200, 'ok', []));
+  vi.spyOn(ProductRepository.instance, 'productField').mockResolvedValue(DataResult.of(200, 'ok', []));
+});
+
+afterEach(() => closePage());
+
+describe('a new product', () => {
+  it('has no delete button, asks for nothing and enables confirm only with a name and a barcode', async () => {
+    await openEditor({ edit: false, data: ProductModel.create() });
+    expect(screen.getByText('Add product')).toBeInTheDocument();
+    expect(deleteButton()).toBeNull();
+    expect(repo.productDetails).not.toHaveBeenCalled();
+    expect(confirmButton()).toBeDisabled();
+    await type('Name (required)', 'Oat Drink');
+    expect(confirmButton()).toBeDisabled();
+    await type('Barcode (required)', '4006381334999');
+    expect(confirmButton()).toBeEnabled();
+    await type('Name (required)', '');
+    expect(confirmButton()).toBeDisabled();
+  });
+
+  it('inserts the product as typed and closes with true once the pop-up has gone', async () => {
+    const { closed } = await openEditor({ edit: false, data: ProductModel.create() });
+    await type('Name (required)', 'Oat Drink');
+    await type('Barcode (required)', '4006381334999');
+    await act(async () => fireEvent.click(confirmButton() as HTMLElement));
+    expect(repo.productInsert).toHaveBeenCalledOnce();
+    expect(repo.productInsert.mock.lastCall?.[0]).toMatchObject({ goodsName: 'Oat Drink', barCode: '4006381334999' });
+    expect(tipsText()).toBe('Operation successful');
+    await elapse(1900);
+    expect(closed()).toBeUndefined();
+    await elapse(200);
+    expect(closed()).toEqual({ value: true });
+  });
+});
+
+describe('an existing product', () => {
+  it.each([
+    ['equal to the row', {}],
+    ['with more than the row', { specif: '1 L carton' }],
+  ])('loads the product without an overlay; typing goes into the loaded one (%s)', async (_case, extra) => {
+    const loaded = { ...milk(), ...extra } as ProductModel;
+    repo.productDetails.mockResolvedValue(DataResult.of(200, 'ok', loaded));
+    const showLoading = vi.spyOn(SmartDialog, 'showLoading');
+    await openEditor({ edit: true, data: milk() });
+    expect(showLoading).not.toHaveBeenCalled();
+    expect(screen.getByText('Edit product')).toBeInTheDocument();
+    expect(repo.productDetails).toHaveBeenCalledExactlyOnceWith('1');
+    expect(deleteButton()).not.toBeNull();
+    await type('Origin', 'Alps');
+    await act(async () => fireEvent.click(confirmButton() as HTMLElement));
+    const sent = repo.productUpdate.mock.lastCall?.[0];
+    expect(sent).toBe(loaded);
+    expect(sent).toMatchObject({ origin: 'Alps', ...extra });
+  });
+
+  it('closes with false 2 s after a failed load, showing the message', async () => {
+    repo.productDetails.mockResolvedValue(DataResult.failure(new Error('timeout of 30000ms exceeded')));
+    const { closed } = await openEditor({ edit: true, data: milk() });
+    expect(tipsText()).toContain('timeout of 30000ms exceeded');
+    await elapse(2100);
+    expect(closed()).toEqual({ value: false });
+  });
+
+  it('a failed save keeps the editor and what was typed; the next save sends the corrections', async () => {
+    repo.productUpdate.mockResolvedValueOnce(DataResult.of<ProductModel>(500, 'Barcode already used', undefined));
+    const { closed } = await openEditor({ edit: true, data: milk() });
+    await type('Name (required)', 'Milk 1 L');
+    await act(async () => fireEvent.click(confirmButton() as HTMLElement));
+    expect(tipsText()).toBe('Barcode already used');
+    await elapse(2100);
+    expect(onTop()).toBe('/product/details');
+    expect(field('Name (required)').value).toBe('Milk 1 L');
+    await type('Barcode (required)', '4006381333948');
+    await act(async () => fireEvent.click(confirmButton() as HTMLElement));
+    expect(repo.productUpdate).toHaveBeenCalledTimes(2);
+    expect(repo.productUpdate.mock.lastCall?.[0]).toMatchObject({ goodsName: 'Milk 1 L', barCode: '4006381333948' });
+    await elapse(2100);
+    expect(closed()).toEqual({ value: true });
+  });
+
+  it('deletes after the confirmation and closes with true; cancel sends nothing', async () => {
+    const { closed } = await openEditor({ edit: true, data: milk() });
+    await act(async () => fireEvent.click(deleteButton() as HTMLElement));
+    expect(screen.getByText('Delete or not?')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
+    expect(repo.productDelete).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(deleteButton() as HTMLElement));
+    await confirmDialog();
+    expect(repo.productDelete).toHaveBeenCalledExactlyOnceWith('1');
+    await elapse(2100);
+    expect(closed()).toEqual({ value: true });
+  });
+
+  it('a failed delete shows the message and stays', async () => {
+    repo.productDelete.mockResolvedValue(DataResult.of(500, 'The product is bound to price tags', undefined));
+    await openEditor({ edit: true, data: milk() });
+    await act(async () => fireEvent.click(deleteButton() as HTMLElement));
+    await confirmDialog();
+    expect(tipsText()).toBe('The product is bound to price tags');
+    await elapse(2100);
+    expect(onTop()).toBe('/product/details');
+  });
+
+  it.each(['confirm', 'delete'])('a disabled product only warns on %s', async (action) => {
+    await openEditor({ edit: true, data: { ...milk(), disable: true } as ProductModel });
+    const button = action === 'confirm' ? confirmButton() : deleteButton();
+    await act(async () => fireEvent.click(button as HTMLElement));
+    expect(tipsText()).toBe('Unauthorized operation');
+    expect(screen.queryByText('Delete or not?')).toBeNull();
+    expect(repo.productUpdate).not.toHaveBeenCalled();
+    expect(repo.productDelete).not.toHaveBeenCalled();
+  });
+
+  it('sends one save for a double tap', async () => {
+    let answer: (value: DataResult<ProductModel>) => void = () => {};
+    repo.productUpdate.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openEditor({ edit: true, data: milk() });
+    const button = confirmButton() as HTMLElement;
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await act(async () => answer(saved()));
+    expect(repo.productUpdate).toHaveBeenCalledOnce();
+  });
+});
+
+describe('layout', () => {
+  it('hides the confirm area while the keyboard is open', async () => {
+    await openEditor({ edit: false, data: ProductModel.create() });
+    act(() => fakes.softKeyboard.emit(true));
+    await elapse(0);
+    expect(confirmButton()).toBeNull();
+    act(() => fakes.softKeyboard.emit(false));
+    await elapse(250);
+    expect(confirmButton()).not.toBeNull();
+  });
+
+  it('keeps a tab with its typed text while another tab is shown', async () => {
+    await openEditor({ edit: false, data: ProductModel.create() });
+    await type('Specs', '6 x 1 L');
+    await tab('Price');
+    expect(screen.queryByRole('textbox', { name: 'Specs' })).toBeNull();
+    expect(field('Retail price')).toBeInTheDocument();
+    await tab('Basic');
+    expect(field('Specs').value).toBe('6 x 1 L');
+  });
+});

@@ -1,0 +1,224 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { trash } from 'ionicons/icons';
+import { type ReactNode, useRef } from 'react';
+import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
+import { useValue } from '../../../../core/base/useValue';
+import { AppRoute } from '../../../../core/navigation/AppRoute';
+import { routeArg } from '../../../../core/navigation/RouteEntryContext';
+import type { OverlayHandle } from '../../../../core/overlay/SmartDialog';
+import { translate } from '../../../../core/translate/translate';
+import { useTranslate } from '../../../../core/translate/useTranslate';
+import { showTipsStatus } from '../../../app/showTipsStatus';
+import { BasePage } from '../../../base/BasePage';
+import { ProviderSelectorWidget } from '../../../base/ProviderSelectorWidget';
+import { type PageContext, usePage } from '../../../base/usePage';
+import { NormalDialog } from '../../../common/dialog/NormalDialog';
+import type { DataResult } from '../../../common/http/DataResult';
+import { ProductModel } from '../../../data/model/ProductModel';
+import { KeepAliveWrapper } from '../../../widget/KeepAliveWrapper';
+import { MyFilledButton } from '../../../widget/MyFilledButton';
+import { ProductDetailsRequester } from '../../domain/request/ProductDetailsRequester';
+import { ProductDetailsStateHolder } from '../state/ProductDetailsStateHolder';
+import { ProductTabBar } from '../widget/ProductTabBar';
+import { BasicProductDetailsPage } from './BasicProductDetailsPage';
+import { ExpandProductDetailsPage } from './ExpandProductDetailsPage';
+import { MaterialProductDetailsPage } from './MaterialProductDetailsPage';
+import { OtherProductDetailsPage } from './OtherProductDetailsPage';
+import { PriceProductDetailsPage } from './PriceProductDetailsPage';
+import './ProductDetailsPage.css';
+
+type Page = PageContext<ProductDetailsStateHolder, ProductDetailsRequester>;
+
+const TAB_TITLES = ['basic', 'price', 'material', 'other', 'expand'] as const;
+/** A horizontal swipe at least this long (and mostly sideways) changes the tab. */
+const SWIPE_DISTANCE = 60;
+
+/** Closes the editor with `result`, unless it has already been left. */
+function close(page: Page, result: boolean): void {
+  if (page.mounted && AppRoute.current() === page.route) AppRoute.back(result);
+}
+
+async function loadProduct(page: Page): Promise<void> {
+  const holder = page.stateHolder;
+  const result = await page.requester.productDetails(holder.productResult.goodsId ?? '');
+  if (!page.mounted) return;
+  if (result.status.code !== 200) {
+    showTipsStatus('failure', result.status.msg || translate('operation_fail'), () => close(page, false));
+    return;
+  }
+  if (result.data) holder.productResult = result.data;
+}
+
+function warnIfDisabled(page: Page): boolean {
+  if (!page.stateHolder.disable) return false;
+  showTipsStatus('warning', translate('unauthorized_operation'));
+  return true;
+}
+
+/** Sends one save or delete; on success the editor closes with true once the pop-up has gone. */
+async function submit(page: Page, send: () => Promise<DataResult<unknown>>): Promise<void> {
+  const holder = page.stateHolder;
+  page.hideSoftInput();
+  holder.submitting = true;
+  const loading = page.showLoading();
+  const result = await send();
+  loading.dismiss();
+  if (!page.mounted) return;
+  if (result.status.code !== 200) {
+    // Everything typed stays, so the user can correct it and try again.
+    holder.submitting = false;
+    showTipsStatus('failure', result.status.msg || translate('operation_fail'));
+    return;
+  }
+  showTipsStatus('success', translate('operation_successful'), () => close(page, true));
+}
+
+function onConfirm(page: Page): void {
+  const holder = page.stateHolder;
+  page.hideSoftInput();
+  if (holder.submitting || warnIfDisabled(page)) return;
+  const product = holder.productResult;
+  void submit(page, () =>
+    holder.isEdit ? page.requester.productUpdate(product) : page.requester.productInsert(product),
+  );
+}
+
+function onDelete(page: Page): void {
+  const holder = page.stateHolder;
+  if (holder.submitting || warnIfDisabled(page)) return;
+  let dialog: OverlayHandle | undefined;
+  dialog = NormalDialog.show(
+    () => dialog?.dismiss(),
+    () => {
+      dialog?.dismiss();
+      if (holder.submitting) return;
+      void submit(page, () => page.requester.productDelete(holder.productResult.goodsId ?? ''));
+    },
+    'tips',
+    { message: 'are_you_sure_you_want_to_delete_it' },
+  );
+}
+
+function tabPage(index: number, product: ProductModel, holder: ProductDetailsStateHolder): ReactNode {
+  switch (index) {
+    case 0:
+      return <BasicProductDetailsPage product={product} onChanged={() => holder.updateConfirm()} />;
+    case 1:
+      return <PriceProductDetailsPage product={product} />;
+    case 2:
+      return <MaterialProductDetailsPage product={product} />;
+    case 3:
+      return <OtherProductDetailsPage product={product} />;
+    default:
+      return <ExpandProductDetailsPage product={product} />;
+  }
+}
+
+function TabsView({ holder }: { holder: ProductDetailsStateHolder }) {
+  const index = useNotifierSelect(holder, (h) => h.tabIndex);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return (
+    <div
+      className="product-details__tabs"
+      onTouchStart={(event) => {
+        const touch = event.touches[0];
+        start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+      }}
+      onTouchEnd={(event) => {
+        const from = start.current;
+        const touch = event.changedTouches[0];
+        start.current = null;
+        if (!from || !touch) return;
+        const dx = touch.clientX - from.x;
+        const dy = touch.clientY - from.y;
+        if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
+        // A swipe towards the reading start brings the next tab.
+        const forward = document.documentElement.dir === 'rtl' ? dx > 0 : dx < 0;
+        const next = index + (forward ? 1 : -1);
+        if (next >= 0 && next < TAB_TITLES.length) holder.tabIndex = next;
+      }}
+    >
+      {TAB_TITLES.map((title, i) => (
+        <KeepAliveWrapper key={title} keepAlive active={i === index}>
+          <div className="product-details__tab" role="tabpanel" data-tab={title}>
+            <ProviderSelectorWidget
+              model={holder}
+              selector={(h) => h.productVersion}
+              builder={() => tabPage(i, holder.productResult, holder)}
+            />
+          </div>
+        </KeepAliveWrapper>
+      ))}
+    </div>
+  );
+}
+
+function ConfirmArea({ page }: { page: Page }) {
+  const t = useTranslate();
+  const holder = page.stateHolder;
+  const keyboard = useNotifierSelect(holder, (h) => h.isKeyboardVisible);
+  const enabled = useValue(holder.confirm$);
+  // Out of the way of the keyboard, which would otherwise push it over the fields.
+  if (keyboard) return null;
+  return (
+    <div className="product-details__confirm">
+      <MyFilledButton text={t('confirm')} height={40} disable={!enabled} onPressed={() => onConfirm(page)} />
+    </div>
+  );
+}
+
+function TabBar({ holder }: { holder: ProductDetailsStateHolder }) {
+  const t = useTranslate();
+  const index = useNotifierSelect(holder, (h) => h.tabIndex);
+  return (
+    <ProductTabBar
+      titles={TAB_TITLES.map((title) => t(title))}
+      index={index}
+      onSelect={(next) => {
+        holder.tabIndex = next;
+      }}
+    />
+  );
+}
+
+/** "/product/details": creates a product or edits, saves and deletes one, over five tabs. */
+export function ProductDetailsPage() {
+  const t = useTranslate();
+  const page = usePage({
+    createStateHolder: () => new ProductDetailsStateHolder(),
+    createRequester: () => new ProductDetailsRequester(),
+    initData: ({ stateHolder, args }) => {
+      const product = routeArg<ProductModel>(args, 'data') ?? ProductModel.create();
+      stateHolder.isEdit = routeArg<boolean>(args, 'edit') === true;
+      stateHolder.disable = product.disable === true;
+      stateHolder.productResult = product;
+      stateHolder.updateConfirm();
+    },
+    initRequest: (p) => (p.stateHolder.isEdit ? loadProduct(p) : undefined),
+  });
+  const holder = page.stateHolder;
+
+  return (
+    <BasePage
+      page={page}
+      title={t(holder.isEdit ? 'edit_product' : 'add_product')}
+      bottom={<TabBar holder={holder} />}
+      actions={
+        holder.isEdit ? (
+          <IonButton aria-label="delete" className="product-details__delete" onClick={() => onDelete(page)}>
+            <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }} />
+          </IonButton>
+        ) : undefined
+      }
+      body={
+        <div className="product-details">
+          <TabsView holder={holder} />
+          <ConfirmArea page={page} />
+        </div>
+      }
+      scrollBody={false}
+    />
+  );
+}
+
+export default ProductDetailsPage;

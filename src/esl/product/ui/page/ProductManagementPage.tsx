@@ -1,0 +1,192 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { add, filter } from 'ionicons/icons';
+import { useRef } from 'react';
+import { useValue } from '../../../../core/base/useValue';
+import { AppRoute } from '../../../../core/navigation/AppRoute';
+import type { OverlayHandle } from '../../../../core/overlay/SmartDialog';
+import { useTranslate } from '../../../../core/translate/useTranslate';
+import { VQRefreshListView } from '../../../../core/widget/refresh/VQRefreshListView';
+import { BasePage } from '../../../base/BasePage';
+import { type PageContext, usePage } from '../../../base/usePage';
+import { BottomSheetDialog } from '../../../common/dialog/BottomSheetDialog';
+import { CustomIcon, CustomIconCode } from '../../../common/resource/CustomIcon';
+import { ProductModel } from '../../../data/model/ProductModel';
+import { SearchWidget, type SearchWidgetHandle } from '../../../widget/SearchWidget';
+import { ProductManagementRequester } from '../../domain/request/ProductManagementRequester';
+import { scanCode } from '../../domain/scanCode';
+import { ProductFilterGroup } from '../state/ProductFilterGroup';
+import { PRODUCT_PAGE_SIZE, ProductManagementStateHolder } from '../state/ProductManagementStateHolder';
+import { ItemProduct } from '../widget/ItemProduct';
+import { type ProductFilterChoice, ProductFilterSheet } from '../widget/ProductFilterSheet';
+import { listOfMap } from './listOfMap';
+import './ProductManagementPage.css';
+
+type Page = PageContext<ProductManagementStateHolder, ProductManagementRequester>;
+
+const SCAN_SEARCH_DELAY_MS = 500;
+
+async function loadCategories(page: Page): Promise<void> {
+  const result = await page.requester.productCategory();
+  if (!page.mounted || result.status.code !== 200 || !result.data) return;
+  const { category } = page.stateHolder;
+  for (const item of result.data)
+    category.options.push(ProductFilterGroup.option(item.categoryName, item.categoryName));
+}
+
+async function onRefresh(page: Page): Promise<void> {
+  const holder = page.stateHolder;
+  const generation = ++holder.generation;
+  holder.pageNum = 1;
+  page.hideSoftInput();
+  const result = await page.requester.productList(listOfMap(holder));
+  // A newer refresh has started since: its reply is the one that counts.
+  if (!page.mounted || generation !== holder.generation) return;
+  if (result.status.code !== 200) {
+    holder.refreshController.refreshFailed();
+    return;
+  }
+  holder.rows = [...(result.data ?? [])];
+  holder.refreshController.refreshCompleted({ resetFooterState: true });
+}
+
+async function onLoad(page: Page): Promise<void> {
+  const holder = page.stateHolder;
+  const generation = holder.generation;
+  holder.pageNum += 1;
+  page.hideSoftInput();
+  const result = await page.requester.productList(listOfMap(holder));
+  // A refresh started meanwhile: this page belongs to the list it replaced.
+  if (!page.mounted || generation !== holder.generation) return;
+  if (result.status.code !== 200) {
+    holder.pageNum -= 1;
+    holder.refreshController.loadFailed();
+    return;
+  }
+  const rows = result.data ?? [];
+  holder.rows = [...holder.rows, ...rows];
+  if (rows.length >= PRODUCT_PAGE_SIZE) holder.refreshController.loadComplete();
+  else holder.refreshController.loadNoData();
+}
+
+function showFilterDialog(page: Page): void {
+  const holder = page.stateHolder;
+  let sheet: OverlayHandle | undefined;
+  const confirm = (choice: ProductFilterChoice) => {
+    sheet?.dismiss();
+    holder.scope.apply(choice.scope);
+    holder.category.apply(choice.category);
+    holder.sort.apply(choice.sort);
+    holder.refreshController.requestRefresh();
+  };
+  sheet = BottomSheetDialog.showSmart(() => (
+    <ProductFilterSheet
+      scope={holder.scope}
+      category={holder.category}
+      sort={holder.sort}
+      onCancel={() => sheet?.dismiss()}
+      onConfirm={confirm}
+    />
+  ));
+}
+
+async function pushProductDetailsPage(page: Page, edit: boolean, product: ProductModel): Promise<void> {
+  const result = await AppRoute.toNamed<unknown>('/product/details', { edit, data: product });
+  if (result === true && page.mounted) page.stateHolder.refreshController.requestRefresh();
+}
+
+function ProductRows({ page }: { page: Page }) {
+  const rows = useValue(page.stateHolder.rows$);
+  return (
+    <div className="product-management__rows">
+      {rows.map((product, index) => (
+        <ItemProduct
+          // Rows have no identity of their own beyond their place in the loaded pages.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced or extended, never reordered
+          key={index}
+          product={product}
+          onTap={(tapped) => void pushProductDetailsPage(page, true, tapped)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** "/product/management": the store's products, ten at a time, with search, filters and the editor. */
+export function ProductManagementPage() {
+  const t = useTranslate();
+  const search = useRef<SearchWidgetHandle>(null);
+  const page = usePage({
+    createStateHolder: () => new ProductManagementStateHolder(),
+    createRequester: () => new ProductManagementRequester(),
+    initData: ({ stateHolder }) => {
+      stateHolder.scope.preselectFirst();
+      stateHolder.category.preselectFirst();
+      stateHolder.sort.preselectFirst();
+    },
+    initRequest: loadCategories,
+  });
+  const holder = page.stateHolder;
+
+  const onScan = () =>
+    scanCode((code) => {
+      if (!page.mounted) return;
+      if (search.current) search.current.text = code;
+      holder.keyword = code;
+      clearTimeout(holder.scanRefreshTimer);
+      holder.scanRefreshTimer = setTimeout(() => holder.refreshController.requestRefresh(), SCAN_SEARCH_DELAY_MS);
+    });
+
+  const body = (
+    <div className="product-management">
+      <SearchWidget
+        ref={search}
+        hint={t('product_name_or_barcode')}
+        onChanged={(text) => {
+          holder.keyword = text;
+        }}
+        onEditingComplete={() => {
+          page.hideSoftInput();
+          holder.refreshController.requestRefresh();
+        }}
+        action={<CustomIcon code={CustomIconCode.scan} size={20} label="scan" />}
+        onAction={onScan}
+      />
+      <div style={{ blockSize: 8, flex: 'none' }} />
+      <div className="product-management__list">
+        <VQRefreshListView
+          controller={holder.refreshController}
+          onRefresh={() => void onRefresh(page)}
+          onLoad={() => void onLoad(page)}
+        >
+          <ProductRows page={page} />
+        </VQRefreshListView>
+      </div>
+    </div>
+  );
+
+  return (
+    <BasePage
+      page={page}
+      title={t('product_management')}
+      actions={
+        <IonButton aria-label="filter" className="product-management__filter" onClick={() => showFilterDialog(page)}>
+          <IonIcon slot="icon-only" icon={filter} style={{ fontSize: 22 }} />
+        </IonButton>
+      }
+      floatingActionButton={
+        <button
+          type="button"
+          className="product-management__fab"
+          aria-label="add"
+          onClick={() => void pushProductDetailsPage(page, false, ProductModel.create())}
+        >
+          <IonIcon icon={add} />
+        </button>
+      }
+      body={body}
+      scrollBody={false}
+    />
+  );
+}
+
+export default ProductManagementPage;

@@ -1,0 +1,15 @@
+import type { QueryMap } from '../../../../core/network/query';
+import { PRODUCT_PAGE_SIZE, type ProductManagementStateHolder } from '../state/ProductManagementStateHolder';
+
+/** The query of every product page request, keys in the order the server expects. */
+export function listOfMap(holder: ProductManagementStateHolder): QueryMap {
+  return {
+    orderByColumn: 'goods_id',
+    pageSize: PRODUCT_PAGE_SIZE,
+    pageNum: holder.pageNum,
+    scope: holder.scope.value,
+    category: holder.category.value ?? '',
+    isAsc: holder.sort.value,
+    keyword: holder.keyword ?? '',
+  };
+}

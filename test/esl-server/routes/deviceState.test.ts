@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type EslServer, startEslServer } from '../createServer';
+import { DEMO_PASSWORD, DEMO_STORE_ID, DEMO_USER_NAME } from '../seed';
+import { allBaseStations, allLcdScreens, allPriceTags } from './deviceState';
+
+let server: EslServer;
+let token: string;
+
+interface Rows {
+  code: number;
+  total: number;
+  rows: Record<string, unknown>[];
+}
+
+beforeAll(async () => {
+  server = await startEslServer({ port: 0, quiet: true });
+  const reply = await fetch(`${server.url}/ravo-api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: DEMO_USER_NAME, password: DEMO_PASSWORD }),
+  });
+  token = ((await reply.json()) as { data: { token: string } }).data.token;
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+async function get<T>(pathAndQuery: string): Promise<T> {
+  const reply = await fetch(server.url + pathAndQuery, { headers: { Authorization: token } });
+  return (await reply.json()) as T;
+}
+
+const own = <T extends { deptId: string }>(list: T[]) => list.filter((d) => d.deptId === DEMO_STORE_ID);
+
+describe('device state routes', () => {
+  it.each([
+    ['/ravo-api/priceTag/priceTag/online', () => own(allPriceTags(server.state))],
+    ['/ravo-api/media/device/online', () => own(allLcdScreens(server.state))],
+    ['/ravo-api/station/station/online', () => own(allBaseStations(server.state))],
+  ])('%s counts the own store online and offline', async (path, devices) => {
+    const reply = await get<{ code: number; data: { online: number; offline: number; total: number } }>(path);
+    const online = devices().filter((d) => d.status === '0').length;
+    expect(reply).toEqual({
+      code: 200,
+      msg: expect.any(String),
+      data: { online, offline: devices().length - online, total: devices().length },
+    });
+    expect(online).toBeGreaterThan(0);
+    expect(reply.data.offline).toBeGreaterThan(0);
+  });
+
+  const tags =
+    '/ravo-api/priceTag/priceTag/list?pageSize=15&mType=0%2C1%2C2%2C3%2C4%2C5&orderByColumn=tag_code&isAsc=desc';
+
+  it('pages the own store\'s tags by code, descending; "all" sent as bare keys restricts nothing', async () => {
+    const first = await get<Rows>(`${tags}&pageNum=1&tagModel&status&keyword&scope=0`);
+    const codes = own(allPriceTags(server.state))
+      .map((t) => t.tagCode)
+      .sort()
+      .reverse();
+    expect(first.total).toBe(codes.length);
+    expect(first.rows.map((r) => r.tagCode)).toEqual(codes.slice(0, 15));
+    const last = await get<Rows>(`${tags}&pageNum=3&tagModel&status&keyword&scope=0`);
+    expect(last.rows.map((r) => r.tagCode)).toEqual(codes.slice(30, 45));
+  });
+
+  it.each([
+    ['status', '&status=1&scope=0', (t: Record<string, unknown>) => t.status === '1' && t.deptId === DEMO_STORE_ID],
+    ['size', '&tagModel=5&scope=0', (t: Record<string, unknown>) => t.resolutionId === '5'],
+    ['store', '&filterId=104', (t: Record<string, unknown>) => t.deptId === '104'],
+    [
+      "keyword, also the bound product's barcode",
+      '&keyword=4006381333931&scope=0',
+      (t: Record<string, unknown>) => t.tagCode === 'A1B2C3D4E5F60001',
+    ],
+  ])('narrows price tags by %s', async (_n, filter, check) => {
+    const reply = await get<Rows>(`${tags}&pageNum=1${filter}`);
+    expect(reply.rows.length).toBeGreaterThan(0);
+    expect(reply.rows.every(check)).toBe(true);
+  });
+
+  it.each([
+    ['/ravo-api/media/device/list?pageNum=1&pageSize=15&isAsc=desc&keyword=LCD000&status=0&scope=0', 'mediaId'],
+    [
+      '/ravo-api/station/station/list?pageNum=1&pageSize=15&isAsc=desc&orderByColumn=station_id&stationName=hall&status=0&filterId=104',
+      'stationName',
+    ],
+  ])('narrows %s', async (path, key) => {
+    const reply = await get<Rows>(path);
+    expect(reply.rows.length).toBeGreaterThan(0);
+    expect(reply.rows.every((r) => r.status === '0')).toBe(true);
+    expect(reply.rows.every((r) => typeof r[key] === 'string')).toBe(true);
+  });
+
+  it('offers the price-tag sizes for mode 0 and the screen sizes for mode 1', async () => {
+    const tagSizes = await get<{ data: { id: number; mode: string }[] }>('/ravo-api/resolution/type/query?mode=0');
+    const screenSizes = await get<{ data: { id: number; mode: string }[] }>('/ravo-api/resolution/type/query?mode=1');
+    expect(tagSizes.data.map((r) => r.id)).toEqual([3, 4, 5]);
+    expect(screenSizes.data.every((r) => r.mode === '1')).toBe(true);
+  });
+});
