@@ -38,8 +38,6 @@ const list = (page: Page) => page.locator('[data-route="/device/screen/list"]');
 const box = (page: Page, kind: string) => page.locator(`.overlay-status-box[data-kind="${kind}"]`);
 const fields = (page: Page) => create(page).locator('.item-joint-screen-create input');
 
-test.use({ actionTimeout: 10_000 });
-
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
 });

@@ -254,7 +254,7 @@ function apply(product: StoredProduct, input: ProductInput): void {
     const price = input.prices[key];
     if (price !== undefined && price !== null) product[key] = price;
   }
-  // A cleared stock is kept as none in stock.
+  // A cleared stock is kept as 0: the records of the other screens always hold a number.
   if (input.stock !== undefined) product.stock = input.stock ?? 0;
   if (input.expands !== undefined) product.expands = input.expands ?? undefined;
 }

@@ -1,0 +1,15 @@
+import { IonIcon } from '@ionic/react';
+import { gitCompareOutline } from 'ionicons/icons';
+import { useTranslate } from '../../../../core/translate/useTranslate';
+import './ReissueByTimeAction.css';
+
+/** The title-bar button that opens the reissue-by-time sheet. */
+export function ReissueByTimeAction({ onPressed }: { onPressed: () => void }) {
+  const t = useTranslate();
+  return (
+    <button type="button" className="reissue-by-time-action" onClick={onPressed}>
+      <span>{t('reissue_by_time')}</span>
+      <IonIcon icon={gitCompareOutline} aria-hidden="true" />
+    </button>
+  );
+}
