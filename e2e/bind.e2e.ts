@@ -34,7 +34,7 @@ const codeField = (page: Page) => view(page).getByLabel('device_code');
 const codeRow = (page: Page) =>
   view(page)
     .locator('.vq-setting-list__box')
-    .filter({ has: codeField(page) });
+    .filter({ has: page.getByLabel('device_code') });
 const valueRows = (page: Page) => view(page).locator('.vq-setting-list__text');
 const slotBoxes = (page: Page) =>
   view(page)

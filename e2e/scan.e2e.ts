@@ -154,6 +154,8 @@ test.describe('scan page', () => {
       'Camera permission authorization denied, unable to this function',
     );
     await expect(scan.screen.getByTestId('scan-window-overlay')).toHaveCount(0);
+    // Codes are taken once the start zoom has run (350 ms after the first frame, then 300 ms).
+    await page.waitForTimeout(1000);
     const chooser = page.waitForEvent('filechooser');
     await scan.screen.getByTestId('scan-code-gallery').click();
     await (await chooser).setFiles({ name: 'product.bmp', mimeType: 'image/bmp', buffer: qrPicture(PRODUCT_CODE) });

@@ -74,6 +74,8 @@ const pages: Partial<Record<RouteName, RouteDefinition['page']>> = {
   '/device/screen/list': lazy(() => import('../device/screen/view/JointScreenListView')),
   '/device/bind': lazy(() => import('../device/bind/view/BindDeviceView')),
   '/skin/all': lazy(() => import('../skin/list/view/SkinListView')),
+  '/meat/list': lazy(() => import('./material/ui/page/MaterialSourcePage')),
+  '/meat/upload': lazy(() => import('./material/ui/page/UploadMaterialSourcePage')),
 };
 
 /** The route table, in table order; the initial route is "/". */

@@ -5,6 +5,7 @@ import { registerContentRoutes } from './content';
 import { registerDeviceStateRoutes } from './deviceState';
 import { registerDeviceRoutes } from './devices';
 import { registerJointScreenRoutes } from './jointScreen';
+import { registerMaterialRoutes } from './materials';
 import { registerProductRoutes } from './products';
 import { registerScanRoutes } from './scan';
 import { registerUnbindRoutes } from './unbind';
@@ -23,4 +24,5 @@ export const routeGroups: ReadonlyArray<(router: Router) => void> = [
   registerUnbindRoutes,
   registerBindRoutes,
   registerScanRoutes,
+  registerMaterialRoutes,
 ];

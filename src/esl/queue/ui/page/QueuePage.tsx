@@ -1,0 +1,149 @@
+import { useRef, useState } from 'react';
+import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
+import { translate } from '../../../../core/translate/translate';
+import { useTranslate } from '../../../../core/translate/useTranslate';
+import { RefreshController } from '../../../../core/widget/refresh/RefreshController';
+import { showTipsStatus } from '../../../app/showTipsStatus';
+import { BasePage } from '../../../base/BasePage';
+import { type PageContext, usePage } from '../../../base/usePage';
+import { KeepAliveWrapper } from '../../../widget/KeepAliveWrapper';
+import { QueueRequester } from '../../domain/request/QueueRequester';
+import { QueueStateHolder } from '../state/QueueStateHolder';
+import { QUEUE_STATUS_TYPES } from '../state/QueueStatusType';
+import { QueueTabBar } from '../widget/QueueTabBar';
+import { ReissueByTimeAction } from '../widget/ReissueByTimeAction';
+import { ReissueByTimeSheet, reissueQuery } from '../widget/ReissueByTimeSheet';
+import { QueueStatusPage } from './QueueStatusPage';
+import './QueuePage.css';
+
+type Page = PageContext<QueueStateHolder, QueueRequester>;
+
+const FAILURE_TAB = 2;
+/** Horizontal travel (px) that counts as a swipe between tabs. */
+const SWIPE_DISTANCE = 60;
+
+/** The send queue page's flows: the tabs and the reissue by time. */
+class _QueuePageState {
+  private _page: Page | undefined;
+  /** One per tab, in tab order; each list refreshes by itself when it is first shown. */
+  controllers: RefreshController[] = [];
+
+  private get page(): Page {
+    if (!this._page) throw new Error('the page is not built yet');
+    return this._page;
+  }
+
+  initData(page: Page): void {
+    this._page = page;
+    this.controllers = QUEUE_STATUS_TYPES.map(() => new RefreshController({ initialRefresh: true }));
+  }
+
+  onDestroy(): void {
+    for (const controller of this.controllers) controller.dispose();
+  }
+
+  /** Every visit to a tab reloads its first page (a tab shown for the first time loads by itself). */
+  selectTab(index: number): void {
+    const holder = this.page.stateHolder;
+    if (index < 0 || index >= QUEUE_STATUS_TYPES.length || index === holder.currentIndex) return;
+    holder.currentIndex = index;
+    this.controllers[index].requestRefresh();
+  }
+
+  showReissueSheet(): void {
+    ReissueByTimeSheet.show((hours) => void this._reissue(hours));
+  }
+
+  private async _reissue(hours: number): Promise<void> {
+    const page = this.page;
+    const loading = page.showLoading();
+    const result = await page.requester.queueReissueOfTime(reissueQuery(hours));
+    loading.dismiss();
+    if (!page.mounted) return;
+    if (result.status.code !== 200) {
+      showTipsStatus('failure', result.status.msg || translate('operation_fail'));
+      return;
+    }
+    showTipsStatus('success', translate('operation_successful'), () => {
+      if (page.mounted) this.controllers[FAILURE_TAB].requestRefresh();
+    });
+  }
+}
+
+function TabBar({ state, holder }: { state: _QueuePageState; holder: QueueStateHolder }) {
+  const t = useTranslate();
+  const index = useNotifierSelect(holder, (h) => h.currentIndex);
+  return (
+    <QueueTabBar
+      titles={QUEUE_STATUS_TYPES.map((type) => t(type.title))}
+      index={index}
+      onSelect={(i) => state.selectTab(i)}
+    />
+  );
+}
+
+function Actions({ state, holder }: { state: _QueuePageState; holder: QueueStateHolder }) {
+  const index = useNotifierSelect(holder, (h) => h.currentIndex);
+  if (index !== FAILURE_TAB) return null;
+  return <ReissueByTimeAction onPressed={() => state.showReissueSheet()} />;
+}
+
+function Tabs({ state, holder }: { state: _QueuePageState; holder: QueueStateHolder }) {
+  const index = useNotifierSelect(holder, (h) => h.currentIndex);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return (
+    <div
+      className="queue-page__tabs"
+      onTouchStart={(event) => {
+        const touch = event.touches[0];
+        start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+      }}
+      onTouchEnd={(event) => {
+        const from = start.current;
+        const touch = event.changedTouches[0];
+        start.current = null;
+        if (!from || !touch) return;
+        const dx = touch.clientX - from.x;
+        const dy = touch.clientY - from.y;
+        if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
+        // A swipe towards the reading start brings the next tab.
+        const forward = document.documentElement.dir === 'rtl' ? dx > 0 : dx < 0;
+        state.selectTab(index + (forward ? 1 : -1));
+      }}
+    >
+      {QUEUE_STATUS_TYPES.map((type, i) => (
+        <KeepAliveWrapper key={type.name} keepAlive active={i === index}>
+          <div className="queue-page__tab" role="tabpanel">
+            <QueueStatusPage type={type} controller={state.controllers[i]} />
+          </div>
+        </KeepAliveWrapper>
+      ))}
+    </div>
+  );
+}
+
+/** "/queue/esl/list": the price-tag send queue in three tabs (sent, waiting, failed); failed items are sent again. */
+export function QueuePage() {
+  const t = useTranslate();
+  const [state] = useState(() => new _QueuePageState());
+  const page = usePage({
+    createStateHolder: () => new QueueStateHolder(),
+    createRequester: () => new QueueRequester(),
+    initData: (p) => state.initData(p),
+    onDestroy: () => state.onDestroy(),
+  });
+  const holder = page.stateHolder;
+  return (
+    <BasePage
+      page={page}
+      title={t('tag_update_queue')}
+      bottom={<TabBar state={state} holder={holder} />}
+      actions={<Actions state={state} holder={holder} />}
+      pageBackground="var(--my-common-list-page-background)"
+      scrollBody={false}
+      body={<Tabs state={state} holder={holder} />}
+    />
+  );
+}
+
+export default QueuePage;
