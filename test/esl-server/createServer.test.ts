@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type EslServer, type Fault, startEslServer } from './createServer';
+import { type RouteContext, Router } from './Router';
 import { LOGIN_FAILED_MSG, WRONG_OLD_PASSWORD_MSG } from './routes/account';
 import { DEMO_PASSWORD, DEMO_STORE_ID, DEMO_USER_NAME } from './seed';
 
@@ -58,19 +59,24 @@ async function token(): Promise<string> {
 }
 
 describe('envelopes of endpoints without behaviour', () => {
+  // Screens' own route groups replace stubs as they get behaviour, so the stub kinds are checked on
+  // a router of their own.
   it.each([
-    ['GET', '/ravo-api/v2/sys/api/sts/token', { code: 200, msg: 'Operation succeeded' }],
-    ['GET', '/ravo-api/goods/category/query', { code: 200, msg: 'Operation succeeded', data: [] }],
-    [
-      'GET',
-      '/ravo-api/goods/goods/list?pageNum=1&pageSize=15',
-      { code: 200, msg: 'Operation succeeded', total: 0, rows: [] },
-    ],
-    ['DELETE', '/ravo-api/goods/goods/7', { code: 200, msg: 'Operation succeeded' }],
-    ['PUT', '/ravo-api/priceTag/priceTag/bound', { code: 200, msg: 'Operation succeeded' }],
-    ['GET', '/ravo-api/device/cross/task', { code: 200, msg: 'Operation succeeded', data: [] }],
-  ])('%s %s answers the empty envelope of its kind', async (method, path, expected) => {
-    expect(await envelope(method, path, { token: await token() })).toEqual(expected);
+    ['object', { code: 200, msg: 'Operation succeeded' }],
+    ['list', { code: 200, msg: 'Operation succeeded', data: [] }],
+    ['rows', { code: 200, msg: 'Operation succeeded', total: 0, rows: [] }],
+  ] as const)('a stub of kind %s answers the empty envelope of its kind', async (kind, expected) => {
+    const router = new Router().stub('GET', '/ravo-api/x/:id', kind);
+    const match = router.match('GET', '/ravo-api/x/7');
+    if (!match || match === 'wrong-method') throw new Error('no route');
+    expect(await match.handler({} as RouteContext)).toEqual(expected);
+  });
+
+  it('a later handler for the same method and path replaces a stub', async () => {
+    const router = new Router().stub('GET', '/ravo-api/x', 'object').get('/ravo-api/x', () => 'real');
+    const match = router.match('GET', '/ravo-api/x');
+    if (!match || match === 'wrong-method') throw new Error('no route');
+    expect(await match.handler({} as RouteContext)).toBe('real');
   });
 
   it('prefers a fixed path over an id pattern and keeps an encoded "/" inside one segment', async () => {

@@ -233,15 +233,16 @@ function priceTagJson(ctx: RouteContext, tag: BindPriceTag): Record<string, unkn
   };
 }
 
-/** A demo picture: a tinted card with its name, so that each template and skin looks different. */
+/** A demo picture: a tinted card with its name, in the shape of a 2.9" tag or of a portrait screen. */
 function demoPicture(name: string): string {
   let hue = 0;
   for (const c of name) hue = (hue * 31 + c.charCodeAt(0)) % 360;
   const label = name.replace(/[^A-Za-z0-9-]/g, '');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="296" height="160" viewBox="0 0 296 160">
-<rect width="296" height="160" fill="hsl(${hue},55%,85%)"/>
-<rect x="16" y="16" width="264" height="128" rx="10" fill="hsl(${hue},50%,45%)"/>
-<text x="148" y="90" font-family="sans-serif" font-size="22" text-anchor="middle" fill="#ffffff">${label}</text>
+  const [w, h] = name.startsWith('template-') ? [296, 128] : [270, 480];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<rect width="${w}" height="${h}" fill="hsl(${hue},55%,85%)"/>
+<rect x="12" y="12" width="${w - 24}" height="${h - 24}" rx="10" fill="hsl(${hue},50%,45%)"/>
+<text x="${w / 2}" y="${h / 2 + 8}" font-family="sans-serif" font-size="22" text-anchor="middle" fill="#ffffff">${label}</text>
 </svg>`;
 }
 

@@ -1,0 +1,405 @@
+import { useState } from 'react';
+import { EdgeInsets } from '../../../../base_library/configure/EdgeInsets';
+import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
+import { AppRoute } from '../../../../core/navigation/AppRoute';
+import { type OverlayHandle, SmartDialog } from '../../../../core/overlay/SmartDialog';
+import { translate } from '../../../../core/translate/translate';
+import { useTranslate } from '../../../../core/translate/useTranslate';
+import type { NfcTag } from '../../../../platform/Nfc';
+import { TIPS_STATUS_TIME } from '../../../app/showTipsStatus';
+import { BasePage } from '../../../base/BasePage';
+import { type PageContext, usePage } from '../../../base/usePage';
+import { BottomSheetDialog } from '../../../common/dialog/BottomSheetDialog';
+import { CustomIcon, CustomIconCode } from '../../../common/resource/CustomIcon';
+import { NFCUtils } from '../../../common/utils/NFCUtils';
+import { NumberUtils } from '../../../common/utils/NumberUtils';
+import { PermissionUtils } from '../../../common/utils/PermissionUtils';
+import type { ProductModel } from '../../../data/model/ProductModel';
+import type { CommonListItemEntity, ListItemTag } from '../../../widget/list/CommonListItemEntity';
+import { CommonListView } from '../../../widget/list/CommonListView';
+import { SectionListItemEntity } from '../../../widget/list/SectionListItemEntity';
+import { TextFieldListItemEntity } from '../../../widget/list/TextFieldListItemEntity';
+import { MyFilledButton } from '../../../widget/MyFilledButton';
+import { NFCScanWidget } from '../../../widget/NFCScanWidget';
+import { NFCSuccessWidget } from '../../../widget/NFCSuccessWidget';
+import { type TipsStateType, TipsStatusWidget } from '../../../widget/TipsStatusWidget';
+import { ChangePriceRequester } from '../../domain/request/ChangePriceRequester';
+import { type ChangePriceField, ChangePriceStateHolder, priceInputFormatter } from '../state/ChangePriceStateHolder';
+import './ChangePricePage.css';
+
+type Page = PageContext<ChangePriceStateHolder, ChangePriceRequester>;
+
+const CODE_KEY = 'barcode';
+const SECTION_KEY = 'product_name';
+/** The label a product found by its barcode is kept under. */
+const PRODUCT_LABEL = 'a';
+const PRICE_HINT = '0.00000';
+
+/** The price rows of a group: row key, its title (a translation key) and the product's field. */
+const PRICE_ROWS: readonly { key: string; field: ChangePriceField }[] = [
+  { key: 'retail_price', field: 'retailPrice' },
+  { key: 'membership_price', field: 'memberPrice' },
+  { key: 'promotional_price', field: 'salePrice' },
+];
+const GROUP_KEYS = new Set<string | undefined>([SECTION_KEY, ...PRICE_ROWS.map((row) => row.key)]);
+
+const SEARCH_AFTER_SCAN_MS = 500;
+const NFC_SUCCESS_TIME_MS = 2000;
+
+/** The result pop-up; several messages stand one per line. */
+function showTips(type: TipsStateType, text: string, onDismiss?: () => void): OverlayHandle {
+  return SmartDialog.show({
+    builder: () => (
+      <div className="change-price-tips">
+        <TipsStatusWidget type={type} text={text} />
+      </div>
+    ),
+    alignment: 'center',
+    displayTime: TIPS_STATUS_TIME,
+    onDismiss,
+  });
+}
+
+/** The page's form, its code reading (typed, camera, NFC) and its calls; one per page instance. */
+class _ChangePricePageState {
+  private _page: Page | undefined;
+  readonly _listView = new CommonListView(EdgeInsets.of(12, 0, 12, 12), {
+    onChanged: (key, tag, text) => this._onChanged(key, tag, text),
+    onEditingComplete: (key) => {
+      if (key === CODE_KEY) void this._searchPriceTagsByCode();
+    },
+    onIcon: (key) => {
+      if (key === CODE_KEY) this._onScanIcon();
+    },
+    onNFCIcon: (key) => {
+      if (key === CODE_KEY) this._onNFCIcon();
+    },
+  });
+  private _codeField: TextFieldListItemEntity | undefined;
+  /** True only while a read started with NFC on may still deliver a code. */
+  private _nfcReading = false;
+  /** The NFC sheet or the success sheet while one of them shows. */
+  private _nfcSheet: OverlayHandle | undefined;
+  /** From the tap on the NFC icon until its sheet shows (or the toast says there is no NFC). */
+  private _nfcStarting = false;
+  /** Counts lookups: replies that belong to an older one are dropped. */
+  private _lookups = 0;
+  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+
+  private get page(): Page {
+    if (!this._page) throw new Error('the page is not built yet');
+    return this._page;
+  }
+
+  private get holder(): ChangePriceStateHolder {
+    return this.page.stateHolder;
+  }
+
+  private get codeField(): TextFieldListItemEntity {
+    if (!this._codeField) throw new Error('the page is not built yet');
+    return this._codeField;
+  }
+
+  initView(page: Page): void {
+    this._page = page;
+    this._codeField = new TextFieldListItemEntity(CODE_KEY, {
+      showTitle: false,
+      textInputAction: 'search',
+      showRightIcon: true,
+      rightIcon: <CustomIcon code={CustomIconCode.scan} size={20} label={translate('scan_code')} />,
+      showNFCIcon: true,
+      showSearch: true,
+    });
+    this._listView.insertItem(new SectionListItemEntity(translate('price_tag_or_product_barcode')));
+    this._listView.insertItem(this._codeField);
+  }
+
+  onDestroy(): void {
+    for (const timer of this._timers) clearTimeout(timer);
+    this._timers.clear();
+    // Closing the sheet ends the NFC exchange.
+    this._nfcSheet?.dismiss();
+  }
+
+  private _later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this._timers.delete(timer);
+      if (this.page.mounted) run();
+    }, ms);
+    this._timers.add(timer);
+  }
+
+  private _onChanged(key: string | undefined, tag: ListItemTag, text: string): void {
+    if (key === CODE_KEY) {
+      this.holder.barcode = text;
+      return;
+    }
+    const row = PRICE_ROWS.find((r) => r.key === key);
+    if (row && typeof tag === 'string') this.holder.setPrice(tag, row.field, text);
+  }
+
+  /** A code from the camera or a tag goes into the field as if it had been typed. */
+  private _setCode(code: string): void {
+    this.codeField.text = code;
+    this.holder.barcode = code;
+  }
+
+  // --- lookup ---------------------------------------------------------------------------------
+
+  /** The code as a price tag first; when no tag answers, as a product barcode. */
+  async _searchPriceTagsByCode(): Promise<void> {
+    const page = this.page;
+    if (!page.mounted) return;
+    const code = this.holder.barcode;
+    const lookup = ++this._lookups;
+    const result = await page.requester.searchPriceTagsByCode(code);
+    if (!page.mounted || lookup !== this._lookups) return;
+    if (result.status.code !== 200) {
+      await this._searchProductByCode(code, lookup);
+      return;
+    }
+    page.hideSoftInput();
+    this.codeField.errorText = undefined;
+    this._removeAllProductItem();
+    for (const entry of result.data?.goodsList ?? []) {
+      const label = entry.label ?? '';
+      // One group per slot: a label seen again adds nothing and asks for nothing.
+      if (this._listView.getItem(SECTION_KEY, { tag: label })) continue;
+      const goodsId = entry.value ?? '';
+      this._addProductItem(label, goodsId !== '');
+      if (goodsId === '') continue;
+      // Sent one after the other without waiting; each reply fills only its own group.
+      void page.requester.productDetails(goodsId).then((details) => {
+        if (!page.mounted || lookup !== this._lookups) return;
+        if (details.status.code !== 200 || !details.data) return;
+        this.holder.putProduct(label, details.data);
+        this._updateProductItem(label, details.data);
+      });
+    }
+  }
+
+  private async _searchProductByCode(code: string, lookup: number): Promise<void> {
+    const page = this.page;
+    const result = await page.requester.searchProductByCode(code);
+    if (!page.mounted || lookup !== this._lookups) return;
+    this._removeAllProductItem();
+    if (result.status.code !== 200) {
+      // Only this lookup's message is shown: the price tag's is never the one the user needs.
+      this.codeField.errorText = result.status.msg || translate('operation_fail');
+      return;
+    }
+    page.hideSoftInput();
+    const product = result.data;
+    this.holder.putProduct(PRODUCT_LABEL, product);
+    this._addProductItem(PRODUCT_LABEL, product !== undefined);
+    if (product) this._updateProductItem(PRODUCT_LABEL, product);
+    this.codeField.errorText = undefined;
+  }
+
+  /** A group: the section and the three price rows, all with the label as tag. */
+  private _addProductItem(label: string, enable: boolean): void {
+    this._listView.insertItem(
+      new SectionListItemEntity(`${translate('product')}: ${translate('unbound')}`, { key: SECTION_KEY, tag: label }),
+    );
+    for (const row of PRICE_ROWS) {
+      this._listView.insertItem(
+        new TextFieldListItemEntity(row.key, {
+          tag: label,
+          title: translate(row.key),
+          hint: PRICE_HINT,
+          keyboardType: 'decimal',
+          enable,
+          inputFormatters: [priceInputFormatter],
+        }),
+      );
+    }
+  }
+
+  private _updateProductItem(label: string, product: ProductModel): void {
+    const section = this._listView.getItem(SECTION_KEY, { tag: label });
+    if (section instanceof SectionListItemEntity) {
+      section.section = `${translate('product')}: ${product.goodsName ?? ''}`;
+      section.enable = true;
+    }
+    for (const row of PRICE_ROWS) {
+      const field = this._listView.getItem(row.key, { tag: label });
+      if (!(field instanceof TextFieldListItemEntity)) continue;
+      field.text = NumberUtils.truncateToString(product[row.field]);
+      field.enable = true;
+    }
+  }
+
+  /** Every group goes, bound or not, and nothing is left to send. */
+  private _removeAllProductItem(): void {
+    const groupRows: CommonListItemEntity[] = this._listView.items.filter((item) => GROUP_KEYS.has(item.key));
+    for (const row of groupRows) this._listView.removeItem(row);
+    this.holder.clearProductMap();
+  }
+
+  // --- change ---------------------------------------------------------------------------------
+
+  async _changePrice(): Promise<void> {
+    const page = this.page;
+    const holder = this.holder;
+    if (holder.changeDisable || holder.submitting) return;
+    page.hideSoftInput();
+    holder.submitting = true;
+    const loading = page.showLoading();
+    const result = await page.requester.productChangePrice(holder.productUploads());
+    loading.dismiss();
+    if (!page.mounted) return;
+    if (result.status.code !== 200) {
+      holder.submitting = false;
+      showTips('failure', result.status.msg || translate('operation_fail'));
+      return;
+    }
+    const failures = (result.data?.msg ?? []).filter((message) => message !== '');
+    if (failures.length > 0) {
+      // The groups and the typed prices stay, so the worker can correct them and confirm again.
+      holder.submitting = false;
+      showTips('failure', failures.join('\n'));
+      return;
+    }
+    showTips('success', translate('operation_successful'), () => {
+      if (!page.mounted) return;
+      this._setCode('');
+      this._removeAllProductItem();
+      holder.submitting = false;
+    });
+  }
+
+  // --- camera ---------------------------------------------------------------------------------
+
+  private _onScanIcon(): void {
+    this.page.hideSoftInput();
+    void PermissionUtils.requestCamera(() => void this._scan());
+  }
+
+  private async _scan(): Promise<void> {
+    const page = this.page;
+    const result = await AppRoute.toNamed<unknown>('/scan', { data: false });
+    if (!page.mounted || typeof result !== 'string' || result === '') return;
+    this._setCode(result);
+    this._later(SEARCH_AFTER_SCAN_MS, () => void this._searchPriceTagsByCode());
+  }
+
+  // --- NFC ------------------------------------------------------------------------------------
+
+  _onNFCIcon(): void {
+    // One read at a time: the icon does nothing while its sheet is coming or up.
+    if (this._nfcStarting || this._nfcSheet) return;
+    this._nfcStarting = true;
+    this.page.hideSoftInput();
+    void this._startNFCUI();
+    this._startNFC();
+  }
+
+  private async _startNFCUI(): Promise<void> {
+    const page = this.page;
+    const availability = await NFCUtils.instance.availability();
+    this._nfcStarting = false;
+    if (!page.mounted) return;
+    if (availability === 'notSupported') {
+      SmartDialog.showToast(translate('NFC_not_support'));
+      return;
+    }
+    const available = availability === 'available';
+    if (available) this._nfcReading = true;
+    const sheet: OverlayHandle = BottomSheetDialog.showSmart(
+      () => (
+        <NFCScanWidget
+          isAvailable={available}
+          onCancel={() => sheet.dismiss()}
+          onOpen={() => {
+            void NFCUtils.instance.open();
+            sheet.dismiss();
+          }}
+        />
+      ),
+      {
+        keepSingle: true,
+        backDismiss: false,
+        clickMaskDismiss: false,
+        onDismiss: () => {
+          if (this._nfcSheet === sheet) this._nfcSheet = undefined;
+          if (available) this._stopNFC();
+        },
+      },
+    );
+    this._nfcSheet = sheet;
+  }
+
+  private _startNFC(): void {
+    NFCUtils.instance.start(
+      translate('hold_your_phone_near_the_tags'),
+      () => {
+        // Only the NFC sheet is closed, and only while it still waits: a late time-out touches nothing else.
+        const sheet = this._nfcSheet;
+        if (!sheet || !this.page.mounted) return;
+        sheet.dismiss();
+        SmartDialog.showToast(translate('read_timeout'));
+      },
+      (tag) => void this._onNFCSuccess(tag),
+    );
+  }
+
+  private async _onNFCSuccess(tag: NfcTag): Promise<void> {
+    if (!tag.ndefAvailable) return;
+    const text = await NFCUtils.instance.id();
+    if (text === null || !this._nfcReading || !this.page.mounted) return;
+    this._nfcReading = false;
+    this._setCode(text);
+    const sheet: OverlayHandle = BottomSheetDialog.showSmart(() => <NFCSuccessWidget />, {
+      keepSingle: true,
+      backDismiss: false,
+      clickMaskDismiss: false,
+      displayTime: NFC_SUCCESS_TIME_MS,
+      onDismiss: () => {
+        if (this._nfcSheet === sheet) this._nfcSheet = undefined;
+        this._stopNFC();
+        if (this.page.mounted) void this._searchPriceTagsByCode();
+      },
+    });
+    this._nfcSheet = sheet;
+  }
+
+  private _stopNFC(): void {
+    this._nfcReading = false;
+    void NFCUtils.instance.finish();
+  }
+}
+
+function ConfirmArea({ holder, onPressed }: { holder: ChangePriceStateHolder; onPressed: () => void }) {
+  const t = useTranslate();
+  const disabled = useNotifierSelect(holder, (h) => h.changeDisable || h.submitting);
+  const keyboard = useNotifierSelect(holder, (h) => h.isKeyboardVisible);
+  // Out of the way while the worker types.
+  if (keyboard) return null;
+  return (
+    <div className="change-price-page__bottom">
+      <MyFilledButton text={t('confirm')} height={40} disable={disabled} onPressed={onPressed} />
+    </div>
+  );
+}
+
+/** "/product/changePrice": the prices of a price tag's products, or of one product, changed in one request. */
+export function ChangePricePage() {
+  const t = useTranslate();
+  const [state] = useState(() => new _ChangePricePageState());
+  const page = usePage({
+    createStateHolder: () => new ChangePriceStateHolder(),
+    createRequester: () => new ChangePriceRequester(),
+    initView: (p) => state.initView(p),
+    onDestroy: () => state.onDestroy(),
+  });
+  return (
+    <BasePage
+      page={page}
+      title={t('product_change_price')}
+      body={state._listView.build()}
+      bottomNavigationBar={<ConfirmArea holder={page.stateHolder} onPressed={() => void state._changePrice()} />}
+    />
+  );
+}
+
+export default ChangePricePage;
