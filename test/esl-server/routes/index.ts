@@ -8,6 +8,7 @@ import { registerJointScreenRoutes } from './jointScreen';
 import { registerMaterialRoutes } from './materials';
 import { registerProductRoutes } from './products';
 import { registerScanRoutes } from './scan';
+import { registerTransferQueueRoutes } from './transferQueue';
 import { registerUnbindRoutes } from './unbind';
 
 /**
@@ -25,4 +26,5 @@ export const routeGroups: ReadonlyArray<(router: Router) => void> = [
   registerBindRoutes,
   registerScanRoutes,
   registerMaterialRoutes,
+  registerTransferQueueRoutes,
 ];

@@ -2,7 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { Permission } from '../../../../platform/Permissions';
-import { closePage, elapse, type Fakes, openPage, routes, settleFirstRequest, tipsText } from '../../../app/pageTestKit';
+import {
+  closePage,
+  elapse,
+  type Fakes,
+  openPage,
+  routes,
+  settleFirstRequest,
+  tipsText,
+} from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { CommonDeviceModel } from '../../../data/model/CommonDeviceModel';
 import { KeyValueModel } from '../../../data/model/KeyValueModel';
@@ -17,7 +25,10 @@ const DEVICES: Record<string, object> = {
   TAG1: { tagCode: 'TAG1', tagId: '11' },
   BARE: {},
 };
-const GROUPS = [KeyValueModel.create({ label: 'Front', value: 'g1' }), KeyValueModel.create({ label: 'Back', value: 'g2' })];
+const GROUPS = [
+  KeyValueModel.create({ label: 'Front', value: 'g1' }),
+  KeyValueModel.create({ label: 'Back', value: 'g2' }),
+];
 
 let fakes: Fakes;
 let groups: MockInstance<LcdDeviceRepository['deviceGroup']>;
@@ -32,7 +43,9 @@ beforeEach(() => {
   search = vi
     .spyOn(DeviceRepository.instance, 'searchPriceTagsByCode')
     .mockImplementation(async (code) =>
-      code in DEVICES ? ok(CommonDeviceModel.fromJson(DEVICES[code])) : DataResult.of(500, 'The device does not exist', undefined),
+      code in DEVICES
+        ? ok(CommonDeviceModel.fromJson(DEVICES[code]))
+        : DataResult.of<CommonDeviceModel>(500, 'The device does not exist', undefined),
     );
   distribute = vi.spyOn(LcdDeviceRepository.instance, 'lcdDistributeGroup').mockResolvedValue(ok(2));
 });
@@ -101,7 +114,7 @@ describe('scanned screens', () => {
 
 describe('the groups and "confirm"', () => {
   it.each([
-    ['lists the server\'s groups', ok(GROUPS), ['Front', 'Back']],
+    ["lists the server's groups", ok(GROUPS), ['Front', 'Back']],
     ['lists nothing when the group request fails', refused<KeyValueModel[]>(), []],
   ])('%s', async (_name, reply, listed) => {
     groups.mockResolvedValue(reply);
@@ -148,7 +161,7 @@ describe('the groups and "confirm"', () => {
     expect(document.querySelector('.esl-dialog-box')).toBeNull();
   });
 
-  it('keeps a group created before the server\'s groups arrived', async () => {
+  it("keeps a group created before the server's groups arrived", async () => {
     ({ fakes } = await openPage('/device/group', <DeviceGroupPage />));
     await createGroup('Early');
     await settleFirstRequest();

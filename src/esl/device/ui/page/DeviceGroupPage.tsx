@@ -179,7 +179,11 @@ export function DeviceGroupPage() {
       body={
         <div className="device-group-page">
           <GroupRow state={state} holder={holder} />
-          <VQItemIconWidget title={t('target_device')} padding={EdgeInsets.of(12, 0, 12, 12)} onTap={() => state.onScan()} />
+          <VQItemIconWidget
+            title={t('target_device')}
+            padding={EdgeInsets.of(12, 0, 12, 12)}
+            onTap={() => state.onScan()}
+          />
           <TargetDeviceListWidget list$={holder.deviceList$} onRemove={(entry) => state.onRemove(entry)} />
         </div>
       }

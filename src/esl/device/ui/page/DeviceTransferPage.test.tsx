@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { AppRoute } from '../../../../core/navigation/AppRoute';
 import type { QueryMap } from '../../../../core/network/query';
 import { Permission } from '../../../../platform/Permissions';
-import { closePage, elapse, type Fakes, openPage, routes, settleFirstRequest, tipsText } from '../../../app/pageTestKit';
+import {
+  closePage,
+  elapse,
+  type Fakes,
+  openPage,
+  routes,
+  settleFirstRequest,
+  tipsText,
+} from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { EslDeviceModel } from '../../../data/model/EslDeviceModel';
 import { KeyValueModel } from '../../../data/model/KeyValueModel';
@@ -128,7 +136,12 @@ describe('collecting devices', () => {
   it.each([
     ['a failed price-tag search', () => tagList.mockResolvedValueOnce(refused()), 'LCD1', 'success'],
     ['a failed LCD search', () => lcdList.mockResolvedValueOnce(refused()), 'LCD1', 'error'],
-    ['a price tag without its id', () => tagList.mockResolvedValueOnce(ok([EslDeviceModel.fromJson({ tagCode: 'X' })])), 'X', 'error'],
+    [
+      'a price tag without its id',
+      () => tagList.mockResolvedValueOnce(ok([EslDeviceModel.fromJson({ tagCode: 'X' })])),
+      'X',
+      'error',
+    ],
   ])('%s', async (_name, arrange, code, status) => {
     await open();
     arrange();
@@ -166,7 +179,7 @@ describe('collecting devices', () => {
 });
 
 describe('the store and "confirm"', () => {
-  it('offers the user\'s own store first, then the server\'s stores', async () => {
+  it("offers the user's own store first, then the server's stores", async () => {
     await open();
     expect(storeOptions).toHaveBeenCalledOnce();
     await act(async () => fireEvent.click(screen.getByText('Store name')));
@@ -209,10 +222,14 @@ describe('the store and "confirm"', () => {
 
   it.each([
     ['the profile', () => {}, '103'],
-    ['the login record when the profile has not arrived', () => {
-      Session.userProfile = undefined;
-      Session.loginModel = LoginModel.fromJson({ deptId: '99' });
-    }, '99'],
+    [
+      'the login record when the profile has not arrived',
+      () => {
+        Session.userProfile = undefined;
+        Session.loginModel = LoginModel.fromJson({ deptId: '99' });
+      },
+      '99',
+    ],
   ])('sends the own store id from %s', async (_name, arrange, to) => {
     arrange();
     await open();
@@ -244,13 +261,16 @@ describe('the transfer', () => {
     [['TAG1', 'LCD1', 'TAG2', 'LCD2'], { to: '104', list: ['12', '11'] }, { to: '104', list: ['LCD2', 'LCD1'] }],
     [['TAG1', 'TAG2'], { to: '104', list: ['12', '11'] }, undefined],
     [['LCD1'], undefined, { to: '104', list: ['LCD1'] }],
-  ])('of %j sends the price tags and the LCD screens, each in list order, only when there are any', async (codes, tags, screens) => {
-    await collect(...codes);
-    await act(async () => fireEvent.click(confirm()));
-    expect(tagTransfer.mock.calls).toEqual(tags ? [[tags]] : []);
-    expect(lcdTransfer.mock.calls).toEqual(screens ? [[screens]] : []);
-    expect(tipsText()).toBe('Operation successful');
-  });
+  ])(
+    'of %j sends the price tags and the LCD screens, each in list order, only when there are any',
+    async (codes, tags, screens) => {
+      await collect(...codes);
+      await act(async () => fireEvent.click(confirm()));
+      expect(tagTransfer.mock.calls).toEqual(tags ? [[tags]] : []);
+      expect(lcdTransfer.mock.calls).toEqual(screens ? [[screens]] : []);
+      expect(tipsText()).toBe('Operation successful');
+    },
+  );
 
   it('returns to the start when the success pop-up closes, keeping the store options', async () => {
     await collect('TAG1', 'LCD1');
@@ -271,19 +291,22 @@ describe('the transfer', () => {
   it.each([
     ['the price tags', () => tagTransfer.mockResolvedValueOnce(refused()), 0],
     ['the LCD screens', () => lcdTransfer.mockResolvedValueOnce(refused()), 1],
-  ])('that fails for %s shows "operation_fail", keeps everything, and a new confirm sends both again', async (_name, arrange, lcdCalls) => {
-    await collect('TAG1', 'LCD1');
-    arrange();
-    await act(async () => fireEvent.click(confirm()));
-    expect(tipsText()).toBe('Operation fail');
-    expect(lcdTransfer).toHaveBeenCalledTimes(lcdCalls);
-    await elapse(2000);
-    expect(rows()).toEqual(['LCD1|success', 'TAG1|success']);
-    expect(storeValue()).toBe('Riverside Store');
-    expect(confirm().disabled).toBe(false);
-    await act(async () => fireEvent.click(confirm()));
-    expect(tagTransfer).toHaveBeenCalledTimes(2);
-    expect(lcdTransfer).toHaveBeenCalledTimes(lcdCalls + 1);
-    expect(tipsText()).toBe('Operation successful');
-  });
+  ])(
+    'that fails for %s shows "operation_fail", keeps everything, and a new confirm sends both again',
+    async (_name, arrange, lcdCalls) => {
+      await collect('TAG1', 'LCD1');
+      arrange();
+      await act(async () => fireEvent.click(confirm()));
+      expect(tipsText()).toBe('Operation fail');
+      expect(lcdTransfer).toHaveBeenCalledTimes(lcdCalls);
+      await elapse(2000);
+      expect(rows()).toEqual(['LCD1|success', 'TAG1|success']);
+      expect(storeValue()).toBe('Riverside Store');
+      expect(confirm().disabled).toBe(false);
+      await act(async () => fireEvent.click(confirm()));
+      expect(tagTransfer).toHaveBeenCalledTimes(2);
+      expect(lcdTransfer).toHaveBeenCalledTimes(lcdCalls + 1);
+      expect(tipsText()).toBe('Operation successful');
+    },
+  );
 });

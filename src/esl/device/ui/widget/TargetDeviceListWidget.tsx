@@ -13,13 +13,13 @@ interface Props {
 export function TargetDeviceListWidget({ list$, onRemove }: Props) {
   const list = useValue(list$);
   return (
-    <div className="target-device-list" role="list">
+    <ul className="target-device-list">
       {list.map((entry) => (
         // Codes are unique within the list.
-        <div key={entry.keyword ?? ''} role="listitem">
+        <li key={entry.keyword ?? ''}>
           <ItemTargetDeviceWidget entry={entry} onRemove={onRemove} />
-        </div>
+        </li>
       ))}
-    </div>
+    </ul>
   );
 }

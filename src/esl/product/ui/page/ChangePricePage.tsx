@@ -166,7 +166,7 @@ class _ChangePricePageState {
       // One group per slot: a label seen again adds nothing and asks for nothing.
       if (this._listView.getItem(SECTION_KEY, { tag: label })) continue;
       const goodsId = entry.value ?? '';
-      this._addProductItem(label, goodsId !== '');
+      this._addProductItem(label);
       if (goodsId === '') continue;
       // Sent one after the other without waiting; each reply fills only its own group.
       void page.requester.productDetails(goodsId).then((details) => {
@@ -189,15 +189,18 @@ class _ChangePricePageState {
       return;
     }
     page.hideSoftInput();
-    const product = result.data;
+    const product = result.data ?? undefined;
     this.holder.putProduct(PRODUCT_LABEL, product);
-    this._addProductItem(PRODUCT_LABEL, product !== undefined);
+    this._addProductItem(PRODUCT_LABEL);
     if (product) this._updateProductItem(PRODUCT_LABEL, product);
     this.codeField.errorText = undefined;
   }
 
-  /** A group: the section and the three price rows, all with the label as tag. */
-  private _addProductItem(label: string, enable: boolean): void {
+  /**
+   * A group: the section and the three price rows, all with the label as tag. The rows stay
+   * disabled until the slot's product is there to take what is typed (`_updateProductItem`).
+   */
+  private _addProductItem(label: string): void {
     this._listView.insertItem(
       new SectionListItemEntity(`${translate('product')}: ${translate('unbound')}`, { key: SECTION_KEY, tag: label }),
     );
@@ -208,7 +211,7 @@ class _ChangePricePageState {
           title: translate(row.key),
           hint: PRICE_HINT,
           keyboardType: 'decimal',
-          enable,
+          enable: false,
           inputFormatters: [priceInputFormatter],
         }),
       );

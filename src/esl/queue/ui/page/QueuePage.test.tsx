@@ -12,7 +12,14 @@ let reissueOfTime: MockInstance<QueueRepository['queueReissueOfTime']>;
 
 const ok = <T,>(data: T) => DataResult.of(200, 'ok', data);
 const item = (queueId: string, json: object = {}) =>
-  QueueModel.fromJson({ queueId, tagCode: `T${queueId}`, goodsName: 'Milk', triggerType: '2', sendTime: '2025-03-01 08:00:00', ...json });
+  QueueModel.fromJson({
+    queueId,
+    tagCode: `T${queueId}`,
+    goodsName: 'Milk',
+    triggerType: '2',
+    sendTime: '2025-03-01 08:00:00',
+    ...json,
+  });
 const page = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => item(`${prefix}${i}`));
 
 beforeEach(() => {
@@ -87,9 +94,13 @@ describe('the tabs', () => {
     expect(within(tab('failure')).getAllByRole('button', { name: 'Retry' })).toHaveLength(3);
   });
 
-  it('shows an item\'s fields, empty where absent, and no label for an unknown trigger', async () => {
+  it("shows an item's fields, empty where absent, and no label for an unknown trigger", async () => {
     list.mockResolvedValue(
-      ok([item('1'), QueueModel.fromJson({ queueId: '2', triggerType: '9' }), QueueModel.fromJson({ triggerType: '4' })]),
+      ok([
+        item('1'),
+        QueueModel.fromJson({ queueId: '2', triggerType: '9' }),
+        QueueModel.fromJson({ triggerType: '4' }),
+      ]),
     );
     await open();
     expect(cards('success')).toEqual([
@@ -120,7 +131,7 @@ describe('paging', () => {
   it('a failed refresh keeps the rows', async () => {
     await open();
     await selectTab('Fail');
-    list.mockResolvedValueOnce(DataResult.of(500, 'busy', undefined));
+    list.mockResolvedValueOnce(DataResult.of<QueueModel[]>(500, 'busy', undefined));
     await selectTab('Success');
     expect(cards('success')).toHaveLength(3);
   });
@@ -139,7 +150,7 @@ describe('sending again', () => {
   });
 
   it.each([
-    ['the server\'s message', DataResult.of<number>(500, 'The item is being sent', undefined), 'The item is being sent'],
+    ["the server's message", DataResult.of<number>(500, 'The item is being sent', undefined), 'The item is being sent'],
     ['the failure text', DataResult.failure<number>(new Error('Network Error')), 'Error: Network Error'],
   ])('shows %s when a retry fails and reloads nothing', async (_name, reply, text) => {
     await open();
@@ -181,14 +192,14 @@ describe('sending again', () => {
     expect(list).toHaveBeenCalledTimes(3);
   });
 
-  it('a cancelled sheet sends nothing; a refused reissue shows the server\'s message', async () => {
+  it("a cancelled sheet sends nothing; a refused reissue shows the server's message", async () => {
     await open();
     await selectTab('Fail');
     await act(async () => fireEvent.click(reissueAction() as HTMLElement));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
     expect(document.querySelector('.esl-bottom-sheet')).toBeNull();
     expect(reissueOfTime).not.toHaveBeenCalled();
-    reissueOfTime.mockResolvedValueOnce(DataResult.of(500, 'Too many items', undefined));
+    reissueOfTime.mockResolvedValueOnce(DataResult.of<number>(500, 'Too many items', undefined));
     await act(async () => fireEvent.click(reissueAction() as HTMLElement));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })));
     expect(reissueOfTime).toHaveBeenCalledExactlyOnceWith({ type: 'hour', value: 1 });

@@ -78,7 +78,15 @@ class _QueueStatusPageState {
   }
 }
 
-function QueueRows({ state, holder, type }: { state: _QueueStatusPageState; holder: QueueStatusStateHolder; type: QueueStatusType }) {
+function QueueRows({
+  state,
+  holder,
+  type,
+}: {
+  state: _QueueStatusPageState;
+  holder: QueueStatusStateHolder;
+  type: QueueStatusType;
+}) {
   const rows = useValue(holder.list$);
   return (
     <div className="queue-status-page__list">

@@ -74,7 +74,7 @@ describe('the record', () => {
 
   it('a short first page leaves load-more available; a failed page is asked again', async () => {
     await open();
-    records.mockResolvedValueOnce(DataResult.of(500, 'busy', undefined));
+    records.mockResolvedValueOnce(DataResult.of<DeviceDistributeRecordModel[]>(500, 'busy', undefined));
     await pullUp();
     expect(footer()).toBe('failed');
     records.mockResolvedValueOnce(ok([record({ mediaId: 'LCD03' })]));
@@ -123,9 +123,9 @@ describe('reissue by time', () => {
     expect(pageNums()).toEqual([1, 1]);
   });
 
-  it('shows the server\'s message when the reissue is refused and reloads nothing', async () => {
+  it("shows the server's message when the reissue is refused and reloads nothing", async () => {
     await open();
-    reissue.mockResolvedValueOnce(DataResult.of(500, 'Nothing to send', undefined));
+    reissue.mockResolvedValueOnce(DataResult.of<number>(500, 'Nothing to send', undefined));
     await reissueWithin('Within 3 hours');
     expect(reissue).toHaveBeenCalledExactlyOnceWith({ type: 'hour', value: 3 });
     expect(tipsText()).toBe('Nothing to send');

@@ -96,7 +96,13 @@ class _DeviceDistributeRecordPageState {
   }
 }
 
-function RecordRows({ state, holder }: { state: _DeviceDistributeRecordPageState; holder: DeviceDistributeRecordStateHolder }) {
+function RecordRows({
+  state,
+  holder,
+}: {
+  state: _DeviceDistributeRecordPageState;
+  holder: DeviceDistributeRecordStateHolder;
+}) {
   const rows = useValue(holder.list$);
   return (
     <div className="device-distribute-record-page__list">

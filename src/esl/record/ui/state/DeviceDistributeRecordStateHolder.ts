@@ -1,5 +1,5 @@
-import { PagedRowsStateHolder } from '../../../queue/ui/state/PagedRowsStateHolder';
 import type { DeviceDistributeRecordModel } from '../../../data/model/DeviceDistributeRecordModel';
+import { PagedRowsStateHolder } from '../../../queue/ui/state/PagedRowsStateHolder';
 
 /** The distribution record's page number and its records, newest first. */
 export class DeviceDistributeRecordStateHolder extends PagedRowsStateHolder<DeviceDistributeRecordModel> {}
