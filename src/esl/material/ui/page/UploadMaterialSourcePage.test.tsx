@@ -92,8 +92,14 @@ async function fillForm(fileName = 'photo.png', bytes = 16) {
   return file;
 }
 
-/** Runs the upload to its end: the replies, the pop-up's 2 s. */
-const settleUpload = () => elapse(2100);
+/** The result pop-up's text once the upload has ended (the digest's engine loads in real time). */
+async function popup(): Promise<string | null> {
+  await act(() => vi.waitFor(() => expect(tipsText()).not.toBeNull(), { timeout: 4000 }));
+  return tipsText();
+}
+
+/** Lets the result pop-up's 2 s pass. */
+const popupGone = () => elapse(2100);
 
 // jsdom's files cannot hand out their bytes the way browsers do; the digest reads them so.
 if (!Blob.prototype.arrayBuffer) {
@@ -221,7 +227,7 @@ describe('confirm', () => {
     await fillForm();
     fireEvent.change(nameField(), { target: { value: '' } });
     await confirm();
-    await settleUpload();
+    await elapse(2100);
     expect(repo.uploadFile).not.toHaveBeenCalled();
     expect(tipsText()).toBeNull();
   });
@@ -231,7 +237,7 @@ describe('confirm', () => {
     const file = await fillForm('IMG.2024.final.PNG', 64);
     await confirm();
     await confirm();
-    await elapse(0);
+    expect(await popup()).toBe('Operation successful');
     expect(repo.uploadFile).toHaveBeenCalledTimes(1);
     expect(repo.uploadFile.mock.calls[0][0].file.blob).toBe(file);
     expect(repo.uploadFile.mock.calls[0][0].file.fileName).toMatch(/^\d{13,}\.PNG$/);
@@ -251,9 +257,8 @@ describe('confirm', () => {
       ['sizeId', '3'],
     ]);
     expect(DevicePreferences.getUploadMeatInfo()).toBe('{"name":"Autumn offers","word":null,"share":0,"sizeId":"3"}');
-    expect(tipsText()).toBe('Operation successful');
     expect(closed()).toBeUndefined();
-    await settleUpload();
+    await popupGone();
     expect(closed()).toEqual({ value: true });
   });
 
@@ -263,7 +268,7 @@ describe('confirm', () => {
     await choose('Category', 'Seasonal');
     fireEvent.click(shareSwitch());
     await confirm();
-    await settleUpload();
+    expect(await popup()).toBe('Operation successful');
     expect(repo.record.mock.calls[0][0]).toMatchObject({ word: 'Seasonal', share: 1 });
     expect(JSON.parse(DevicePreferences.getUploadMeatInfo() ?? '')).toEqual({
       name: 'Autumn offers',
@@ -278,7 +283,7 @@ describe('confirm', () => {
     await openUpload();
     await fillForm();
     await confirm();
-    await settleUpload();
+    expect(await popup()).toBe('Operation successful');
     expect(repo.uploadFile).not.toHaveBeenCalled();
     expect(storage.setup).toMatchObject({ region: 'oss-cn-hangzhou', bucket: 'media' });
     expect(storage.puts).toHaveLength(1);
@@ -319,10 +324,9 @@ describe('a failed upload', () => {
     await fillForm();
     fault();
     await confirm();
-    await elapse(0);
-    expect(tipsText()).toBe('Operation fail');
+    expect(await popup()).toBe('Operation fail');
     expect(repo.record).not.toHaveBeenCalled();
-    await settleUpload();
+    await popupGone();
     expect(closed()).toBeUndefined();
     expect(nameField().value).toBe('Autumn offers');
     expect(preview()).toMatch(/^blob:/);
@@ -334,13 +338,13 @@ describe('a failed upload', () => {
     await fillForm();
     repo.record.mockResolvedValueOnce(DataResult.of(500, 'The library is full', undefined));
     await confirm();
-    await elapse(0);
-    expect(tipsText()).toBe('Operation fail');
-    await settleUpload();
+    expect(await popup()).toBe('Operation fail');
+    await popupGone();
     expect(closed()).toBeUndefined();
     expect(DevicePreferences.getUploadMeatInfo()).toBeUndefined();
     await confirm();
-    await settleUpload();
+    expect(await popup()).toBe('Operation successful');
+    await popupGone();
     expect(repo.uploadFile).toHaveBeenCalledTimes(1);
     expect(repo.record).toHaveBeenCalledTimes(2);
     expect(repo.record.mock.calls[1][0].uri).toBe(STORED_AT);

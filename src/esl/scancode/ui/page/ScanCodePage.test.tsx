@@ -78,6 +78,22 @@ describe('opening', () => {
     expect(screen.queryByText('Complete')).toBeNull();
   });
 
+  it('says so when the camera was refused, and frames nothing', () => {
+    const { camera } = open({ data: false });
+    act(() =>
+      camera.state$.next({
+        isInitialized: true,
+        isRunning: false,
+        error: 'permissionDenied',
+        size: { width: 0, height: 0 },
+      }),
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Camera permission authorization denied, unable to this function',
+    );
+    expect(screen.queryByTestId('scan-window-overlay')).toBeNull();
+  });
+
   it('zooms from 0 to a third over the start zoom, taking no code until it has finished', async () => {
     const { camera, settled } = open({ data: false });
     act(() => {

@@ -1,5 +1,14 @@
 package com.esl.manager;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own host channels, registered before the bridge starts.
+        registerPlugin(LocationChannelPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

@@ -1,0 +1,33 @@
+import { IonRippleEffect } from '@ionic/react';
+import { useTranslate } from '../../../../../core/translate/useTranslate';
+import type { ProductModel } from '../../../../data/model/ProductModel';
+import { MarqueeText } from '../../../../widget/MarqueeText';
+import './ItemProductMaterial.css';
+
+interface Props {
+  product: ProductModel;
+  onTap: (product: ProductModel) => void;
+}
+
+/** One product of the product material list: its name and its barcode. */
+export function ItemProductMaterial({ product, onTap }: Props) {
+  const t = useTranslate();
+  return (
+    <button
+      type="button"
+      className="item-product-material ion-activatable"
+      data-goods-id={product.goodsId ?? undefined}
+      onClick={() => onTap(product)}
+    >
+      <span className="item-product-material__line">
+        <span className="item-product-material__label">{t('name')}</span>
+        <MarqueeText className="item-product-material__name" text={product.goodsName ?? ''} alignment="end" />
+      </span>
+      <span className="item-product-material__line">
+        <span className="item-product-material__label">{t('barcode')}</span>
+        <span className="item-product-material__barcode">{product.barCode ?? ''}</span>
+      </span>
+      <IonRippleEffect className="item-product-material__ripple" />
+    </button>
+  );
+}
