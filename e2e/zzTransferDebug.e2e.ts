@@ -44,7 +44,11 @@ test.afterAll(async ({ request }) => {
 test('a price tag and an LCD screen typed by code move to another store; a failed LCD transfer keeps everything', async ({
   page,
 }) => {
+  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text().slice(0, 300)));
+  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
   await page.locator('[data-route="/main"]').getByText('Device transfer').click();
+  await page.waitForTimeout(2000);
+  console.log(JSON.stringify(await requests(page, 'GET', '/ravo-api/store/store/options')));
   const transfer = page.locator('[data-route="/device/transfer"]');
   await expect(transfer).toBeVisible();
   const confirm = transfer.getByRole('button', { name: 'Confirm' });
@@ -62,9 +66,6 @@ test('a price tag and an LCD screen typed by code move to another store; a faile
   await expect(rows.nth(1)).toHaveAttribute('data-status', 'success');
 
   await transfer.getByText('Store name').click();
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: '/tmp/transfer-debug.png' });
-  console.log(await page.locator('.overlay-host').innerHTML());
   await page.locator('.search-list-dialog').getByText('Riverside Store').click();
   await page.locator('.search-list-dialog').getByRole('button', { name: 'Confirm' }).click();
   await expect(transfer.locator('.vq-item__value')).toHaveText('Riverside Store');

@@ -35,7 +35,7 @@ function Toast() {
   const toast = useValue(SmartDialog.toast$);
   if (!toast) return null;
   return (
-    <div className="overlay-host__toast" role="status" key={toast.id}>
+    <div className="overlay-host__toast" data-alignment={toast.alignment} role="status" key={toast.id}>
       {toast.text}
     </div>
   );

@@ -68,6 +68,7 @@ export interface OverlayEntry {
 export interface ToastEntry {
   readonly id: number;
   readonly text: string;
+  readonly alignment: 'bottom' | 'center';
 }
 
 interface LiveEntry {
@@ -280,9 +281,9 @@ export const SmartDialog = {
   },
 
   /** A short message near the bottom that lets every tap through; a new toast replaces the old. */
-  showToast(text: string, displayTime = DEFAULT_TOAST_TIME): void {
+  showToast(text: string, displayTime = DEFAULT_TOAST_TIME, alignment: 'bottom' | 'center' = 'bottom'): void {
     if (toastTimer !== undefined) clearTimeout(toastTimer);
-    toast$.next({ id: nextId++, text });
+    toast$.next({ id: nextId++, text, alignment });
     toastTimer = setTimeout(() => {
       toastTimer = undefined;
       toast$.next(null);

@@ -4,7 +4,7 @@ import type { SkinModel } from '../../data/model/SkinModel';
 import type { ThemeCategoryModel } from '../../data/model/ThemeCategoryModel';
 import { SkinRepository } from '../../data/repository/SkinRepository';
 import { TopicTemplateRepository } from '../../data/repository/TopicTemplateRepository';
-import { APPLY_TO_STORE_TYPE, THEME_CATEGORY_QUERY } from './themeCategoryQuery';
+import { APPLY_TO_STORE_TYPE, THEME_CATEGORY_QUERY } from './skinRequestValues';
 
 export class SkinDetailsRequester extends Requester {
   themeCategory(): Promise<DataResult<ThemeCategoryModel[]>> {

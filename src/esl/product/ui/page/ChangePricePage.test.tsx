@@ -192,7 +192,7 @@ describe('the lookup', () => {
 
   it('a product lookup that finds no product shows one unbound group whose entry is still sent', async () => {
     await open();
-    productSearch.mockResolvedValue(DataResult.of(200, 'ok', undefined));
+    productSearch.mockResolvedValue(DataResult.of<ProductModel>(200, 'ok', undefined));
     await lookUp(BARCODE);
     expect(groups()).toEqual([{ section: 'Product: Unbound', prices: ['', '', ''], enabled: [false, false, false] }]);
     expect(confirmButton().disabled).toBe(false);

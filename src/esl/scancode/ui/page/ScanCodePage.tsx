@@ -139,7 +139,7 @@ class _ScanCodePageState {
   /** One code per toast: detection resumes when the toast goes (by time, or replaced by a newer one). */
   private showAddedToast(holder: ScanCodeStateHolder): void {
     this.toastWait?.unsubscribe();
-    SmartDialog.showToast(translate('the_device_has_been_added_to_the_list_continue_adding'));
+    SmartDialog.showToast(translate('the_device_has_been_added_to_the_list_continue_adding'), undefined, 'center');
     const shown = SmartDialog.toast$.getValue();
     const wait = SmartDialog.toast$.subscribe((toast) => {
       if (toast?.id === shown?.id) return;
