@@ -130,8 +130,14 @@ test('an uploaded picture is listed; a refused record keeps the form and sends t
   page,
 }) => {
   await openImageLibrary(page);
+  // The form's choices arrive with its first requests, shortly after it opens.
+  const lists = Promise.all([
+    page.waitForResponse((r) => r.url().includes('/ravo-api/library/size/list')),
+    page.waitForResponse((r) => r.url().includes('/ravo-api/system/dict/data/kv')),
+  ]);
   await library(page).getByText('Upload', { exact: true }).click();
   await expect(form(page).getByText('Click to upload')).toBeVisible();
+  await lists;
 
   await form(page).getByRole('textbox', { name: 'Name' }).fill('Autumn offers');
   await choose(page, 'Resolution ratio', '800*450');

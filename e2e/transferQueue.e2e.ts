@@ -44,6 +44,7 @@ test.afterAll(async ({ request }) => {
 test('a price tag and an LCD screen typed by code move to another store; a failed LCD transfer keeps everything', async ({
   page,
 }) => {
+  const stores = page.waitForResponse((r) => r.url().includes('/ravo-api/store/store/options'));
   await page.locator('[data-route="/main"]').getByText('Device transfer').click();
   const transfer = page.locator('[data-route="/device/transfer"]');
   await expect(transfer).toBeVisible();
@@ -61,6 +62,7 @@ test('a price tag and an LCD screen typed by code move to another store; a faile
   await expect(rows.nth(0)).toHaveAttribute('data-status', 'success');
   await expect(rows.nth(1)).toHaveAttribute('data-status', 'success');
 
+  await stores;
   await transfer.getByText('Store name').click();
   await page.locator('.search-list-dialog').getByText('Riverside Store').click();
   await page.locator('.search-list-dialog').getByRole('button', { name: 'Confirm' }).click();

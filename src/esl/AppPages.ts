@@ -75,12 +75,22 @@ const pages: Partial<Record<RouteName, RouteDefinition['page']>> = {
   '/log/lcd/list': lazy(() => import('./record/ui/page/DeviceDistributeRecordPage')),
   '/product/management': lazy(() => import('./product/ui/page/ProductManagementPage')),
   '/product/details': lazy(() => import('./product/ui/page/ProductDetailsPage')),
+  '/product/changePrice': lazy(() => import('./product/ui/page/ChangePricePage')),
   '/device/screen/create': lazy(() => import('../device/screen/view/JointScreenCreateView')),
   '/device/screen/list': lazy(() => import('../device/screen/view/JointScreenListView')),
   '/device/bind': lazy(() => import('../device/bind/view/BindDeviceView')),
   '/skin/all': lazy(() => import('../skin/list/view/SkinListView')),
   '/meat/list': lazy(() => import('./material/ui/page/MaterialSourcePage')),
+  '/skin/list': lazy(() => import('./skin/page/SkinListPage')),
+  '/skin/details': lazy(() => import('./skin/page/SkinDetailsPage')),
+  '/meat/product': lazy(() => import('./main/material/ui/page/ProductMaterialPage')),
   '/meat/upload': lazy(() => import('./material/ui/page/UploadMaterialSourcePage')),
+  '/topic/list': lazy(() => import('./template/page/TopicTemplateListPage')),
+  '/topic/details': lazy(() => import('./template/page/TopicTemplateDetailsPage')),
+  '/device/selectDevice': lazy(() => import('./template/page/TopicTemplateSelectDevicePage')),
+  '/device/selectGroup': lazy(() => import('./template/page/TopicTemplateSelectGroupPage')),
+  '/advert/list': lazy(() => import('./market/ui/page/AdvertisingMarketListPage')),
+  '/advert/details': lazy(() => import('./market/ui/page/AdvertisingMarketDetailsPage')),
 };
 
 /** The route table, in table order; the initial route is "/". */

@@ -1,13 +1,17 @@
 import type { Router } from '../Router';
 import { registerAccountRoutes } from './account';
+import { registerAdvertRoutes } from './adverts';
 import { registerBindRoutes } from './bind';
 import { registerContentRoutes } from './content';
 import { registerDeviceStateRoutes } from './deviceState';
 import { registerDeviceRoutes } from './devices';
 import { registerJointScreenRoutes } from './jointScreen';
 import { registerMaterialRoutes } from './materials';
+import { registerPriceChangeRoutes } from './priceChange';
 import { registerProductRoutes } from './products';
 import { registerScanRoutes } from './scan';
+import { registerSkinRoutes } from './skins';
+import { registerTemplateRoutes } from './templates';
 import { registerTransferQueueRoutes } from './transferQueue';
 import { registerUnbindRoutes } from './unbind';
 
@@ -27,4 +31,8 @@ export const routeGroups: ReadonlyArray<(router: Router) => void> = [
   registerScanRoutes,
   registerMaterialRoutes,
   registerTransferQueueRoutes,
+  registerPriceChangeRoutes,
+  registerAdvertRoutes,
+  registerSkinRoutes,
+  registerTemplateRoutes,
 ];

@@ -19,8 +19,6 @@ export class SkinListStateHolder extends StateHolder {
   readonly loaded$ = new BehaviorSubject<boolean>(false);
   /** Counts skin requests: only the reply to the latest one may replace the grid. */
   skinRequest = 0;
-  /** True while the apply request runs, so a second tap sends nothing. */
-  applying = false;
 
   // Labels are translated once, when the page opens.
   readonly categoryOptions: KeyValueModel[] = [option(translate('all'), null)];

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createHash } from 'node:crypto';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { DevicePreferences } from '../../../../core/data/preferences/DevicePreferences';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
@@ -173,8 +173,8 @@ describe('the form at the start', () => {
   });
 
   it('leaves both lists empty when their requests fail', async () => {
-    repo.sizes.mockResolvedValue(DataResult.of(-1, 'timeout', undefined));
-    repo.categories.mockResolvedValue(DataResult.of(500, 'busy', undefined));
+    repo.sizes.mockResolvedValue(DataResult.of<MaterialSourceResolutionRatioModel[]>(-1, 'timeout', undefined));
+    repo.categories.mockResolvedValue(DataResult.of<KeyValueModel[]>(500, 'busy', undefined));
     await openUpload(JSON.stringify({ name: 'Weekly', word: 'Seasonal', share: 1, sizeId: '3' }));
     await act(async () => fireEvent.click(screen.getByText('Resolution ratio')));
     expect(document.querySelectorAll('.item-single-list')).toHaveLength(0);
@@ -239,8 +239,10 @@ describe('confirm', () => {
     await confirm();
     expect(await popup()).toBe('Operation successful');
     expect(repo.uploadFile).toHaveBeenCalledTimes(1);
-    expect(repo.uploadFile.mock.calls[0][0].file.blob).toBe(file);
-    expect(repo.uploadFile.mock.calls[0][0].file.fileName).toMatch(/^\d{13,}\.PNG$/);
+    expect(repo.uploadFile.mock.calls[0][0].file).toEqual({
+      blob: file,
+      fileName: expect.stringMatching(/^\d{13,}\.PNG$/),
+    });
     // The fake's files are filled with sevens.
     const md5 = createHash('md5').update(new Uint8Array(64).fill(7)).digest('hex');
     expect(repo.record).toHaveBeenCalledTimes(1);
@@ -296,13 +298,16 @@ describe('confirm', () => {
 
 describe('a failed upload', () => {
   it.each<[string, () => void]>([
-    ['the server refuses the file', () => repo.uploadFile.mockResolvedValue(DataResult.of(-1, 'timeout', undefined))],
+    [
+      'the server refuses the file',
+      () => repo.uploadFile.mockResolvedValue(DataResult.of<string>(-1, 'timeout', undefined)),
+    ],
     ['the server stores it without an address', () => repo.uploadFile.mockResolvedValue(DataResult.of(200, 'ok', ''))],
     [
       'the storage credentials are refused',
       () => {
         Session.userProfile = UserProfileModel.fromJson({ oss: true });
-        repo.stsToken.mockResolvedValue(DataResult.of(500, 'no', undefined));
+        repo.stsToken.mockResolvedValue(DataResult.of<StsTokenModel>(500, 'no', undefined));
       },
     ],
     [

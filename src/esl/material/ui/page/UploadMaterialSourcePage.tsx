@@ -116,7 +116,13 @@ async function selectImage(page: Page): Promise<void> {
   if (!file || !page.mounted) return;
   const image = await decode(file);
   const resolution = holder.resolution;
-  if (!page.mounted || !image || !resolution || image.width !== resolution.width || image.height !== resolution.height) {
+  if (
+    !page.mounted ||
+    !image ||
+    !resolution ||
+    image.width !== resolution.width ||
+    image.height !== resolution.height
+  ) {
     image?.release();
     // A file that is no readable picture has no size to match either.
     if (page.mounted) SmartDialog.showToast(translate('resolution_does_not_match'));

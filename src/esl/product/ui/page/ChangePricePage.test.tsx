@@ -22,7 +22,7 @@ const BARCODE = '4006381333955';
 const PRODUCTS: Record<string, object> = {
   '1': { goodsId: '1', goodsName: 'Whole Milk 1 L', retailPrice: 1.29, memberPrice: 1.19, salePrice: 1.09 },
   '2': { goodsId: '2', goodsName: 'Rye Bread 500 g', retailPrice: 2.49, memberPrice: 2.29, salePrice: 1.99 },
-  '3': { goodsId: '3', goodsName: 'Olive Oil 750 ml', retailPrice: 12.5, memberPrice: 3.1415926, salePrice: null },
+  '3': { goodsId: '3', goodsName: 'Olive Oil 750 ml', retailPrice: 12.5, memberPrice: 3.456789, salePrice: null },
 };
 
 let tagSearch: MockInstance<DeviceRepository['searchPriceTagsByCode']>;
@@ -36,8 +36,7 @@ const failed = <T,>(code: number, msg: string) => DataResult.of<T>(code, msg, un
 const tagWith = (goodsList: { label: string; value: string }[]) =>
   DataResult.of(200, 'ok', CommonDeviceModel.fromJson({ tagCode: TAG, goodsList }));
 const product = (id: string) => ProductModel.fromJson(PRODUCTS[id]);
-const changed = (msg: string[] | null) =>
-  DataResult.of(200, 'ok', ProductChangePriceModel.fromJson({ msg, suc: [] }));
+const changed = (msg: string[] | null) => DataResult.of(200, 'ok', ProductChangePriceModel.fromJson({ msg, suc: [] }));
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};
@@ -133,13 +132,22 @@ describe('the lookup', () => {
     expect(priceFields('Retail price')[1].placeholder).toBe('0.00000');
     expect(confirmButton().disabled).toBe(false);
     await press('Confirm');
-    expect(sentBody()).toEqual([{ goodsId: '1', retailPrice: '1.29000', memberPrice: '1.19000', salePrice: '1.09000' }]);
+    expect(sentBody()).toEqual([
+      { goodsId: '1', retailPrice: '1.29000', memberPrice: '1.19000', salePrice: '1.09000' },
+    ]);
   });
 
   it.each([
     ['every slot is unbound', [{ label: 'a', value: '' }], ['Product: Unbound']],
     ['the tag has no products', [], []],
-    ['a slot label comes twice: the first one counts', [{ label: 'a', value: '' }, { label: 'a', value: '1' }], ['Product: Unbound']],
+    [
+      'a slot label comes twice: the first one counts',
+      [
+        { label: 'a', value: '' },
+        { label: 'a', value: '1' },
+      ],
+      ['Product: Unbound'],
+    ],
   ])('keeps "confirm" disabled when %s', async (_name, goodsList, shown) => {
     await open();
     tagSearch.mockResolvedValue(tagWith(goodsList));
@@ -185,7 +193,7 @@ describe('the lookup', () => {
     expect(productSearch).toHaveBeenCalledExactlyOnceWith(BARCODE);
     // 12.5 shows with five decimals; further decimals are cut, not rounded; no price shows empty.
     expect(groups()).toEqual([
-      { section: 'Product: Olive Oil 750 ml', prices: ['12.50000', '3.14159', ''], enabled: [true, true, true] },
+      { section: 'Product: Olive Oil 750 ml', prices: ['12.50000', '3.45678', ''], enabled: [true, true, true] },
     ]);
     expect(errorLine()).toBeNull();
   });
@@ -308,7 +316,7 @@ describe('editing the prices', () => {
     await lookUp(BARCODE);
     type(priceFields('Membership price')[0], '');
     await press('Confirm');
-    expect(sentBody()?.[0].memberPrice).toBe('3.14159');
+    expect(sentBody()?.[0].memberPrice).toBe('3.45678');
   });
 });
 
@@ -342,8 +350,16 @@ describe('the change', () => {
       changed(['Olive Oil 750 ml: price locked', 'Rye Bread 500 g: not allowed']),
       'Olive Oil 750 ml: price locked\nRye Bread 500 g: not allowed',
     ],
-    ['the server refuses', failed<ProductChangePriceModel>(500, 'Prices are being synchronised'), 'Prices are being synchronised'],
-    ['the request fails', failed<ProductChangePriceModel>(-1, 'timeout of 30000ms exceeded'), 'timeout of 30000ms exceeded'],
+    [
+      'the server refuses',
+      failed<ProductChangePriceModel>(500, 'Prices are being synchronised'),
+      'Prices are being synchronised',
+    ],
+    [
+      'the request fails',
+      failed<ProductChangePriceModel>(-1, 'timeout of 30000ms exceeded'),
+      'timeout of 30000ms exceeded',
+    ],
     ['the server gives no message', failed<ProductChangePriceModel>(500, ''), 'Operation fail'],
   ])('keeps the groups and the typed prices when %s', async (_name, reply, message) => {
     await openWithProduct();

@@ -24,15 +24,9 @@ interface Props {
 /** One tab's flows: its paged list and sending one failed item again. */
 class _QueueStatusPageState {
   private _page: Page | undefined;
-  private _props: Props;
 
-  constructor(props: Props) {
-    this._props = props;
-  }
-
-  set props(props: Props) {
-    this._props = props;
-  }
+  /** A tab keeps its type and its controller for its whole life. */
+  constructor(private readonly _props: Props) {}
 
   initView(page: Page): void {
     this._page = page;
@@ -106,7 +100,6 @@ function QueueRows({
 /** One tab of the send queue: the items of one outcome, 10 at a time, pulled down to reload. */
 export function QueueStatusPage(props: Props) {
   const [state] = useState(() => new _QueueStatusPageState(props));
-  state.props = props;
   const page = usePage({
     createStateHolder: () => new QueueStatusStateHolder(),
     createRequester: () => new QueueStatusRequester(),

@@ -70,7 +70,15 @@ class _ProductMaterialEditPageState {
   }
 }
 
-function TextRow({ holder, title, value }: { holder: ProductMaterialEditStateHolder; title: string; value: 'goodsName' | 'barCode' }) {
+function TextRow({
+  holder,
+  title,
+  value,
+}: {
+  holder: ProductMaterialEditStateHolder;
+  title: string;
+  value: 'goodsName' | 'barCode';
+}) {
   const t = useTranslate();
   // Rebuilt when the product is replaced by the details.
   const product = useNotifierSelect(holder, (h) => h.productResult);

@@ -1,0 +1,176 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { trash } from 'ionicons/icons';
+import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
+import { AppRoute } from '../../../../core/navigation/AppRoute';
+import { routeArg } from '../../../../core/navigation/RouteEntryContext';
+import type { OverlayHandle } from '../../../../core/overlay/SmartDialog';
+import { translate } from '../../../../core/translate/translate';
+import { useTranslate } from '../../../../core/translate/useTranslate';
+import { showTipsStatus } from '../../../app/showTipsStatus';
+import { BasePage } from '../../../base/BasePage';
+import { type PageContext, usePage } from '../../../base/usePage';
+import { NormalDialog } from '../../../common/dialog/NormalDialog';
+import type { DataResult } from '../../../common/http/DataResult';
+import { AdvertModel } from '../../../data/model/AdvertModel';
+import { BottomActionWidget } from '../../../widget/BottomActionWidget';
+import { AdvertisingMarketDetailsRequester } from '../../domain/request/AdvertisingMarketDetailsRequester';
+import { AdvertisingMarketDetailsStateHolder, LAST_ADVERT_STEP } from '../state/AdvertisingMarketDetailsStateHolder';
+import { AdvertisingDeviceWidget } from '../widget/AdvertisingDeviceWidget';
+import { AdvertisingTimeWidget } from '../widget/AdvertisingTimeWidget';
+import { AdvertisingWidget } from '../widget/AdvertisingWidget';
+import './AdvertisingMarketDetailsPage.css';
+
+type Page = PageContext<AdvertisingMarketDetailsStateHolder, AdvertisingMarketDetailsRequester>;
+
+const STEP_LABELS = ['advertisement', 'device', 'time'] as const;
+
+/** Closes the editor with `result`, unless it has already been left. */
+function close(page: Page, result: boolean): void {
+  if (page.mounted && AppRoute.current() === page.route) AppRoute.back(result);
+}
+
+/** Sends one save or delete; on success the editor closes with true once the pop-up has gone. */
+async function submit(page: Page, send: () => Promise<DataResult<unknown>>): Promise<void> {
+  const holder = page.stateHolder;
+  holder.submitting = true;
+  const loading = page.showLoading();
+  const result = await send();
+  loading.dismiss();
+  if (!page.mounted) return;
+  if (result.status.code !== 200) {
+    // The advert and the step stay as they are, so the user can try again.
+    holder.submitting = false;
+    showTipsStatus('failure', result.status.msg || translate('operation_fail'));
+    return;
+  }
+  showTipsStatus('success', translate('operation_successful'), () => close(page, true));
+}
+
+function onRightAction(page: Page): void {
+  const holder = page.stateHolder;
+  if (holder.index < LAST_ADVERT_STEP) {
+    holder.index += 1;
+    return;
+  }
+  page.hideSoftInput();
+  if (holder.submitting) return;
+  const advert = holder.model;
+  void submit(page, () =>
+    holder.isEdit ? page.requester.advertisingMarketUpdate(advert) : page.requester.advertisingMarketInsert(advert),
+  );
+}
+
+function onLeftAction(page: Page): void {
+  page.stateHolder.index -= 1;
+}
+
+function onDelete(page: Page): void {
+  const holder = page.stateHolder;
+  page.hideSoftInput();
+  if (holder.submitting) return;
+  let dialog: OverlayHandle | undefined;
+  dialog = NormalDialog.show(
+    () => dialog?.dismiss(),
+    () => {
+      dialog?.dismiss();
+      if (holder.submitting) return;
+      void submit(page, () => page.requester.advertisingMarketDel(holder.model.id ?? ''));
+    },
+    'tips',
+    { message: 'are_you_sure_you_want_to_delete_it' },
+  );
+}
+
+function TimeLine({ holder }: { holder: AdvertisingMarketDetailsStateHolder }) {
+  const t = useTranslate();
+  const index = useNotifierSelect(holder, (h) => h.index);
+  return (
+    <div className="advertising-details__timeline">
+      {STEP_LABELS.map((label, step) => (
+        <div key={label} className="advertising-details__timeline-part">
+          {step > 0 && <div className="advertising-details__timeline-divider" />}
+          <span
+            className="advertising-details__timeline-label"
+            data-current={step === index}
+            aria-current={step === index ? 'step' : undefined}
+          >
+            {t(label)}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The shown step, built anew from the advert each time it comes into view. */
+function StepArea({ holder }: { holder: AdvertisingMarketDetailsStateHolder }) {
+  const index = useNotifierSelect(holder, (h) => h.index);
+  const model = holder.model;
+  return (
+    <div className="advertising-details__step" data-step={index}>
+      {index === 0 && <AdvertisingWidget key="advertisement" model={model} />}
+      {index === 1 && <AdvertisingDeviceWidget key="device" model={model} />}
+      {index === 2 && <AdvertisingTimeWidget key="time" model={model} />}
+    </div>
+  );
+}
+
+function BottomBar({ page }: { page: Page }) {
+  const t = useTranslate();
+  const index = useNotifierSelect(page.stateHolder, (h) => h.index);
+  return (
+    <div className="advertising-details__bottom">
+      <BottomActionWidget
+        showCancel={index !== 0}
+        cancelText={t('back')}
+        confirmText={t(index === LAST_ADVERT_STEP ? 'confirm' : 'next')}
+        onCancel={() => onLeftAction(page)}
+        onConfirm={() => onRightAction(page)}
+      />
+    </div>
+  );
+}
+
+/** "/advert/details": creates an advert, or changes or deletes one, in three steps: what, where and when. */
+export function AdvertisingMarketDetailsPage() {
+  const t = useTranslate();
+  const page = usePage({
+    createStateHolder: () => new AdvertisingMarketDetailsStateHolder(),
+    createRequester: () => new AdvertisingMarketDetailsRequester(),
+    initData: ({ stateHolder, requester, args }) => {
+      stateHolder.isEdit = routeArg<boolean>(args, 'edit') === true;
+      const model =
+        routeArg<AdvertModel>(args, 'data') ?? AdvertModel.create({ type: '0', timeType: '0', publishStatus: '0' });
+      stateHolder.model = model;
+      // Sent with the advert whenever it has arrived; a save before then keeps the stored zone.
+      void requester.localTimeZone().then((zone) => {
+        if (zone) model.timeZone = zone;
+      });
+    },
+  });
+  const holder = page.stateHolder;
+
+  return (
+    <BasePage
+      page={page}
+      title={t(holder.isEdit ? 'advertising_marketing_edit' : 'advertising_marketing_add')}
+      actions={
+        holder.isEdit ? (
+          <IonButton aria-label="delete" className="advertising-details__delete" onClick={() => onDelete(page)}>
+            <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }} />
+          </IonButton>
+        ) : undefined
+      }
+      body={
+        <div className="advertising-details">
+          <TimeLine holder={holder} />
+          <StepArea holder={holder} />
+          <BottomBar page={page} />
+        </div>
+      }
+      scrollBody={false}
+    />
+  );
+}
+
+export default AdvertisingMarketDetailsPage;

@@ -1,0 +1,173 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { filter } from 'ionicons/icons';
+import { VQTextButtonWidget } from '../../../base_library/widget/VQTextButtonWidget';
+import { useSelect, useValue } from '../../../core/base/useValue';
+import { AppRoute } from '../../../core/navigation/AppRoute';
+import type { OverlayHandle } from '../../../core/overlay/SmartDialog';
+import { translate } from '../../../core/translate/translate';
+import { useTranslate } from '../../../core/translate/useTranslate';
+import { BasePage } from '../../base/BasePage';
+import { type PageContext, usePage } from '../../base/usePage';
+import { BottomSheetDialog } from '../../common/dialog/BottomSheetDialog';
+import { SkinModel } from '../../data/model/SkinModel';
+import type { TopicTemplateGroupModel } from '../../data/model/TopicTemplateGroupModel';
+import { SkinListRequester } from '../request/SkinListRequester';
+import { SkinListStateHolder } from '../state/SkinListStateHolder';
+import { ItemSkinWidget } from '../widget/ItemSkinWidget';
+import { SkinFilterSheet } from '../widget/SkinFilterSheet';
+import { showSkinSelectTypeSheet } from '../widget/SkinSelectTypeSheet';
+import { applySkinToCurrentStore } from './applySkinToCurrentStore';
+import './SkinListPage.css';
+
+type Page = PageContext<SkinListStateHolder, SkinListRequester>;
+
+/** The argument is the group itself (choose mode) or nothing (management mode). */
+function groupOf(args: unknown): TopicTemplateGroupModel | undefined {
+  return args !== null && typeof args === 'object' && !Array.isArray(args)
+    ? (args as TopicTemplateGroupModel)
+    : undefined;
+}
+
+async function getSkinList(page: Page): Promise<void> {
+  const holder = page.stateHolder;
+  const request = ++holder.skinRequest;
+  const result = await page.requester.skinQuery(holder.skinQuery());
+  // A newer request (a filter confirm, a reload) has been sent since: its reply is the one that counts.
+  if (!page.mounted || request !== holder.skinRequest) return;
+  holder.loaded$.next(true);
+  // A failed request leaves the grid as it was.
+  if (result.status.code === 200) holder.setSkins(result.data ?? []);
+}
+
+async function themeCategory(page: Page): Promise<void> {
+  const result = await page.requester.themeCategory();
+  if (!page.mounted || result.status.code !== 200 || !result.data) return;
+  page.stateHolder.addCategories(result.data);
+}
+
+function showFilterDialog(page: Page): void {
+  const holder = page.stateHolder;
+  let sheet: OverlayHandle | undefined;
+  sheet = BottomSheetDialog.showSmart(() => (
+    <SkinFilterSheet
+      groups={[
+        { title: translate('query_scope'), options: holder.scopeOptions, chosen: holder.chosenScope },
+        { title: translate('category'), options: holder.categoryOptions, chosen: holder.chosenCategory },
+      ]}
+      actionGap={20}
+      onCancel={() => sheet?.dismiss()}
+      onConfirm={([scope, category]) => {
+        sheet?.dismiss();
+        holder.applyFilters(scope, category);
+        void getSkinList(page);
+      }}
+    />
+  ));
+}
+
+/** Opens the editor; an editor that saved or deleted (exactly true) makes the list reload. */
+async function openEditor(page: Page, skin: SkinModel | null): Promise<void> {
+  const result = await AppRoute.toNamed<unknown>('/skin/details', { data: skin });
+  if (result === true && page.mounted) void getSkinList(page);
+}
+
+function onPressed(page: Page, skin: SkinModel): void {
+  const holder = page.stateHolder;
+  if (holder.isChooseMode) {
+    holder.chosenSkinId = skin.skinId ?? '';
+    return;
+  }
+  // The editor works on a copy, so what it changes without saving never shows here.
+  void openEditor(page, SkinModel.copyWith(skin));
+}
+
+function showSelectTypeDialog(page: Page): void {
+  const holder = page.stateHolder;
+  const groupsId = holder.group?.groupsId ?? null;
+  const skinId = holder.chosenSkinId;
+  if (skinId === '') return;
+  const target = { group_id: groupsId, skin_id: skinId };
+  showSkinSelectTypeSheet({
+    onCurrentStore: () => void applySkinToCurrentStore(page, () => page.requester.skinTheme(groupsId, skinId)),
+    onSelectGroup: () => void AppRoute.toNamed('/device/selectGroup', target),
+    onSelectDevice: () => void AppRoute.toNamed('/device/selectDevice', target),
+  });
+}
+
+function SkinGrid({ page }: { page: Page }) {
+  const holder = page.stateHolder;
+  const skins = useValue(holder.skins$);
+  const chosen = useValue(holder.chosenSkinId$);
+  const loaded = useValue(holder.loaded$);
+  if (!loaded && skins.length === 0)
+    return (
+      <div className="skin-list__loading">
+        <IonSpinner name="circular" />
+      </div>
+    );
+  return (
+    <div className="skin-list__grid">
+      {skins.map((skin, index) => (
+        <ItemSkinWidget
+          // Skins are replaced as a whole list; ids may be missing or repeat.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced, never reordered
+          key={index}
+          skin={skin}
+          chosen={holder.isChooseMode && chosen !== '' && skin.skinId === chosen}
+          onTap={(tapped) => onPressed(page, tapped)}
+        />
+      ))}
+    </div>
+  );
+}
+
+function BottomButton({ page }: { page: Page }) {
+  const t = useTranslate();
+  const holder = page.stateHolder;
+  const nothingChosen = useSelect(holder.chosenSkinId$, (id) => id === '');
+  if (!holder.isChooseMode)
+    return <VQTextButtonWidget text={t('create')} onPressed={() => void openEditor(page, null)} />;
+  return <VQTextButtonWidget text={t('next')} disabled={nothingChosen} onPressed={() => showSelectTypeDialog(page)} />;
+}
+
+/** "/skin/list": the skins as a grid; manages them, or (given a group) applies one to the store, groups or screens. */
+export function SkinListPage() {
+  const t = useTranslate();
+  const page = usePage({
+    createStateHolder: () => new SkinListStateHolder(),
+    createRequester: () => new SkinListRequester(),
+    initData: ({ stateHolder, args }) => {
+      stateHolder.group = groupOf(args);
+      stateHolder.preselectFilters();
+    },
+    initRequest: async (p) => {
+      await Promise.all([getSkinList(p), themeCategory(p)]);
+    },
+  });
+  const holder = page.stateHolder;
+
+  return (
+    <BasePage
+      page={page}
+      title={t(holder.isChooseMode ? 'choose_skin' : 'skin_management')}
+      actions={
+        <IonButton aria-label="filter" className="skin-list__filter" onClick={() => showFilterDialog(page)}>
+          <IonIcon slot="icon-only" icon={filter} style={{ fontSize: 24 }} />
+        </IonButton>
+      }
+      body={
+        <div className="skin-list">
+          <div className="skin-list__scroll">
+            <SkinGrid page={page} />
+          </div>
+          <div className="skin-list__action">
+            <BottomButton page={page} />
+          </div>
+        </div>
+      }
+      scrollBody={false}
+    />
+  );
+}
+
+export default SkinListPage;

@@ -1,0 +1,22 @@
+import { translate } from '../../../core/translate/translate';
+import { showTipsStatus } from '../../app/showTipsStatus';
+import type { Requester } from '../../base/Requester';
+import type { StateHolder } from '../../base/StateHolder';
+import type { PageContext } from '../../base/usePage';
+import type { DataResult } from '../../common/http/DataResult';
+
+/**
+ * Sends the apply-to-the-whole-store request under the loading box, then shows the result for 2 s.
+ * The page stays open either way.
+ */
+export async function applySkinToCurrentStore(
+  page: PageContext<StateHolder, Requester>,
+  send: () => Promise<DataResult<undefined>>,
+): Promise<void> {
+  const loading = page.showLoading();
+  const result = await send();
+  loading.dismiss();
+  if (!page.mounted) return;
+  if (result.status.code === 200) showTipsStatus('success', translate('operation_successful'));
+  else showTipsStatus('failure', translate('operation_fail'));
+}

@@ -1,0 +1,196 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { filter } from 'ionicons/icons';
+import { useState } from 'react';
+import { useNotifier } from '../../../core/base/ChangeNotifier';
+import { useValue } from '../../../core/base/useValue';
+import { AppRoute } from '../../../core/navigation/AppRoute';
+import { routeArg } from '../../../core/navigation/RouteEntryContext';
+import type { OverlayHandle } from '../../../core/overlay/SmartDialog';
+import { useTranslate } from '../../../core/translate/useTranslate';
+import { VQRefreshListView } from '../../../core/widget/refresh/VQRefreshListView';
+import { BasePage } from '../../base/BasePage';
+import { type PageContext, usePage } from '../../base/usePage';
+import { BottomSheetDialog } from '../../common/dialog/BottomSheetDialog';
+import { TopicTemplateGroupModel } from '../../data/model/TopicTemplateGroupModel';
+import { Session } from '../../login/Session';
+import { TopicTemplateListRequester } from '../request/TopicTemplateListRequester';
+import { TOPIC_TEMPLATE_PAGE_SIZE, TopicTemplateListStateHolder } from '../state/TopicTemplateListStateHolder';
+import { FilterLabelWidget } from '../widget/filter_label_widget/FilterLabelWidget';
+import { ItemTopicTemplateGroupWidget } from '../widget/ItemTopicTemplateGroupWidget';
+import { TopicTemplateFilterSheet } from '../widget/TopicTemplateFilterSheet';
+import './TopicTemplateListPage.css';
+
+type Page = PageContext<TopicTemplateListStateHolder, TopicTemplateListRequester>;
+
+/** The theme market's flows: paging, filters and what a tap on a group does. */
+class _TopicTemplateListPageState {
+  /** Opened with {"data": true}: a tap hands the group back instead of opening its details. */
+  isPick = false;
+  private _page: Page | undefined;
+
+  private get page(): Page {
+    if (!this._page) throw new Error('the page is not built yet');
+    return this._page;
+  }
+
+  initData(page: Page): void {
+    this._page = page;
+    this.isPick = routeArg<unknown>(page.args, 'data') === true;
+    page.stateHolder.preselect();
+  }
+
+  private get holder(): TopicTemplateListStateHolder {
+    return this.page.stateHolder;
+  }
+
+  async onRefresh(): Promise<void> {
+    const { page, holder } = this;
+    const generation = ++holder.generation;
+    holder.pageNum = 1;
+    const result = await page.requester.topicTemplateGroupList(holder.query(1));
+    // A newer refresh has started since: its reply is the one that counts.
+    if (!page.mounted || generation !== holder.generation) return;
+    if (result.status.code !== 200) {
+      holder.refreshController.refreshFailed();
+      return;
+    }
+    holder.rows = [...(result.data ?? [])];
+    holder.refreshController.refreshCompleted({ resetFooterState: true });
+  }
+
+  async onLoad(): Promise<void> {
+    const { page, holder } = this;
+    const generation = holder.generation;
+    holder.pageNum += 1;
+    const result = await page.requester.topicTemplateGroupList(holder.query(holder.pageNum));
+    // A refresh started meanwhile: this page belongs to the list it replaced.
+    if (!page.mounted || generation !== holder.generation) return;
+    if (result.status.code !== 200) {
+      holder.pageNum -= 1;
+      holder.refreshController.loadFailed();
+      return;
+    }
+    const rows = result.data ?? [];
+    holder.rows = [...holder.rows, ...rows];
+    if (rows.length >= TOPIC_TEMPLATE_PAGE_SIZE) holder.refreshController.loadComplete();
+    else holder.refreshController.loadNoData();
+  }
+
+  onScopeChanged(): void {
+    this.holder.scopeChanged();
+    this.holder.refreshController.requestRefresh();
+  }
+
+  showFilterDialog(): void {
+    const holder = this.holder;
+    let sheet: OverlayHandle | undefined;
+    sheet = BottomSheetDialog.showSmart(() => (
+      <TopicTemplateFilterSheet
+        scopeOptions={holder.scopeOptions}
+        selectedScope={holder.selectedScope}
+        productOptions={holder.productOptions}
+        selectedProduct={holder.selectedProduct}
+        onCancel={() => sheet?.dismiss()}
+        onConfirm={(scope, product) => {
+          sheet?.dismiss();
+          holder.applyFilters(scope, product);
+          holder.refreshController.requestRefresh();
+        }}
+      />
+    ));
+  }
+
+  async onPressed(group: TopicTemplateGroupModel): Promise<void> {
+    const { page, holder } = this;
+    // Only the page on top acts: a second tap while it closes or opens the details does nothing.
+    if (!page.mounted || AppRoute.current() !== page.route) return;
+    if (this.isPick) {
+      AppRoute.back(group);
+      return;
+    }
+    const result = await AppRoute.toNamed<unknown>('/topic/details', {
+      share: holder.isShare,
+      data: TopicTemplateGroupModel.copyWith(group),
+    });
+    if (result === true && page.mounted) holder.refreshController.requestRefresh();
+  }
+}
+
+function ScopeChips({ state, holder }: { state: _TopicTemplateListPageState; holder: TopicTemplateListStateHolder }) {
+  // Redrawn when the filter sheet changed the choice; the chips edit the holder's own list.
+  useValue(holder.selectedScope$);
+  return (
+    <div className="topic-template-list__scope">
+      <FilterLabelWidget
+        options={holder.scopeOptions}
+        selected={holder.selectedScope}
+        single
+        onChanged={() => state.onScopeChanged()}
+      />
+    </div>
+  );
+}
+
+function GroupGrid({ state, holder }: { state: _TopicTemplateListPageState; holder: TopicTemplateListStateHolder }) {
+  const rows = useValue(holder.rows$);
+  // The badge follows the default group each time the cells are drawn, e.g. back from the details.
+  useNotifier(holder);
+  const defaultGroupId = Session.defaultGroupId;
+  return (
+    <div className="topic-template-list__grid">
+      {rows.map((group, index) => (
+        <ItemTopicTemplateGroupWidget
+          // biome-ignore lint/suspicious/noArrayIndexKey: the grid is replaced or extended, never reordered
+          key={index}
+          group={group}
+          defaultGroupId={defaultGroupId}
+          onPressed={(tapped) => void state.onPressed(tapped)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** "/topic/list": the theme market, fifteen template groups at a time; with {"data": true} a picker. */
+export function TopicTemplateListPage() {
+  const t = useTranslate();
+  const [state] = useState(() => new _TopicTemplateListPageState());
+  const page = usePage({
+    createStateHolder: () => new TopicTemplateListStateHolder(),
+    createRequester: () => new TopicTemplateListRequester(),
+    initData: (p) => state.initData(p),
+    onResume: ({ stateHolder }) => stateHolder.notifyListeners(),
+  });
+  const holder = page.stateHolder;
+
+  const body = (
+    <div className="topic-template-list">
+      <ScopeChips state={state} holder={holder} />
+      <div className="topic-template-list__list">
+        <VQRefreshListView
+          controller={holder.refreshController}
+          onRefresh={() => void state.onRefresh()}
+          onLoad={() => void state.onLoad()}
+        >
+          <GroupGrid state={state} holder={holder} />
+        </VQRefreshListView>
+      </div>
+    </div>
+  );
+
+  return (
+    <BasePage
+      page={page}
+      title={t('theme_market')}
+      actions={
+        <IonButton aria-label="filter" className="topic-template-list__filter" onClick={() => state.showFilterDialog()}>
+          <IonIcon slot="icon-only" icon={filter} style={{ fontSize: 24 }} />
+        </IonButton>
+      }
+      body={body}
+      scrollBody={false}
+    />
+  );
+}
+
+export default TopicTemplateListPage;

@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { AppRoute } from '../../../core/navigation/AppRoute';
+import type { RouteEntry } from '../../../core/navigation/RouteEntry';
+import { Permission } from '../../../platform/Permissions';
+import { renderPage } from '../../../test/renderPage';
+import { closePage, elapse, type Fakes, openPage, routes, settleFirstRequest, tipsText } from '../../app/pageTestKit';
+import { DataResult } from '../../common/http/DataResult';
+import { LcdDeviceModel } from '../../data/model/LcdDeviceModel';
+import { LcdDeviceRepository } from '../../data/repository/LcdDeviceRepository';
+import { SkinRepository } from '../../data/repository/SkinRepository';
+import { TopicTemplateSelectDevicePage } from './TopicTemplateSelectDevicePage';
+
+// What the screen lookup answers for a keyword: the first row of the list.
+const SCREENS: Record<string, object> = {
+  NEW: { mediaId: 'NEW', fwVersion: '1.3.0' },
+  NEWER: { mediaId: 'NEWER', fwVersion: '1.10.0' },
+  TWO: { mediaId: 'TWO', fwVersion: '2.0' },
+  OLD: { mediaId: 'OLD', fwVersion: '1.2.9' },
+  BARE: { mediaId: 'BARE' },
+  // The first row merely contains the code.
+  PART: { mediaId: 'PART-2', fwVersion: '1.3.2' },
+};
+
+let fakes: Fakes;
+let list: MockInstance<LcdDeviceRepository['list']>;
+let skinTheme: MockInstance<typeof SkinRepository.skinTheme>;
+
+beforeEach(() => {
+  list = vi.spyOn(LcdDeviceRepository.instance, 'list').mockImplementation(async (query) => {
+    const row = SCREENS[String(query.keyword)];
+    return DataResult.of(200, 'ok', row ? [LcdDeviceModel.fromJson(row)] : []);
+  });
+  skinTheme = vi.spyOn(SkinRepository, 'skinTheme').mockResolvedValue(DataResult.of(200, 'ok', undefined));
+});
+
+afterEach(closePage);
+
+async function open(args: unknown = { group_id: 'g1', skin_id: 's1' }) {
+  ({ fakes } = await openPage('/skin/list', <div />));
+  void AppRoute.toNamed('/device/selectDevice', args);
+  renderPage(<TopicTemplateSelectDevicePage />, AppRoute.current() as RouteEntry);
+  fakes.permissions.granted.add(Permission.camera);
+  await settleFirstRequest();
+}
+
+async function scan(result: unknown) {
+  await act(async () => fireEvent.click(screen.getByText('Scan code')));
+  await elapse(0);
+  expect(routes().at(-1)).toBe('/scan');
+  expect(AppRoute.current()?.args).toEqual({ data: true });
+  act(() => AppRoute.back(result));
+  await elapse(0);
+}
+
+const rows = () =>
+  [...document.querySelectorAll('.item-target-device')].map(
+    (row) => `${row.querySelector('.item-target-device__code')?.textContent}|${row.getAttribute('data-status')}`,
+  );
+const confirm = () => screen.getByRole('button', { name: 'Confirm' }) as HTMLButtonElement;
+
+async function removeRow(code: string) {
+  const row = [...document.querySelectorAll('.item-target-device')].find(
+    (r) => r.querySelector('.item-target-device__code')?.textContent === code,
+  );
+  await act(async () => fireEvent.click(within(row as HTMLElement).getByRole('button', { name: 'Delete' })));
+}
+
+describe('scanned screens', () => {
+  it('looks a code up as one LCD screen of the own store', async () => {
+    await open();
+    expect(document.querySelector('.base-page-title')?.textContent).toBe('Select device');
+    await scan(['NEW']);
+    expect(list.mock.calls.map(([query]) => Object.entries(query))).toEqual([
+      [
+        ['pageNum', 1],
+        ['pageSize', 1],
+        ['scope', 0],
+        ['mType', 3],
+        ['keyword', 'NEW'],
+      ],
+    ]);
+  });
+
+  it('accepts only a screen of exactly that code whose firmware takes skins', async () => {
+    await open();
+    await scan(['NEW', 'NEWER', 'TWO', 'OLD', 'BARE', 'PART', 'NONE']);
+    expect(rows()).toEqual([
+      'NONE|error',
+      'PART|error',
+      'BARE|error',
+      'OLD|error',
+      'TWO|success',
+      'NEWER|success',
+      'NEW|success',
+    ]);
+  });
+
+  it.each([
+    ['a server refusal', DataResult.of<LcdDeviceModel[]>(500, 'refused', undefined)],
+    ['a lookup failure', DataResult.failure<LcdDeviceModel[]>(new Error('Network Error'))],
+    ['no rows', DataResult.of<LcdDeviceModel[]>(200, 'ok', undefined)],
+  ])('marks the entry as an error after %s', async (_name, reply) => {
+    list.mockResolvedValue(reply);
+    await open();
+    await scan(['NEW']);
+    expect(rows()).toEqual(['NEW|error']);
+  });
+
+  it('keeps one entry per code, within one scan and across scans', async () => {
+    await open();
+    await scan(['NEW', 'OLD', 'NEW']);
+    await scan(['OLD', 'TWO']);
+    expect(rows()).toEqual(['TWO|success', 'OLD|error', 'NEW|success']);
+    expect(list).toHaveBeenCalledTimes(3);
+  });
+
+  it('adds nothing when the scan page is left without completing', async () => {
+    await open();
+    await scan(undefined);
+    expect(rows()).toEqual([]);
+    expect(list).not.toHaveBeenCalled();
+  });
+
+  it('hides the close button while an entry is looked up; confirm stays disabled meanwhile', async () => {
+    let answer: (value: DataResult<LcdDeviceModel[]>) => void = () => {};
+    list.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await open();
+    await scan(['NEW']);
+    expect(rows()).toEqual(['NEW|load']);
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    expect(confirm().disabled).toBe(true);
+    await act(async () => answer(DataResult.of(200, 'ok', [LcdDeviceModel.fromJson(SCREENS.NEW)])));
+    expect(rows()).toEqual(['NEW|success']);
+    expect(confirm().disabled).toBe(false);
+  });
+});
+
+describe('confirm', () => {
+  it('is enabled only while every entry was accepted; removing the last one disables it', async () => {
+    await open();
+    expect(confirm().disabled).toBe(true);
+    await scan(['NEW', 'OLD']);
+    expect(confirm().disabled).toBe(true);
+    await removeRow('OLD');
+    expect(confirm().disabled).toBe(false);
+    await removeRow('NEW');
+    expect(rows()).toEqual([]);
+    expect(confirm().disabled).toBe(true);
+  });
+
+  it('applies the skin to the screens newest first, as type 0; a second tap sends it again', async () => {
+    await open();
+    await scan(['NEW', 'NEWER', 'TWO']);
+    await act(async () => fireEvent.click(confirm()));
+    expect(tipsText()).toBe('Operation successful');
+    await elapse(2000);
+    await act(async () => fireEvent.click(confirm()));
+    const body = { groupsId: 'g1', skinId: 's1', type: 0, objects: ['TWO', 'NEWER', 'NEW'] };
+    expect(skinTheme.mock.calls).toEqual([[body], [body]]);
+    expect(Object.keys(skinTheme.mock.calls[0][0])).toEqual(['groupsId', 'skinId', 'type', 'objects']);
+    expect(rows()).toEqual(['TWO|success', 'NEWER|success', 'NEW|success']);
+    expect(AppRoute.current()?.name).toBe('/device/selectDevice');
+  });
+
+  it("shows the fixed failure text, never the server's, and keeps the list", async () => {
+    skinTheme.mockResolvedValue(DataResult.of(500, 'The skin does not exist', undefined));
+    await open();
+    await scan(['NEW']);
+    await act(async () => fireEvent.click(confirm()));
+    expect(tipsText()).toBe('Operation fail');
+    expect(rows()).toEqual(['NEW|success']);
+  });
+
+  it('sends null for a group or skin the route did not give', async () => {
+    await open({});
+    await scan(['NEW']);
+    await act(async () => fireEvent.click(confirm()));
+    expect(skinTheme).toHaveBeenCalledExactlyOnceWith({ groupsId: null, skinId: null, type: 0, objects: ['NEW'] });
+  });
+});

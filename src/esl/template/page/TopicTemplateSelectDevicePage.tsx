@@ -1,0 +1,158 @@
+import { useState } from 'react';
+import { EdgeInsets } from '../../../base_library/configure/EdgeInsets';
+import { VQItemIconWidget } from '../../../base_library/widget/VQItemIconWidget';
+import { VQTextButtonWidget } from '../../../base_library/widget/VQTextButtonWidget';
+import { useValue } from '../../../core/base/useValue';
+import { routeArg } from '../../../core/navigation/RouteEntryContext';
+import { translate } from '../../../core/translate/translate';
+import { useTranslate } from '../../../core/translate/useTranslate';
+import { showTipsStatus } from '../../app/showTipsStatus';
+import { BasePage } from '../../base/BasePage';
+import { type PageContext, usePage } from '../../base/usePage';
+import type { TargetDeviceEntity } from '../../data/entity/TargetDeviceEntity';
+import { TargetStatus } from '../../data/entity/TargetStatus';
+import { LcdDeviceRepository } from '../../data/repository/LcdDeviceRepository';
+import { SkinRepository } from '../../data/repository/SkinRepository';
+import { TargetDeviceScan } from '../../device/ui/page/TargetDeviceScan';
+import { TargetDeviceListWidget } from '../../device/ui/widget/TargetDeviceListWidget';
+import { TopicTemplateSelectDeviceRequester } from '../request/TopicTemplateSelectDeviceRequester';
+import { supportsSkin } from '../state/SkinFirmware';
+import { TopicTemplateSelectDeviceStateHolder } from '../state/TopicTemplateSelectDeviceStateHolder';
+import './TopicTemplateSelectPages.css';
+
+type Page = PageContext<TopicTemplateSelectDeviceStateHolder, TopicTemplateSelectDeviceRequester>;
+
+/** An argument that is a text, or null. */
+function textArg(args: unknown, key: string): string | null {
+  const value = routeArg<unknown>(args, key);
+  return typeof value === 'string' ? value : null;
+}
+
+/** The flows of applying a skin to scanned LCD screens. */
+class _TopicTemplateSelectDevicePageState {
+  private _page: Page | undefined;
+  /** The apply request is running: a second tap sends nothing. */
+  private _sending = false;
+
+  private get page(): Page {
+    if (!this._page) throw new Error('the page is not built yet');
+    return this._page;
+  }
+
+  private get holder(): TopicTemplateSelectDeviceStateHolder {
+    return this.page.stateHolder;
+  }
+
+  initData(page: Page): void {
+    this._page = page;
+    page.stateHolder.groupId = textArg(page.args, 'group_id');
+    page.stateHolder.skinId = textArg(page.args, 'skin_id');
+  }
+
+  scanCode(): void {
+    TargetDeviceScan.start(this.page, (codes) => {
+      for (const code of codes) this._add(code);
+    });
+  }
+
+  onRemove(entry: TargetDeviceEntity): void {
+    this.holder.remove(entry);
+  }
+
+  /** A code not in the list yet goes to its top and is looked up; lookups run side by side. */
+  private _add(code: string): void {
+    const holder = this.holder;
+    if (holder.contains(code)) return;
+    const entry = holder.insert(code);
+    holder.updateDisable();
+    void this.findDevice(entry).then(() => {
+      if (!this.page.mounted) return;
+      holder.publishList();
+      holder.updateDisable();
+    });
+  }
+
+  /** Accepts the entry only as an LCD screen of exactly this code whose firmware takes skins. */
+  async findDevice(entry: TargetDeviceEntity): Promise<TargetDeviceEntity> {
+    const code = entry.keyword ?? '';
+    const result = await LcdDeviceRepository.instance.list({
+      pageNum: 1,
+      pageSize: 1,
+      scope: 0,
+      mType: 3,
+      keyword: code,
+    });
+    const screen = result.status.code === 200 ? (result.data ?? []).find((row) => row.mediaId === code) : undefined;
+    if (screen && supportsSkin(screen.fwVersion)) {
+      entry.isPriceTag = false;
+      entry.deviceId = screen.mediaId ?? undefined;
+      entry.status = TargetStatus.success;
+    } else {
+      entry.status = TargetStatus.error;
+    }
+    return entry;
+  }
+
+  async skinTheme(): Promise<void> {
+    const { page, holder } = this;
+    if (holder.disabled || this._sending) return;
+    this._sending = true;
+    const loading = page.showLoading();
+    const result = await SkinRepository.skinTheme({
+      groupsId: holder.groupId,
+      skinId: holder.skinId,
+      type: 0,
+      objects: holder.deviceList.map((entry) => entry.deviceId ?? ''),
+    });
+    loading.dismiss();
+    this._sending = false;
+    if (!page.mounted) return;
+    if (result.status.code === 200) showTipsStatus('success', translate('operation_successful'));
+    else showTipsStatus('failure', translate('operation_fail'));
+  }
+}
+
+function ConfirmButton({
+  state,
+  holder,
+}: {
+  state: _TopicTemplateSelectDevicePageState;
+  holder: TopicTemplateSelectDeviceStateHolder;
+}) {
+  const t = useTranslate();
+  const disabled = useValue(holder.disable$);
+  return (
+    <div className="topic-template-select__bottom">
+      <VQTextButtonWidget text={t('confirm')} disabled={disabled} onPressed={() => void state.skinTheme()} />
+    </div>
+  );
+}
+
+/** "/device/selectDevice": applies a skin of a template group to scanned LCD screens. */
+export function TopicTemplateSelectDevicePage() {
+  const t = useTranslate();
+  const [state] = useState(() => new _TopicTemplateSelectDevicePageState());
+  const page = usePage({
+    createStateHolder: () => new TopicTemplateSelectDeviceStateHolder(),
+    createRequester: () => new TopicTemplateSelectDeviceRequester(),
+    initData: (p) => state.initData(p),
+  });
+  const holder = page.stateHolder;
+  return (
+    <BasePage
+      page={page}
+      title={t('select_device')}
+      pageBackground="var(--my-common-list-page-background)"
+      scrollBody={false}
+      body={
+        <div className="topic-template-select">
+          <VQItemIconWidget title={t('scan_code')} padding={EdgeInsets.all(12)} onTap={() => state.scanCode()} />
+          <TargetDeviceListWidget list$={holder.deviceList$} onRemove={(entry) => state.onRemove(entry)} />
+        </div>
+      }
+      bottomNavigationBar={<ConfirmButton state={state} holder={holder} />}
+    />
+  );
+}
+
+export default TopicTemplateSelectDevicePage;
