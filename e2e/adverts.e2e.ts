@@ -57,6 +57,7 @@ test.afterAll(async ({ request }) => {
 });
 
 test('create an advert in three steps, survive a refused save, then edit it', async ({ page }) => {
+  page.on('console', (m) => { if (m.text().includes('DBG')) console.log(m.text()); });
   await page.locator('[data-route="/main"]').getByRole('button', { name: 'Advertising Marketing' }).click();
   await expect(rows(page)).toHaveCount(10);
   await expect(rows(page).first()).toContainText('Holiday greetings');

@@ -6,7 +6,7 @@ import { type OverlayHandle, SmartDialog } from '../../../../core/overlay/SmartD
 import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import type { NfcTag } from '../../../../platform/Nfc';
-import { TIPS_STATUS_TIME } from '../../../app/showTipsStatus';
+import { showTipsStatus } from '../../../app/showTipsStatus';
 import { BasePage } from '../../../base/BasePage';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { BottomSheetDialog } from '../../../common/dialog/BottomSheetDialog';
@@ -22,7 +22,6 @@ import { TextFieldListItemEntity } from '../../../widget/list/TextFieldListItemE
 import { MyFilledButton } from '../../../widget/MyFilledButton';
 import { NFCScanWidget } from '../../../widget/NFCScanWidget';
 import { NFCSuccessWidget } from '../../../widget/NFCSuccessWidget';
-import { type TipsStateType, TipsStatusWidget } from '../../../widget/TipsStatusWidget';
 import { ChangePriceRequester } from '../../domain/request/ChangePriceRequester';
 import { type ChangePriceField, ChangePriceStateHolder, priceInputFormatter } from '../state/ChangePriceStateHolder';
 import './ChangePricePage.css';
@@ -45,20 +44,6 @@ const GROUP_KEYS = new Set<string | undefined>([SECTION_KEY, ...PRICE_ROWS.map((
 
 const SEARCH_AFTER_SCAN_MS = 500;
 const NFC_SUCCESS_TIME_MS = 2000;
-
-/** The result pop-up; several messages stand one per line. */
-function showTips(type: TipsStateType, text: string, onDismiss?: () => void): OverlayHandle {
-  return SmartDialog.show({
-    builder: () => (
-      <div className="change-price-tips">
-        <TipsStatusWidget type={type} text={text} />
-      </div>
-    ),
-    alignment: 'center',
-    displayTime: TIPS_STATUS_TIME,
-    onDismiss,
-  });
-}
 
 /** The page's form, its code reading (typed, camera, NFC) and its calls; one per page instance. */
 class _ChangePricePageState {
@@ -253,17 +238,17 @@ class _ChangePricePageState {
     if (!page.mounted) return;
     if (result.status.code !== 200) {
       holder.submitting = false;
-      showTips('failure', result.status.msg || translate('operation_fail'));
+      showTipsStatus('failure', result.status.msg || translate('operation_fail'));
       return;
     }
     const failures = (result.data?.msg ?? []).filter((message) => message !== '');
     if (failures.length > 0) {
       // The groups and the typed prices stay, so the worker can correct them and confirm again.
       holder.submitting = false;
-      showTips('failure', failures.join('\n'));
+      showTipsStatus('failure', failures.join('\n'));
       return;
     }
-    showTips('success', translate('operation_successful'), () => {
+    showTipsStatus('success', translate('operation_successful'), () => {
       if (!page.mounted) return;
       this._setCode('');
       this._removeAllProductItem();
