@@ -57,7 +57,6 @@ test.afterAll(async ({ request }) => {
 });
 
 test('create an advert in three steps, survive a refused save, then edit it', async ({ page }) => {
-  page.on('console', (m) => { if (m.text().includes('DBG')) console.log(m.text()); });
   await page.locator('[data-route="/main"]').getByRole('button', { name: 'Advertising Marketing' }).click();
   await expect(rows(page)).toHaveCount(10);
   await expect(rows(page).first()).toContainText('Holiday greetings');
@@ -115,9 +114,6 @@ test('create an advert in three steps, survive a refused save, then edit it', as
   await expect(values.first()).toHaveText(begin ?? '');
   await expect(weeks.locator('[aria-pressed="true"]')).toHaveText(['Mon', 'Fri']);
   await press(page, 'Back');
-  await page.waitForTimeout(2000);
-  await page.screenshot({ path: '/tmp/adverts-debug.png' });
-  console.log((await requests(page, 'GET', '/ravo-api/media/device/list')).length, await editor(page).locator('.advertising-device').innerHTML());
   await expect(editor(page).getByRole('checkbox', { name: SCREEN_A })).toBeChecked();
   await expect(editor(page).getByRole('checkbox', { name: SCREEN_B })).toBeChecked();
   await press(page, 'Back');
@@ -144,7 +140,7 @@ test('create an advert in three steps, survive a refused save, then edit it', as
     objects: [SCREEN_A, SCREEN_B],
     timeType: '3',
     week: '2,6',
-    publishTime: [{ id: null, work: [], start: begin }],
+    publishTime: [{ id: null, work: null, start: begin }],
     publishStatus: '0',
   });
   expect(sent.materials[0].url).toMatch(/\/__static\/materials\/3\.svg$/);

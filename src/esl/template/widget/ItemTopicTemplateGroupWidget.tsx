@@ -12,7 +12,7 @@ interface Props {
 }
 
 /** The picture of a group: its first template's preview, or the empty address. */
-export function groupPicture(group: TopicTemplateGroupModel): string {
+function groupPicture(group: TopicTemplateGroupModel): string {
   return group.items?.[0]?.imgSrc ?? '';
 }
 

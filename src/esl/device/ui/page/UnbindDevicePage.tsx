@@ -2,25 +2,20 @@ import { useState } from 'react';
 import { EdgeInsets } from '../../../../base_library/configure/EdgeInsets';
 import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
-import { type OverlayHandle, SmartDialog } from '../../../../core/overlay/SmartDialog';
 import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
-import type { NfcTag } from '../../../../platform/Nfc';
 import { showTipsStatus } from '../../../app/showTipsStatus';
 import { BasePage } from '../../../base/BasePage';
 import { type PageContext, usePage } from '../../../base/usePage';
-import { BottomSheetDialog } from '../../../common/dialog/BottomSheetDialog';
 import { NormalDialog } from '../../../common/dialog/NormalDialog';
 import { CustomIcon, CustomIconCode } from '../../../common/resource/CustomIcon';
-import { NFCUtils } from '../../../common/utils/NFCUtils';
+import { NfcCodeReader } from '../../../common/utils/NfcCodeReader';
 import { PermissionUtils } from '../../../common/utils/PermissionUtils';
 import { CommonListView } from '../../../widget/list/CommonListView';
 import { SectionListItemEntity } from '../../../widget/list/SectionListItemEntity';
 import { TextFieldListItemEntity } from '../../../widget/list/TextFieldListItemEntity';
 import { TextListItemEntity } from '../../../widget/list/TextListItemEntity';
 import { MyFilledButton } from '../../../widget/MyFilledButton';
-import { NFCScanWidget } from '../../../widget/NFCScanWidget';
-import { NFCSuccessWidget } from '../../../widget/NFCSuccessWidget';
 import { UnbindDeviceRequester } from '../../domain/request/UnbindDeviceRequester';
 import { UnbindDeviceStateHolder } from '../state/UnbindDeviceStateHolder';
 import './UnbindDevicePage.css';
@@ -35,7 +30,6 @@ const PRODUCT_KEY = 'product_name';
 
 const FOCUS_DELAY_MS = 500;
 const SEARCH_AFTER_SCAN_MS = 500;
-const NFC_SUCCESS_TIME_MS = 2000;
 
 /** The page's form, its NFC read and its calls; one per page instance. */
 class _UnbindPriceTagsPageState {
@@ -53,17 +47,17 @@ class _UnbindPriceTagsPageState {
       if (key === CODE_KEY) this._onScanIcon();
     },
     onNFCIcon: (key) => {
-      if (key === CODE_KEY) this._onNFCIcon();
+      if (key === CODE_KEY) this._nfc.read();
     },
   });
   private _codeField: TextFieldListItemEntity | undefined;
-  /** True only while a read started with NFC on may still deliver a code. */
-  private _nfcReading = false;
   private _firstResume = false;
-  /** The NFC sheet or the success sheet while one of them shows. */
-  private _nfcSheet: OverlayHandle | undefined;
-  /** From the tap on the NFC icon until its sheet shows (or the toast says there is no NFC). */
-  private _nfcStarting = false;
+  private readonly _nfc = new NfcCodeReader({
+    isMounted: () => this.page.mounted,
+    hideSoftInput: () => this.page.hideSoftInput(),
+    onCode: (code) => this._setCode(code),
+    onDone: () => void this._searchPriceTagsByCode(),
+  });
   /** Counts lookups, so that only the answer to the latest one is shown. */
   private _lookups = 0;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
@@ -105,8 +99,7 @@ class _UnbindPriceTagsPageState {
   onDestroy(): void {
     for (const timer of this._timers) clearTimeout(timer);
     this._timers.clear();
-    // Closing the sheet ends the NFC exchange.
-    this._nfcSheet?.dismiss();
+    this._nfc.close();
   }
 
   private _later(ms: number, run: () => void): void {
@@ -202,90 +195,6 @@ class _UnbindPriceTagsPageState {
     this._setCode(result);
     page.hideSoftInput();
     this._later(SEARCH_AFTER_SCAN_MS, () => void this._searchPriceTagsByCode());
-  }
-
-  _onNFCIcon(): void {
-    // One read at a time: the icon does nothing while its sheet is coming or up.
-    if (this._nfcStarting || this._nfcSheet) return;
-    this._nfcStarting = true;
-    this.page.hideSoftInput();
-    void this._startNFCUI();
-    this._startNFC();
-  }
-
-  private async _startNFCUI(): Promise<void> {
-    const page = this.page;
-    const availability = await NFCUtils.instance.availability();
-    this._nfcStarting = false;
-    if (!page.mounted) return;
-    if (availability === 'notSupported') {
-      SmartDialog.showToast(translate('NFC_not_support'));
-      return;
-    }
-    const available = availability === 'available';
-    if (available) this._nfcReading = true;
-    const sheet: OverlayHandle = BottomSheetDialog.showSmart(
-      () => (
-        <NFCScanWidget
-          isAvailable={available}
-          onCancel={() => sheet.dismiss()}
-          onOpen={() => {
-            void NFCUtils.instance.open();
-            sheet.dismiss();
-          }}
-        />
-      ),
-      {
-        keepSingle: true,
-        backDismiss: false,
-        clickMaskDismiss: false,
-        onDismiss: () => {
-          if (this._nfcSheet === sheet) this._nfcSheet = undefined;
-          if (available) this._stopNFC();
-        },
-      },
-    );
-    this._nfcSheet = sheet;
-  }
-
-  private _startNFC(): void {
-    this.page.hideSoftInput();
-    NFCUtils.instance.start(
-      translate('hold_your_phone_near_the_tags'),
-      () => {
-        // Only the NFC sheet is closed, and only while it still waits: a late time-out touches nothing else.
-        const sheet = this._nfcSheet;
-        if (!sheet || !this.page.mounted) return;
-        sheet.dismiss();
-        SmartDialog.showToast(translate('read_timeout'));
-      },
-      (tag) => void this._onNFCSuccess(tag),
-    );
-  }
-
-  private async _onNFCSuccess(tag: NfcTag): Promise<void> {
-    if (!tag.ndefAvailable) return;
-    const text = await NFCUtils.instance.id();
-    if (text === null || !this._nfcReading || !this.page.mounted) return;
-    this._nfcReading = false;
-    this._setCode(text);
-    const sheet: OverlayHandle = BottomSheetDialog.showSmart(() => <NFCSuccessWidget />, {
-      keepSingle: true,
-      backDismiss: false,
-      clickMaskDismiss: false,
-      displayTime: NFC_SUCCESS_TIME_MS,
-      onDismiss: () => {
-        if (this._nfcSheet === sheet) this._nfcSheet = undefined;
-        this._stopNFC();
-        void this._searchPriceTagsByCode();
-      },
-    });
-    this._nfcSheet = sheet;
-  }
-
-  private _stopNFC(): void {
-    this._nfcReading = false;
-    void NFCUtils.instance.finish();
   }
 
   _onUnbind(): void {

@@ -57,7 +57,6 @@ export function AdvertisingDeviceWidget({ model }: { model: AdvertModel }) {
 
   useEffect(() => {
     const step = state;
-    console.log('DBG mount');
     step.mounted = true;
     void step.requester.deviceGroup().then((result) => {
       if (!step.mounted || result.status.code !== 200) return;
@@ -70,11 +69,9 @@ export function AdvertisingDeviceWidget({ model }: { model: AdvertModel }) {
   }, [state]);
 
   const onRefresh = async () => {
-    console.log('DBG onRefresh', state.generation);
     const generation = ++state.generation;
     state.pageNum = 1;
     const result = await state.requester.deviceList(1);
-    console.log('DBG result', result.status.code, result.status.msg, result.data?.length, state.mounted, generation, state.generation);
     if (!state.mounted || generation !== state.generation) return;
     if (result.status.code !== 200) {
       state.refreshController.refreshFailed();

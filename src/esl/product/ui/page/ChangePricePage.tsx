@@ -2,16 +2,13 @@ import { useState } from 'react';
 import { EdgeInsets } from '../../../../base_library/configure/EdgeInsets';
 import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
-import { type OverlayHandle, SmartDialog } from '../../../../core/overlay/SmartDialog';
 import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
-import type { NfcTag } from '../../../../platform/Nfc';
 import { showTipsStatus } from '../../../app/showTipsStatus';
 import { BasePage } from '../../../base/BasePage';
 import { type PageContext, usePage } from '../../../base/usePage';
-import { BottomSheetDialog } from '../../../common/dialog/BottomSheetDialog';
 import { CustomIcon, CustomIconCode } from '../../../common/resource/CustomIcon';
-import { NFCUtils } from '../../../common/utils/NFCUtils';
+import { NfcCodeReader } from '../../../common/utils/NfcCodeReader';
 import { NumberUtils } from '../../../common/utils/NumberUtils';
 import { PermissionUtils } from '../../../common/utils/PermissionUtils';
 import type { ProductModel } from '../../../data/model/ProductModel';
@@ -20,8 +17,6 @@ import { CommonListView } from '../../../widget/list/CommonListView';
 import { SectionListItemEntity } from '../../../widget/list/SectionListItemEntity';
 import { TextFieldListItemEntity } from '../../../widget/list/TextFieldListItemEntity';
 import { MyFilledButton } from '../../../widget/MyFilledButton';
-import { NFCScanWidget } from '../../../widget/NFCScanWidget';
-import { NFCSuccessWidget } from '../../../widget/NFCSuccessWidget';
 import { ChangePriceRequester } from '../../domain/request/ChangePriceRequester';
 import { type ChangePriceField, ChangePriceStateHolder, priceInputFormatter } from '../state/ChangePriceStateHolder';
 import './ChangePricePage.css';
@@ -43,7 +38,6 @@ const PRICE_ROWS: readonly { key: string; field: ChangePriceField }[] = [
 const GROUP_KEYS = new Set<string | undefined>([SECTION_KEY, ...PRICE_ROWS.map((row) => row.key)]);
 
 const SEARCH_AFTER_SCAN_MS = 500;
-const NFC_SUCCESS_TIME_MS = 2000;
 
 /** The page's form, its code reading (typed, camera, NFC) and its calls; one per page instance. */
 class _ChangePricePageState {
@@ -57,16 +51,16 @@ class _ChangePricePageState {
       if (key === CODE_KEY) this._onScanIcon();
     },
     onNFCIcon: (key) => {
-      if (key === CODE_KEY) this._onNFCIcon();
+      if (key === CODE_KEY) this._nfc.read();
     },
   });
   private _codeField: TextFieldListItemEntity | undefined;
-  /** True only while a read started with NFC on may still deliver a code. */
-  private _nfcReading = false;
-  /** The NFC sheet or the success sheet while one of them shows. */
-  private _nfcSheet: OverlayHandle | undefined;
-  /** From the tap on the NFC icon until its sheet shows (or the toast says there is no NFC). */
-  private _nfcStarting = false;
+  private readonly _nfc = new NfcCodeReader({
+    isMounted: () => this.page.mounted,
+    hideSoftInput: () => this.page.hideSoftInput(),
+    onCode: (code) => this._setCode(code),
+    onDone: () => void this._searchPriceTagsByCode(),
+  });
   /** Counts lookups: replies that belong to an older one are dropped. */
   private _lookups = 0;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
@@ -102,8 +96,7 @@ class _ChangePricePageState {
   onDestroy(): void {
     for (const timer of this._timers) clearTimeout(timer);
     this._timers.clear();
-    // Closing the sheet ends the NFC exchange.
-    this._nfcSheet?.dismiss();
+    this._nfc.close();
   }
 
   private _later(ms: number, run: () => void): void {
@@ -269,91 +262,6 @@ class _ChangePricePageState {
     if (!page.mounted || typeof result !== 'string' || result === '') return;
     this._setCode(result);
     this._later(SEARCH_AFTER_SCAN_MS, () => void this._searchPriceTagsByCode());
-  }
-
-  // --- NFC ------------------------------------------------------------------------------------
-
-  _onNFCIcon(): void {
-    // One read at a time: the icon does nothing while its sheet is coming or up.
-    if (this._nfcStarting || this._nfcSheet) return;
-    this._nfcStarting = true;
-    this.page.hideSoftInput();
-    void this._startNFCUI();
-    this._startNFC();
-  }
-
-  private async _startNFCUI(): Promise<void> {
-    const page = this.page;
-    const availability = await NFCUtils.instance.availability();
-    this._nfcStarting = false;
-    if (!page.mounted) return;
-    if (availability === 'notSupported') {
-      SmartDialog.showToast(translate('NFC_not_support'));
-      return;
-    }
-    const available = availability === 'available';
-    if (available) this._nfcReading = true;
-    const sheet: OverlayHandle = BottomSheetDialog.showSmart(
-      () => (
-        <NFCScanWidget
-          isAvailable={available}
-          onCancel={() => sheet.dismiss()}
-          onOpen={() => {
-            void NFCUtils.instance.open();
-            sheet.dismiss();
-          }}
-        />
-      ),
-      {
-        keepSingle: true,
-        backDismiss: false,
-        clickMaskDismiss: false,
-        onDismiss: () => {
-          if (this._nfcSheet === sheet) this._nfcSheet = undefined;
-          if (available) this._stopNFC();
-        },
-      },
-    );
-    this._nfcSheet = sheet;
-  }
-
-  private _startNFC(): void {
-    NFCUtils.instance.start(
-      translate('hold_your_phone_near_the_tags'),
-      () => {
-        // Only the NFC sheet is closed, and only while it still waits: a late time-out touches nothing else.
-        const sheet = this._nfcSheet;
-        if (!sheet || !this.page.mounted) return;
-        sheet.dismiss();
-        SmartDialog.showToast(translate('read_timeout'));
-      },
-      (tag) => void this._onNFCSuccess(tag),
-    );
-  }
-
-  private async _onNFCSuccess(tag: NfcTag): Promise<void> {
-    if (!tag.ndefAvailable) return;
-    const text = await NFCUtils.instance.id();
-    if (text === null || !this._nfcReading || !this.page.mounted) return;
-    this._nfcReading = false;
-    this._setCode(text);
-    const sheet: OverlayHandle = BottomSheetDialog.showSmart(() => <NFCSuccessWidget />, {
-      keepSingle: true,
-      backDismiss: false,
-      clickMaskDismiss: false,
-      displayTime: NFC_SUCCESS_TIME_MS,
-      onDismiss: () => {
-        if (this._nfcSheet === sheet) this._nfcSheet = undefined;
-        this._stopNFC();
-        if (this.page.mounted) void this._searchPriceTagsByCode();
-      },
-    });
-    this._nfcSheet = sheet;
-  }
-
-  private _stopNFC(): void {
-    this._nfcReading = false;
-    void NFCUtils.instance.finish();
   }
 }
 
