@@ -1,0 +1,109 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { filter } from 'ionicons/icons';
+import { type ReactNode, useRef } from 'react';
+import type { QueryMap } from '../../../../core/network/query';
+import { useTranslate } from '../../../../core/translate/useTranslate';
+import { BasePage } from '../../../base/BasePage';
+import type { Requester } from '../../../base/Requester';
+import { type PageContext, usePage } from '../../../base/usePage';
+import type { DataResult } from '../../../common/http/DataResult';
+import { CustomIcon, CustomIconCode } from '../../../common/resource/CustomIcon';
+import type { KeyValueModel } from '../../../data/model/KeyValueModel';
+import type { SearchWidgetHandle } from '../../../widget/SearchWidget';
+import type { DeviceStateListStateHolder } from '../state/DeviceStateListStateHolder';
+import { type DeviceStateFilterSection, DeviceStateFilterSheet } from '../widget/DeviceStateFilterSheet';
+import { DeviceStateListView } from '../widget/DeviceStateListView';
+import { DeviceStateListPaging } from './DeviceStateListPaging';
+import { DeviceStateScanSearch } from './DeviceStateScanSearch';
+
+/** What a device state list asks the server for: one page of rows and the store options. */
+export interface DeviceStateListRequester<T> extends Requester {
+  list(query: QueryMap): Promise<DataResult<T[]>>;
+  storeOptions(): Promise<DataResult<KeyValueModel[]>>;
+}
+
+/** The row type of a list's holder. */
+type RowOf<H> = H extends DeviceStateListStateHolder<infer T> ? T : never;
+
+interface Props<H extends DeviceStateListStateHolder<RowOf<H>>, R extends DeviceStateListRequester<RowOf<H>>> {
+  /** Translation keys of the title and of the search field's hint. */
+  titleKey: string;
+  hintKey: string;
+  createStateHolder: () => H;
+  createRequester: () => R;
+  /** Requests of this list besides the store options. */
+  initRequest?: (page: PageContext<H, R>) => void;
+  /** The filter sheet's groups, in their order. */
+  filters: (holder: H) => readonly DeviceStateFilterSection[];
+  /** The search text (typed or scanned) goes into the holder. */
+  setSearchText: (holder: H, text: string) => void;
+  /** With the camera icon in the search field. */
+  scan: boolean;
+  renderRow: (row: RowOf<H>) => ReactNode;
+}
+
+/** A device state list page: search field, filter sheet and the list, 15 rows at a time. */
+export function DeviceStateListPage<
+  H extends DeviceStateListStateHolder<RowOf<H>>,
+  R extends DeviceStateListRequester<RowOf<H>>,
+>(props: Props<H, R>) {
+  const t = useTranslate();
+  const searchWidget = useRef<SearchWidgetHandle>(null);
+  const page = usePage({
+    createStateHolder: props.createStateHolder,
+    createRequester: props.createRequester,
+    initData: ({ stateHolder }) => stateHolder.initFilters(),
+    initRequest: (page) => {
+      // Without these replies the groups offer only their first option.
+      void page.requester.storeOptions().then((result) => {
+        if (page.mounted && result.status.code === 200 && result.data) page.stateHolder.addStoreOptions(result.data);
+      });
+      props.initRequest?.(page);
+    },
+  });
+  const holder = page.stateHolder;
+  const request = (query: QueryMap) => page.requester.list(query);
+
+  const showFilterDialog = () =>
+    DeviceStateFilterSheet.show(props.filters(holder), () => holder.refreshController.requestRefresh(), holder);
+
+  const body = (
+    <DeviceStateListView
+      holder={holder}
+      searchRef={searchWidget}
+      hint={t(props.hintKey)}
+      onChanged={(text) => props.setSearchText(holder, text)}
+      onSearch={() => {
+        page.hideSoftInput();
+        holder.refreshController.requestRefresh();
+      }}
+      scanIcon={props.scan ? <CustomIcon code={CustomIconCode.scan} size={18} /> : undefined}
+      onScan={
+        props.scan
+          ? () =>
+              DeviceStateScanSearch.start(page, (code) => {
+                if (searchWidget.current) searchWidget.current.text = code;
+                props.setSearchText(holder, code);
+                holder.refreshSoon();
+              })
+          : undefined
+      }
+      onRefresh={() => void DeviceStateListPaging.refresh(page, request)}
+      onLoad={() => void DeviceStateListPaging.load(page, request)}
+      renderRow={props.renderRow}
+    />
+  );
+  return (
+    <BasePage
+      page={page}
+      title={t(props.titleKey)}
+      actions={
+        <IonButton className="device-state-filter-button" aria-label="filter" onClick={showFilterDialog}>
+          <IonIcon slot="icon-only" icon={filter} />
+        </IonButton>
+      }
+      body={body}
+      scrollBody={false}
+    />
+  );
+}
