@@ -1,19 +1,16 @@
 import { useState } from 'react';
 import { EdgeInsets } from '../../../../base_library/configure/EdgeInsets';
 import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
-import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { showTipsStatus } from '../../../app/showTipsStatus';
 import { BasePage } from '../../../base/BasePage';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { NormalDialog } from '../../../common/dialog/NormalDialog';
-import { CustomIcon, CustomIconCode } from '../../../common/resource/CustomIcon';
-import { NfcCodeReader } from '../../../common/utils/NfcCodeReader';
-import { PermissionUtils } from '../../../common/utils/PermissionUtils';
+import { CodeReadField } from '../../../common/utils/CodeReadField';
 import { CommonListView } from '../../../widget/list/CommonListView';
 import { SectionListItemEntity } from '../../../widget/list/SectionListItemEntity';
-import { TextFieldListItemEntity } from '../../../widget/list/TextFieldListItemEntity';
+import type { TextFieldListItemEntity } from '../../../widget/list/TextFieldListItemEntity';
 import { TextListItemEntity } from '../../../widget/list/TextListItemEntity';
 import { MyFilledButton } from '../../../widget/MyFilledButton';
 import { UnbindDeviceRequester } from '../../domain/request/UnbindDeviceRequester';
@@ -29,7 +26,6 @@ const TEMPLATE_KEY = 'template_name';
 const PRODUCT_KEY = 'product_name';
 
 const FOCUS_DELAY_MS = 500;
-const SEARCH_AFTER_SCAN_MS = 500;
 
 /** The page's form, its NFC read and its calls; one per page instance. */
 class _UnbindPriceTagsPageState {
@@ -44,23 +40,16 @@ class _UnbindPriceTagsPageState {
       void this._searchPriceTagsByCode();
     },
     onIcon: (key) => {
-      if (key === CODE_KEY) this._onScanIcon();
+      if (key === CODE_KEY) this.code.scan();
     },
     onNFCIcon: (key) => {
-      if (key === CODE_KEY) this._nfc.read();
+      if (key === CODE_KEY) this.code.readNfc();
     },
   });
-  private _codeField: TextFieldListItemEntity | undefined;
+  private _code: CodeReadField | undefined;
   private _firstResume = false;
-  private readonly _nfc = new NfcCodeReader({
-    isMounted: () => this.page.mounted,
-    hideSoftInput: () => this.page.hideSoftInput(),
-    onCode: (code) => this._setCode(code),
-    onDone: () => void this._searchPriceTagsByCode(),
-  });
   /** Counts lookups, so that only the answer to the latest one is shown. */
   private _lookups = 0;
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
 
   private get page(): Page {
     if (!this._page) throw new Error('the page is not built yet');
@@ -71,43 +60,38 @@ class _UnbindPriceTagsPageState {
     return this.page.stateHolder;
   }
 
+  private get code(): CodeReadField {
+    if (!this._code) throw new Error('the page is not built yet');
+    return this._code;
+  }
+
   private get codeField(): TextFieldListItemEntity {
-    if (!this._codeField) throw new Error('the page is not built yet');
-    return this._codeField;
+    return this.code.field;
   }
 
   initView(page: Page): void {
     this._page = page;
-    this._codeField = new TextFieldListItemEntity(CODE_KEY, {
-      showTitle: false,
-      textInputAction: 'search',
-      showRightIcon: true,
-      rightIcon: <CustomIcon code={CustomIconCode.scan} size={20} label={translate('scan_code')} />,
-      showNFCIcon: true,
-      showSearch: true,
+    this._code = new CodeReadField(CODE_KEY, {
+      isMounted: () => page.mounted,
+      hideSoftInput: () => page.hideSoftInput(),
+      onCode: (code, source) => {
+        this._setCode(code);
+        if (source === 'scan') page.hideSoftInput();
+      },
+      search: () => void this._searchPriceTagsByCode(),
     });
     this._listView.insertItem(new SectionListItemEntity(translate('price_tag_code')));
-    this._listView.insertItem(this._codeField);
+    this._listView.insertItem(this.codeField);
   }
 
   onResume(): void {
     if (this._firstResume) return;
     this._firstResume = true;
-    this._later(FOCUS_DELAY_MS, () => this.codeField.focusNode.requestFocus());
+    this.code.later(FOCUS_DELAY_MS, () => this.codeField.focusNode.requestFocus());
   }
 
   onDestroy(): void {
-    for (const timer of this._timers) clearTimeout(timer);
-    this._timers.clear();
-    this._nfc.close();
-  }
-
-  private _later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this._timers.delete(timer);
-      if (this.page.mounted) run();
-    }, ms);
-    this._timers.add(timer);
+    this._code?.dispose();
   }
 
   private _onCodeChanged(text: string): void {
@@ -181,20 +165,6 @@ class _UnbindPriceTagsPageState {
     const row = new TextListItemEntity(key, translate(title), { tag: tag ?? undefined });
     this._listView.insertItem(row);
     return row;
-  }
-
-  private _onScanIcon(): void {
-    this.page.hideSoftInput();
-    void PermissionUtils.requestCamera(() => void this._scan());
-  }
-
-  private async _scan(): Promise<void> {
-    const page = this.page;
-    const result = await AppRoute.toNamed<unknown>('/scan', { data: false });
-    if (!page.mounted || typeof result !== 'string' || result === '') return;
-    this._setCode(result);
-    page.hideSoftInput();
-    this._later(SEARCH_AFTER_SCAN_MS, () => void this._searchPriceTagsByCode());
   }
 
   _onUnbind(): void {

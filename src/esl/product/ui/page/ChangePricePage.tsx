@@ -1,16 +1,13 @@
 import { useState } from 'react';
 import { EdgeInsets } from '../../../../base_library/configure/EdgeInsets';
 import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
-import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { showTipsStatus } from '../../../app/showTipsStatus';
 import { BasePage } from '../../../base/BasePage';
 import { type PageContext, usePage } from '../../../base/usePage';
-import { CustomIcon, CustomIconCode } from '../../../common/resource/CustomIcon';
-import { NfcCodeReader } from '../../../common/utils/NfcCodeReader';
+import { CodeReadField } from '../../../common/utils/CodeReadField';
 import { NumberUtils } from '../../../common/utils/NumberUtils';
-import { PermissionUtils } from '../../../common/utils/PermissionUtils';
 import type { ProductModel } from '../../../data/model/ProductModel';
 import type { CommonListItemEntity, ListItemTag } from '../../../widget/list/CommonListItemEntity';
 import { CommonListView } from '../../../widget/list/CommonListView';
@@ -37,8 +34,6 @@ const PRICE_ROWS: readonly { key: string; field: ChangePriceField }[] = [
 ];
 const GROUP_KEYS = new Set<string | undefined>([SECTION_KEY, ...PRICE_ROWS.map((row) => row.key)]);
 
-const SEARCH_AFTER_SCAN_MS = 500;
-
 /** The page's form, its code reading (typed, camera, NFC) and its calls; one per page instance. */
 class _ChangePricePageState {
   private _page: Page | undefined;
@@ -48,22 +43,15 @@ class _ChangePricePageState {
       if (key === CODE_KEY) void this._searchPriceTagsByCode();
     },
     onIcon: (key) => {
-      if (key === CODE_KEY) this._onScanIcon();
+      if (key === CODE_KEY) this.code.scan();
     },
     onNFCIcon: (key) => {
-      if (key === CODE_KEY) this._nfc.read();
+      if (key === CODE_KEY) this.code.readNfc();
     },
   });
-  private _codeField: TextFieldListItemEntity | undefined;
-  private readonly _nfc = new NfcCodeReader({
-    isMounted: () => this.page.mounted,
-    hideSoftInput: () => this.page.hideSoftInput(),
-    onCode: (code) => this._setCode(code),
-    onDone: () => void this._searchPriceTagsByCode(),
-  });
+  private _code: CodeReadField | undefined;
   /** Counts lookups: replies that belong to an older one are dropped. */
   private _lookups = 0;
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
 
   private get page(): Page {
     if (!this._page) throw new Error('the page is not built yet');
@@ -74,37 +62,29 @@ class _ChangePricePageState {
     return this.page.stateHolder;
   }
 
+  private get code(): CodeReadField {
+    if (!this._code) throw new Error('the page is not built yet');
+    return this._code;
+  }
+
   private get codeField(): TextFieldListItemEntity {
-    if (!this._codeField) throw new Error('the page is not built yet');
-    return this._codeField;
+    return this.code.field;
   }
 
   initView(page: Page): void {
     this._page = page;
-    this._codeField = new TextFieldListItemEntity(CODE_KEY, {
-      showTitle: false,
-      textInputAction: 'search',
-      showRightIcon: true,
-      rightIcon: <CustomIcon code={CustomIconCode.scan} size={20} label={translate('scan_code')} />,
-      showNFCIcon: true,
-      showSearch: true,
+    this._code = new CodeReadField(CODE_KEY, {
+      isMounted: () => page.mounted,
+      hideSoftInput: () => page.hideSoftInput(),
+      onCode: (code) => this._setCode(code),
+      search: () => void this._searchPriceTagsByCode(),
     });
     this._listView.insertItem(new SectionListItemEntity(translate('price_tag_or_product_barcode')));
-    this._listView.insertItem(this._codeField);
+    this._listView.insertItem(this.codeField);
   }
 
   onDestroy(): void {
-    for (const timer of this._timers) clearTimeout(timer);
-    this._timers.clear();
-    this._nfc.close();
-  }
-
-  private _later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this._timers.delete(timer);
-      if (this.page.mounted) run();
-    }, ms);
-    this._timers.add(timer);
+    this._code?.dispose();
   }
 
   private _onChanged(key: string | undefined, tag: ListItemTag, text: string): void {
@@ -247,21 +227,6 @@ class _ChangePricePageState {
       this._removeAllProductItem();
       holder.submitting = false;
     });
-  }
-
-  // --- camera ---------------------------------------------------------------------------------
-
-  private _onScanIcon(): void {
-    this.page.hideSoftInput();
-    void PermissionUtils.requestCamera(() => void this._scan());
-  }
-
-  private async _scan(): Promise<void> {
-    const page = this.page;
-    const result = await AppRoute.toNamed<unknown>('/scan', { data: false });
-    if (!page.mounted || typeof result !== 'string' || result === '') return;
-    this._setCode(result);
-    this._later(SEARCH_AFTER_SCAN_MS, () => void this._searchPriceTagsByCode());
   }
 }
 
