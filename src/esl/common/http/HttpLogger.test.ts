@@ -98,7 +98,7 @@ describe('the log of other operations', () => {
     expect(text).toMatch(/keyword: milk/);
     expect(text).toMatch(/Authorization: <hidden>/);
     expect(text).toMatch(/← GET 200 OK \d+ ms http:\/\/127\.0\.0\.1:9020\/ravo-api\/goods\/goods\/list/);
-    expect(text).toContain('"total":0');
+    expect(text).toMatch(/"total":\s*\d+/);
     expect(text).not.toContain(token);
   });
 

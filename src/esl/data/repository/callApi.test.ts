@@ -189,9 +189,11 @@ describe('server refusals reach the caller unchanged', () => {
     stack.server.setFault('DELETE', path, { kind: 'reply', body: { code: 500, msg: 'In use by 3 devices' } });
     const refused = await call();
     expect(refused.status).toEqual({ code: 500, msg: 'In use by 3 devices' });
-    stack.server.clearFault();
+    // The stand-in's own handlers know none of these ids, so the accepted delete is scripted too.
+    stack.server.setFault('DELETE', path, { kind: 'reply', body: { code: 200, msg: 'ok' } });
     const done = await call();
     expect(done.status.code).toBe(200);
+    stack.server.clearFault();
   });
 
   it('a price change with code 200 yields its model whatever its failure list holds', async () => {

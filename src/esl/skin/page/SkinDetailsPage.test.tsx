@@ -275,6 +275,19 @@ describe('an own skin', () => {
     expect(sentSkin(repo.skinUpdate).category).toBe('Promotion');
   });
 
+  it('shows categories that arrive while the sheet is open', async () => {
+    let answer: (value: DataResult<ThemeCategoryModel[]>) => void = () => {};
+    repo.themeCategory.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openEditor(existing(MY_STORE));
+    await click(row('Category'));
+    const sheet = document.querySelector('.skin-filter-sheet') as HTMLElement;
+    expect(within(sheet).queryByText('Festival')).toBeNull();
+    await act(async () => answer(DataResult.of(200, 'ok', [ThemeCategoryModel.create({ categoryName: 'Festival' })])));
+    fireEvent.click(within(sheet).getByText('Festival'));
+    await click(within(sheet).getByText('Confirm'));
+    expect(row('Category')).toHaveTextContent('Festival');
+  });
+
   it('edits the object it was given and updates it with its other values untouched', async () => {
     const skin = existing(MY_STORE);
     await openEditor(skin);

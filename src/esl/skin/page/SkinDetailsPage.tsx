@@ -60,6 +60,7 @@ function showFilterDialog(page: Page): void {
   let sheet: OverlayHandle | undefined;
   sheet = BottomSheetDialog.showSmart(() => (
     <SkinFilterSheet
+      holder={holder}
       groups={[{ title: translate('category'), options: holder.categoryOptions, chosen: holder.chosenCategory }]}
       actionGap={20}
       onCancel={() => sheet?.dismiss()}

@@ -281,6 +281,16 @@ describe('filter sheet', () => {
     expect(chosenChips(await openFilter())).toEqual(['All', 'All']);
   });
 
+  it('shows categories that arrive while the sheet is open', async () => {
+    let answer: (value: DataResult<ThemeCategoryModel[]>) => void = () => {};
+    themeCategory.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open();
+    const sheet = await openFilter();
+    expect(within(sheet).queryByText('Festival')).toBeNull();
+    await act(async () => answer(DataResult.of(200, 'ok', [ThemeCategoryModel.create({ categoryName: 'Festival' })])));
+    expect(within(sheet).getByText('Festival')).toBeInTheDocument();
+  });
+
   it('offers only "all" as category when the categories cannot be loaded', async () => {
     themeCategory.mockResolvedValue(DataResult.failure(new Error('Network Error')));
     await open();

@@ -50,6 +50,7 @@ function showFilterDialog(page: Page): void {
   let sheet: OverlayHandle | undefined;
   sheet = BottomSheetDialog.showSmart(() => (
     <SkinFilterSheet
+      holder={holder}
       groups={[
         { title: translate('query_scope'), options: holder.scopeOptions, chosen: holder.chosenScope },
         { title: translate('category'), options: holder.categoryOptions, chosen: holder.chosenCategory },

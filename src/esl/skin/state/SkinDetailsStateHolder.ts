@@ -71,8 +71,8 @@ export class SkinDetailsStateHolder extends StateHolder {
   }
 
   /**
-   * One chip per category, in the order received. The skin's own category is marked, so that
-   * confirming the sheet unchanged keeps it.
+   * One chip per category, in the order received; an open category sheet shows them. The skin's own
+   * category is marked, so that confirming the sheet unchanged keeps it.
    */
   addCategories(categories: readonly ThemeCategoryModel[]): void {
     for (const category of categories) {
@@ -81,6 +81,7 @@ export class SkinDetailsStateHolder extends StateHolder {
       if (this.chosenCategory.length === 0 && this.skin.category != null && item.value === this.skin.category)
         this.chosenCategory.push(item);
     }
+    this.notifyListeners();
   }
 
   /** Takes the category sheet's working list: the skin's category is its first option's value. */

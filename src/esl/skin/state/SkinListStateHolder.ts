@@ -48,9 +48,10 @@ export class SkinListStateHolder extends StateHolder {
     this.chosenScope.splice(0, this.chosenScope.length, this.scopeOptions[0]);
   }
 
-  /** One category chip per category, after "all", in the order received. */
+  /** One category chip per category, after "all", in the order received; an open filter sheet shows them. */
   addCategories(categories: readonly ThemeCategoryModel[]): void {
     for (const category of categories) this.categoryOptions.push(option(category.categoryName, category.categoryName));
+    this.notifyListeners();
   }
 
   /** The skin query: the group (choose mode), the category (bare key for "all") and the scope, in this order. */

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { type ChangeNotifier, useNotifier } from '../../../core/base/ChangeNotifier';
 import type { KeyValueModel } from '../../data/model/KeyValueModel';
 import { FilterLabelWidget } from '../../template/widget/filter_label_widget/FilterLabelWidget';
 import { BottomActionWidget } from '../../widget/BottomActionWidget';
@@ -13,6 +14,8 @@ export interface SkinFilterGroup {
 }
 
 interface Props {
+  /** The page's holder: options that arrive while the sheet is open show at once. */
+  holder: ChangeNotifier;
   groups: readonly SkinFilterGroup[];
   /** The gap between the chips and the buttons. */
   actionGap: number;
@@ -22,7 +25,8 @@ interface Props {
 }
 
 /** Single-choice chip groups with cancel and confirm, the filter sheets of the skin pages. */
-export function SkinFilterSheet({ groups, actionGap, onCancel, onConfirm }: Props) {
+export function SkinFilterSheet({ holder, groups, actionGap, onCancel, onConfirm }: Props) {
+  useNotifier(holder);
   // Working copies: closing the sheet any other way than confirm drops them.
   const [working] = useState(() => groups.map((group) => [...group.chosen]));
   return (
