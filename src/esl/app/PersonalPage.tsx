@@ -12,9 +12,9 @@ import type { UserProfileModel } from '../data/model/UserProfileModel';
 import { clearSession, Session } from '../login/Session';
 import { CommonListView } from '../widget/list/CommonListView';
 import { TextListItemEntity } from '../widget/list/TextListItemEntity';
+import { showTipsStatus } from '../widget/showTipsStatus';
 import { PersonalRequester } from './PersonalRequester';
 import { PersonalStateHolder } from './PersonalStateHolder';
-import { showTipsStatus } from './showTipsStatus';
 import './PersonalPage.css';
 
 type Page = PageContext<PersonalStateHolder, PersonalRequester>;

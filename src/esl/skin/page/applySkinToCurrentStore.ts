@@ -1,9 +1,9 @@
 import { translate } from '../../../core/translate/translate';
-import { showTipsStatus } from '../../app/showTipsStatus';
 import type { Requester } from '../../base/Requester';
 import type { StateHolder } from '../../base/StateHolder';
 import type { PageContext } from '../../base/usePage';
 import type { DataResult } from '../../common/http/DataResult';
+import { showTipsStatus } from '../../widget/showTipsStatus';
 
 /**
  * Sends the apply-to-the-whole-store request under the loading box, then shows the result for 2 s.

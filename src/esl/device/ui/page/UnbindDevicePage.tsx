@@ -3,7 +3,6 @@ import { EdgeInsets } from '../../../../base_library/configure/EdgeInsets';
 import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
 import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
-import { showTipsStatus } from '../../../app/showTipsStatus';
 import { BasePage } from '../../../base/BasePage';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { NormalDialog } from '../../../common/dialog/NormalDialog';
@@ -13,6 +12,7 @@ import { SectionListItemEntity } from '../../../widget/list/SectionListItemEntit
 import type { TextFieldListItemEntity } from '../../../widget/list/TextFieldListItemEntity';
 import { TextListItemEntity } from '../../../widget/list/TextListItemEntity';
 import { MyFilledButton } from '../../../widget/MyFilledButton';
+import { showTipsStatus } from '../../../widget/showTipsStatus';
 import { UnbindDeviceRequester } from '../../domain/request/UnbindDeviceRequester';
 import { UnbindDeviceStateHolder } from '../state/UnbindDeviceStateHolder';
 import './UnbindDevicePage.css';

@@ -6,7 +6,6 @@ import { useTranslate } from '../../../../core/translate/useTranslate';
 import { RefreshController } from '../../../../core/widget/refresh/RefreshController';
 import { VQRefreshListView } from '../../../../core/widget/refresh/VQRefreshListView';
 import { platform } from '../../../../platform/registry';
-import { showTipsStatus } from '../../../app/showTipsStatus';
 import { BasePage } from '../../../base/BasePage';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { LogUtils } from '../../../common/utils/LogUtils';
@@ -14,6 +13,7 @@ import type { DeviceDistributeRecordModel } from '../../../data/model/DeviceDist
 import { PAGE_SIZE, type PagedRowsSource } from '../../../queue/ui/state/PagedRowsStateHolder';
 import { ReissueByTimeAction } from '../../../queue/ui/widget/ReissueByTimeAction';
 import { ReissueByTimeSheet, reissueQuery } from '../../../queue/ui/widget/ReissueByTimeSheet';
+import { showTipsStatus } from '../../../widget/showTipsStatus';
 import { DeviceDistributeRecordRequester } from '../../domain/request/DeviceDistributeRecordRequester';
 import { DeviceDistributeRecordStateHolder } from '../state/DeviceDistributeRecordStateHolder';
 import { ItemDeviceDistributeRecord } from '../widget/ItemDeviceDistributeRecord';

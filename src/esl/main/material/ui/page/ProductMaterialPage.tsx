@@ -7,7 +7,6 @@ import { translate } from '../../../../../core/translate/translate';
 import { useTranslate } from '../../../../../core/translate/useTranslate';
 import { RefreshController } from '../../../../../core/widget/refresh/RefreshController';
 import { VQRefreshListView } from '../../../../../core/widget/refresh/VQRefreshListView';
-import { showTipsStatus } from '../../../../app/showTipsStatus';
 import { BasePage } from '../../../../base/BasePage';
 import { type PageContext, usePage } from '../../../../base/usePage';
 import { BottomSheetDialog } from '../../../../common/dialog/BottomSheetDialog';
@@ -15,6 +14,7 @@ import { CustomIcon, CustomIconCode } from '../../../../common/resource/CustomIc
 import { PermissionUtils } from '../../../../common/utils/PermissionUtils';
 import type { ProductModel } from '../../../../data/model/ProductModel';
 import { SearchWidget } from '../../../../widget/SearchWidget';
+import { showTipsStatus } from '../../../../widget/showTipsStatus';
 import { ProductMaterialRequester } from '../../domain/request/ProductMaterialRequester';
 import { PRODUCT_MATERIAL_PAGE_SIZE, ProductMaterialStateHolder } from '../state/ProductMaterialStateHolder';
 import { ItemProductMaterial } from '../widget/ItemProductMaterial';

@@ -1,5 +1,5 @@
 import { type OverlayHandle, SmartDialog } from '../../core/overlay/SmartDialog';
-import { type TipsStateType, TipsStatusWidget } from '../widget/TipsStatusWidget';
+import { type TipsStateType, TipsStatusWidget } from './TipsStatusWidget';
 
 export const TIPS_STATUS_TIME = 2000;
 
