@@ -2,7 +2,6 @@ import { lazy } from 'react';
 import type { RouteDefinition } from '../core/navigation/RouteTable';
 
 // Every page loads with its route, so the first screen carries only the framework and its own page.
-const Placeholder = lazy(() => import('./app/RoutePlaceholderPage'));
 
 const names = [
   '/',
@@ -49,8 +48,8 @@ const names = [
 
 export type RouteName = (typeof names)[number];
 
-/** Pages that exist; every other route shows the placeholder naming it. */
-const pages: Partial<Record<RouteName, RouteDefinition['page']>> = {
+/** The page of every route. */
+const pages: Record<RouteName, RouteDefinition['page']> = {
   '/': lazy(() => import('./splash/SplashPage')),
   '/login': lazy(() => import('./login/LoginPage')),
   '/login/settings': lazy(() => import('../login/setting/LoginSettingView')),
@@ -96,6 +95,6 @@ const pages: Partial<Record<RouteName, RouteDefinition['page']>> = {
 /** The route table, in table order; the initial route is "/". */
 export const appPages: readonly RouteDefinition[] = names.map((name) => ({
   name,
-  page: pages[name] ?? Placeholder,
+  page: pages[name],
   swipeBack: name !== '/previewVideo',
 }));
