@@ -1,23 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+import { logIn, SERVER } from './support/standIn';
 
 // Chromium here has neither Web Bluetooth nor a camera: the flow covers the form, the refused
 // location permission and the sheet for a phone without Bluetooth, and that what was typed stays.
 
-const SERVER = 'http://127.0.0.1:9020';
-
 type Hooks = { AppRoute: { back(result?: unknown): void; current(): { name: string } | undefined } };
-
-async function logIn(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.init_privacy_policy', 'true'));
-  await page.goto('/');
-  const login = page.locator('[data-route="/login"]');
-  await login.locator('input[name="username"]').fill('demo');
-  await login.locator('input[name="password"]').fill('demo123');
-  const consent = login.locator('.login-page__consent-tick');
-  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
-  await login.locator('.login-page__button').click();
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
-}
 
 const configPage = (page: Page) => page.locator('[data-route="/device/config"]');
 const field = (page: Page, label: string) => configPage(page).getByLabel(label, { exact: true });

@@ -1,11 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const SERVER = 'http://127.0.0.1:9020';
-
-async function control(page: Page, path: string, body?: unknown) {
-  const reply = await page.request.post(`${SERVER}/__control/${path}`, { data: body ?? {} });
-  expect(reply.ok()).toBe(true);
-}
+import { control, logIn, SERVER } from './support/standIn';
 
 async function requests(page: Page, path: string): Promise<{ query: Record<string, string> }[]> {
   const reply = await page.request.get(`${SERVER}/__control/requests`, { params: { method: 'GET', path } });
@@ -20,18 +14,6 @@ async function serverCounts(page: Page, path: string): Promise<{ online: number;
   const token = (await login.json()).data.token as string;
   const reply = await page.request.get(`${SERVER}${path}`, { headers: { Authorization: token } });
   return (await reply.json()).data;
-}
-
-async function logIn(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.init_privacy_policy', 'true'));
-  await page.goto('/');
-  const login = page.locator('[data-route="/login"]');
-  await login.locator('input[name="username"]').fill('demo');
-  await login.locator('input[name="password"]').fill('demo123');
-  const consent = login.locator('.login-page__consent-tick');
-  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
-  await login.locator('.login-page__button').click();
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
 }
 
 const TAGS = '/ravo-api/priceTag/priceTag/list';

@@ -1,11 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const SERVER = 'http://127.0.0.1:9020';
-
-async function control(page: Page, path: string, body?: unknown) {
-  const reply = await page.request.post(`${SERVER}/__control/${path}`, { data: body ?? {} });
-  expect(reply.ok()).toBe(true);
-}
+import { control, SERVER } from './support/standIn';
 
 async function requests(page: Page, method: string, path: string): Promise<{ url: string; query: object }[]> {
   const reply = await page.request.get(`${SERVER}/__control/requests`, { params: { method, path } });

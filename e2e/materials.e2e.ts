@@ -1,13 +1,7 @@
 import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { expect, type Page, test } from '@playwright/test';
-
-const SERVER = 'http://127.0.0.1:9020';
-
-async function control(page: Page, path: string, body?: unknown) {
-  const reply = await page.request.post(`${SERVER}/__control/${path}`, { data: body ?? {} });
-  expect(reply.ok()).toBe(true);
-}
+import { control, logIn, SERVER } from './support/standIn';
 
 async function requests(
   page: Page,
@@ -16,18 +10,6 @@ async function requests(
 ): Promise<{ query: Record<string, string>; body: string; uploads?: { fileName: string; size: number }[] }[]> {
   const reply = await page.request.get(`${SERVER}/__control/requests`, { params: { method, path } });
   return reply.json();
-}
-
-async function logIn(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.init_privacy_policy', 'true'));
-  await page.goto('/');
-  const login = page.locator('[data-route="/login"]');
-  await login.locator('input[name="username"]').fill('demo');
-  await login.locator('input[name="password"]').fill('demo123');
-  const consent = login.locator('.login-page__consent-tick');
-  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
-  await login.locator('.login-page__button').click();
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
 }
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

@@ -1,16 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
+import { control, logIn, SERVER } from './support/standIn';
 
-const SERVER = 'http://127.0.0.1:9020';
 const BATCH_PRICE = '/ravo-api/goods/goods/batchPrice';
 /** Olive Oil 750 ml: 8.95, 8.45, 7.95. */
 const OIL_BARCODE = '4006381333955';
 /** A price tag with Whole Milk 1 L in slot "a" and Rye Bread 500 g in slot "b". */
 const TAG_CODE = '1012345678901234';
-
-async function control(page: Page, path: string, body?: unknown) {
-  const reply = await page.request.post(`${SERVER}/__control/${path}`, { data: body ?? {} });
-  expect(reply.ok()).toBe(true);
-}
 
 /** The bodies of the change requests the server received, oldest first. */
 async function sentChanges(page: Page): Promise<unknown[]> {
@@ -21,17 +16,6 @@ async function sentChanges(page: Page): Promise<unknown[]> {
 }
 
 /** Consent given, logged in as the demo user, on the main page. */
-async function logIn(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.init_privacy_policy', 'true'));
-  await page.goto('/');
-  const login = page.locator('[data-route="/login"]');
-  await login.locator('input[name="username"]').fill('demo');
-  await login.locator('input[name="password"]').fill('demo123');
-  const consent = login.locator('.login-page__consent-tick');
-  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
-  await login.locator('.login-page__button').click();
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
-}
 
 const changePage = (page: Page) => page.locator('[data-route="/product/changePrice"]');
 const codeField = (page: Page) => changePage(page).getByLabel('barcode', { exact: true });

@@ -1,32 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const SERVER = 'http://127.0.0.1:9020';
-
-async function control(page: Page, path: string, body?: unknown) {
-  const reply = await page.request.post(`${SERVER}/__control/${path}`, { data: body ?? {} });
-  expect(reply.ok()).toBe(true);
-}
-
-async function requests(
-  page: Page,
-  method: string,
-  path: string,
-): Promise<{ query: Record<string, string>; body: string }[]> {
-  const reply = await page.request.get(`${SERVER}/__control/requests`, { params: { method, path } });
-  return reply.json();
-}
-
-async function logIn(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.init_privacy_policy', 'true'));
-  await page.goto('/');
-  const login = page.locator('[data-route="/login"]');
-  await login.locator('input[name="username"]').fill('demo');
-  await login.locator('input[name="password"]').fill('demo123');
-  const consent = login.locator('.login-page__consent-tick');
-  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
-  await login.locator('.login-page__button').click();
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
-}
+import { control, logIn, requests, SERVER } from './support/standIn';
 
 const list = (page: Page) => page.locator('[data-route="/product/management"]');
 const editor = (page: Page) => page.locator('[data-route="/product/details"]');

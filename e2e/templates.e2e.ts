@@ -1,13 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const SERVER = 'http://127.0.0.1:9020';
+import { control, logIn, SERVER } from './support/standIn';
 
 type Hooks = { AppRoute: { toNamed(name: string, args?: unknown): Promise<unknown> | undefined } };
-
-async function control(page: Page, path: string, body?: unknown) {
-  const reply = await page.request.post(`${SERVER}/__control/${path}`, { data: body ?? {} });
-  expect(reply.ok()).toBe(true);
-}
 
 async function requests(page: Page, method: string, path: string): Promise<{ url: string }[]> {
   const reply = await page.request.get(`${SERVER}/__control/requests`, { params: { method, path } });
@@ -15,17 +9,6 @@ async function requests(page: Page, method: string, path: string): Promise<{ url
 }
 
 /** Consent given, logged in as the demo user, on the main page. */
-async function logIn(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.init_privacy_policy', 'true'));
-  await page.goto('/');
-  const login = page.locator('[data-route="/login"]');
-  await login.locator('input[name="username"]').fill('demo');
-  await login.locator('input[name="password"]').fill('demo123');
-  const consent = login.locator('.login-page__consent-tick');
-  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
-  await login.locator('.login-page__button').click();
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
-}
 
 const market = (page: Page) => page.locator('[data-route="/topic/list"]');
 const details = (page: Page) => page.locator('[data-route="/topic/details"]');

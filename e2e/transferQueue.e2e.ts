@@ -1,13 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { control, logIn, SERVER } from './support/standIn';
 
-const SERVER = 'http://127.0.0.1:9020';
 const TAG = 'A1B2C3D4E5F60001';
 const SCREEN = 'LCD0000000000000000000000001';
-
-async function control(page: Page, path: string, body?: unknown) {
-  const reply = await page.request.post(`${SERVER}/__control/${path}`, { data: body ?? {} });
-  expect(reply.ok()).toBe(true);
-}
 
 async function requests(page: Page, method: string, path: string): Promise<{ body: string; url: string }[]> {
   const reply = await page.request.get(`${SERVER}/__control/requests`, { params: { method, path } });
@@ -18,17 +13,6 @@ const bodies = async (page: Page, path: string) =>
   (await requests(page, 'POST', path)).map((r) => JSON.parse(r.body) as unknown);
 
 /** Consent given, logged in as the demo user, on the main page. */
-async function logIn(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.init_privacy_policy', 'true'));
-  await page.goto('/');
-  const login = page.locator('[data-route="/login"]');
-  await login.locator('input[name="username"]').fill('demo');
-  await login.locator('input[name="password"]').fill('demo123');
-  const consent = login.locator('.login-page__consent-tick');
-  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
-  await login.locator('.login-page__button').click();
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
-}
 
 const popup = (page: Page) => page.locator('.tips-status-widget');
 

@@ -1,28 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
+import { control, logIn, SERVER } from './support/standIn';
 
-const SERVER = 'http://127.0.0.1:9020';
 const CODE = '1012345678901234';
-
-async function control(page: Page, path: string, body?: unknown) {
-  const reply = await page.request.post(`${SERVER}/__control/${path}`, { data: body ?? {} });
-  expect(reply.ok()).toBe(true);
-}
 
 const fault = (page: Page, method: string, path: string, value: unknown) =>
   control(page, 'fault', { method, path, fault: value });
 
 /** Consent given, logged in as the demo user, on the main page. */
-async function logIn(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.init_privacy_policy', 'true'));
-  await page.goto('/');
-  const login = page.locator('[data-route="/login"]');
-  await login.locator('input[name="username"]').fill('demo');
-  await login.locator('input[name="password"]').fill('demo123');
-  const consent = login.locator('.login-page__consent-tick');
-  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
-  await login.locator('.login-page__button').click();
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
-}
 
 const unbindPage = (page: Page) => page.locator('[data-route="/device/unbind"]');
 const codeField = (page: Page) => unbindPage(page).getByLabel('price_tags_barcode');
