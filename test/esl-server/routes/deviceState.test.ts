@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type EslServer, startEslServer } from '../createServer';
-import { DEMO_PASSWORD, DEMO_STORE_ID, DEMO_USER_NAME } from '../seed';
+import { DEMO_STORE_ID } from '../seed';
+import { signIn } from '../signIn';
 import { allBaseStations, allLcdScreens, allPriceTags } from './deviceState';
 
 let server: EslServer;
@@ -15,12 +16,7 @@ interface Rows {
 
 beforeAll(async () => {
   server = await startEslServer({ port: 0, quiet: true });
-  const reply = await fetch(`${server.url}/ravo-api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_USER_NAME, password: DEMO_PASSWORD }),
-  });
-  token = ((await reply.json()) as { data: { token: string } }).data.token;
+  token = await signIn(server);
 });
 
 afterAll(async () => {

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MaterialModel } from '../../../src/esl/data/model/MaterialModel';
 import { type EslServer, startEslServer } from '../createServer';
-import { DEMO_PASSWORD, DEMO_USER_NAME } from '../seed';
+import { signIn } from '../signIn';
 import { materialsOf } from './materials';
 
 let server: EslServer;
@@ -22,12 +22,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   server.reset();
-  const reply = await fetch(`${server.url}/ravo-api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_USER_NAME, password: DEMO_PASSWORD }),
-  });
-  token = ((await reply.json()) as { data: { token: string } }).data.token;
+  token = await signIn(server);
 });
 
 afterAll(async () => {

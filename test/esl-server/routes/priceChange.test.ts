@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type EslServer, startEslServer } from '../createServer';
-import { DEMO_PASSWORD, DEMO_USER_NAME } from '../seed';
+import { signIn } from '../signIn';
 import { BARCODE_EMPTY_MSG, PRODUCT_NOT_FOUND_MSG } from './priceChange';
 
 let server: EslServer;
@@ -23,12 +23,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   server.reset();
-  const reply = await fetch(`${server.url}/ravo-api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_USER_NAME, password: DEMO_PASSWORD }),
-  });
-  token = ((await reply.json()) as { data: { token: string } }).data.token;
+  token = await signIn(server);
 });
 
 async function call(method: string, path: string, json?: unknown): Promise<Envelope> {

@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Expands, ProductModel } from '../../../src/esl/data/model/ProductModel';
 import { type EslServer, startEslServer } from '../createServer';
-import { DEMO_PASSWORD, DEMO_STORE_ID, DEMO_USER_NAME } from '../seed';
+import { DEMO_STORE_ID } from '../seed';
+import { signIn } from '../signIn';
 import { productsOf } from './products';
 
 let server: EslServer;
@@ -22,12 +23,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   server.reset();
-  const reply = await fetch(`${server.url}/ravo-api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_USER_NAME, password: DEMO_PASSWORD }),
-  });
-  token = ((await reply.json()) as { data: { token: string } }).data.token;
+  token = await signIn(server);
 });
 
 afterAll(async () => {

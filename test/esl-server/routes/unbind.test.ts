@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type EslServer, startEslServer } from '../createServer';
-import { DEMO_PASSWORD, DEMO_USER_NAME } from '../seed';
+import { signIn } from '../signIn';
 import { DEVICE_NOT_FOUND_MSG, TAG_CODE_EMPTY_MSG } from './unbind';
 
 let server: EslServer;
@@ -24,12 +24,7 @@ afterAll(async () => {
 /** A fresh seed (which also ends every session) and a new login. */
 async function resetAndLogIn(): Promise<void> {
   server.reset();
-  const reply = await fetch(`${server.url}/ravo-api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_USER_NAME, password: DEMO_PASSWORD }),
-  });
-  token = ((await reply.json()) as { data: { token: string } }).data.token;
+  token = await signIn(server);
 }
 
 beforeEach(resetAndLogIn);
