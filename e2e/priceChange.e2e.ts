@@ -91,7 +91,10 @@ test('two codes: a product barcode and a price tag; their prices change, and a f
   await confirm(page).click();
   await expect(popup(page)).toHaveText('Operation successful');
   await expect(sections(page)).toHaveText(['Price tags or product barcode'], { timeout: 5000 });
-  expect((await sentChanges(page)).at(-1)).toEqual([
+  // The tag's products are looked up side by side, so their order in the request follows the replies.
+  const last = ((await sentChanges(page)).at(-1) ?? []) as { goodsId: string }[];
+  const sent = [...last].sort((a, b) => a.goodsId.localeCompare(b.goodsId));
+  expect(sent).toEqual([
     { goodsId: '1', retailPrice: '1.29000', memberPrice: '1.10000', salePrice: '1.09000' },
     { goodsId: '2', retailPrice: '2.49000', memberPrice: '2.29000', salePrice: '1.75000' },
   ]);
