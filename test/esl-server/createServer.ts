@@ -369,10 +369,16 @@ export async function startEslServer(options: EslServerOptions = {}): Promise<Es
       case 'malformed':
         sendRaw(res, 200, JSON_TYPE, '{"code":200,"msg":"Operation succeeded","data":{"id":');
         return true;
-      case 'reply':
-        for (const [name, value] of Object.entries(fault.headers ?? {})) res.setHeader(name, value);
-        sendJson(res, fault.status ?? 200, fault.body);
+      case 'reply': {
+        const text = JSON.stringify(fault.body);
+        res.writeHead(fault.status ?? 200, {
+          'Content-Type': JSON_TYPE,
+          'Content-Length': Buffer.byteLength(text),
+          ...fault.headers,
+        });
+        res.end(text);
         return true;
+      }
       case 'drop':
         req.socket.destroy();
         return true;

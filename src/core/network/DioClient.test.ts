@@ -60,6 +60,16 @@ const rows: Row[] = [
     { isOk: true, code: 200, list: [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })] },
   ],
   [
+    'a reply labelled "text/json" is read as JSON',
+    {
+      kind: 'reply',
+      body: { code: 200, msg: 'ok', rows: [product('1')] },
+      headers: { 'Content-Type': 'text/json;charset=UTF-8' },
+    },
+    DataTypes.ProductModel,
+    { isOk: true, code: 200, list: [expect.objectContaining(product('1'))] },
+  ],
+  [
     'neither "data" nor "rows": success without either',
     reply({ code: 200, msg: 'ok' }),
     DataTypes.ProductModel,

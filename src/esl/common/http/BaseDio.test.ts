@@ -51,6 +51,17 @@ describe('BaseDio', () => {
     expect(result.data).toBeUndefined();
   });
 
+  it.each(['text/json', 'Application/JSON; charset=utf-8'])('a reply labelled "%s" is read', async (type) => {
+    stack.server.setFault('GET', CATEGORIES, {
+      kind: 'reply',
+      body: { code: 200, msg: 'read', data: [{ label: 'Fruit', value: '1' }] },
+      headers: { 'Content-Type': type },
+    });
+    const result = await ProductRepository.instance.productCategory();
+    expect(result.status).toEqual({ code: 200, msg: 'read' });
+    expect(result.data).toHaveLength(1);
+  });
+
   it('a reply that comes late but within the bound succeeds', async () => {
     stack.server.setFault('GET', CATEGORIES, { kind: 'stall', ms: 100 });
     const result = await ProductRepository.instance.productCategory();
