@@ -6,7 +6,6 @@ import axios, {
   type AxiosProgressEvent,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
-  isAxiosError,
 } from 'axios';
 import { isNative } from './native';
 import { reasonPhrase } from './reasonPhrase';
@@ -97,11 +96,16 @@ export function withTimeouts(
       const controller = new AbortController();
       let settled = false;
       let timer: ReturnType<typeof setTimeout> | undefined;
-      const fail = (error: AxiosError) => {
-        if (settled) return;
+      /** True for the first outcome only; the watchdogs stop with it. */
+      const settle = (): boolean => {
+        if (settled) return false;
         settled = true;
         clearTimeout(timer);
         clearTimeout(deadline);
+        return true;
+      };
+      const fail = (error: AxiosError) => {
+        if (!settle()) return;
         reject(error);
         controller.abort();
       };
@@ -149,18 +153,10 @@ export function withTimeouts(
         onDownloadProgress,
       }).then(
         (response) => {
-          if (settled) return;
-          settled = true;
-          clearTimeout(timer);
-          clearTimeout(deadline);
-          resolve(response);
+          if (settle()) resolve(response);
         },
         (error: unknown) => {
-          if (settled) return;
-          settled = true;
-          clearTimeout(timer);
-          clearTimeout(deadline);
-          reject(error);
+          if (settle()) reject(error);
         },
       );
     });
@@ -175,7 +171,7 @@ function originOf(url: string): string | undefined {
 }
 
 /**
- * The browser's and Node's HTTP without a shared cache and without redirects to another origin.
+ * The browser's and Node's HTTP without the HTTP cache and without redirects to another origin.
  * Fetch is told not to follow any redirect (it would not say where one leads, and a 307 carries
  * the body along); Node's client follows one only while it stays on the request's origin.
  */
@@ -183,8 +179,9 @@ export function ownOriginOnly(send: AxiosAdapter): AxiosAdapter {
   return async (config) => {
     const origin = originOf(fullUrl(config));
     let refused: number | undefined;
+    let response: AxiosResponse;
     try {
-      return await send({
+      response = await send({
         ...config,
         fetchOptions: { ...config.fetchOptions, cache: 'no-store', redirect: 'manual' },
         beforeRedirect: (options, details) => {
@@ -196,10 +193,11 @@ export function ownOriginOnly(send: AxiosAdapter): AxiosAdapter {
       });
     } catch (error) {
       if (refused !== undefined) throw redirectError(config, refused);
-      // What fetch makes of a redirect it did not follow: a reply without status.
-      if (isAxiosError(error) && error.response?.status === 0) throw redirectError(config);
       throw error;
     }
+    // What fetch makes of a redirect it did not follow: a reply without status (axios lets it pass).
+    if (response.status === 0) throw redirectError(config);
+    return response;
   };
 }
 
