@@ -182,11 +182,11 @@ function sizeOf(
   return undefined;
 }
 
-/** Prints what `describe` makes; a log that cannot be made never changes the call's outcome. */
-function print(level: 'i' | 'e', describe: () => string): void {
+/** Prints what `message` makes; a log that cannot be made never changes the call's outcome. */
+function print(level: 'i' | 'e', message: () => string): void {
   if (!import.meta.env.DEV) return;
   try {
-    LogUtils[level](describe());
+    LogUtils[level](message());
   } catch (error) {
     try {
       LogUtils.w(`The HTTP log could not print an exchange: ${error instanceof Error ? error.name : 'failure'}`);
