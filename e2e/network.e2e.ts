@@ -132,3 +132,30 @@ test('the browser keeps no secret in clear, and the remembered password still lo
   const logins = await seenRequests(page, 'POST', '/ravo-api/login');
   expect(JSON.parse((logins.at(-1) as unknown as { body: string }).body)).toMatchObject({ password: 'demo123' });
 });
+
+test('an LCD configuration an older version left in the plain store is moved, encrypted, at start-up', async ({
+  browser,
+}) => {
+  const page = await browser.newPage();
+  const legacy = JSON.stringify(
+    '{"WIFI":{"ssid":"shop","passwd":"wifi-secret"},"Hardware":{"volume":0,"brightness":40}}',
+  );
+  await page.addInitScript((value) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('CapacitorStorage.init_privacy_policy', 'true');
+    localStorage.setItem('CapacitorStorage.lcd_configure_info', value);
+  }, legacy);
+  await page.goto('/');
+  await expect(login(page).locator('input[name="username"]')).toBeVisible();
+
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.lcd_configure_info'))).toBeNull();
+  const stored = await page.evaluate(() =>
+    Object.entries(localStorage)
+      .map(([k, v]) => `${k}=${v}`)
+      .join('\n'),
+  );
+  expect(stored).toContain('capacitor-storage_lcd_configure_info=aesgcm1:');
+  expect(stored).not.toContain('wifi-secret');
+  await page.close();
+});

@@ -56,7 +56,10 @@ export const REDIRECT_REFUSED = 'ERR_REDIRECT_REFUSED';
  * The browser keeps the status of a redirect it was told not to follow to itself.
  */
 export function redirectError(config: InternalAxiosRequestConfig, status?: number): AxiosError {
-  const what = status === undefined ? 'a redirect' : `HTTP ${status} ${reasonPhrase(status)}`.trimEnd();
+  if (status === undefined) {
+    return new AxiosError('redirect refused: the server sent the request on elsewhere', REDIRECT_REFUSED, config);
+  }
+  const what = `HTTP ${status} ${reasonPhrase(status)}`.trimEnd();
   return new AxiosError(`redirect refused: ${what} to another address`, REDIRECT_REFUSED, config);
 }
 
