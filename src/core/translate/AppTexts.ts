@@ -8,46 +8,66 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   en_US: {
     server_address_invalid: 'Enter a host name or an IPv4 address only (no http://, port or path)',
     web_address_not_supported: 'This address cannot be opened: only http and https addresses are shown',
+    apply_skin_to_current_store_question:
+      'Apply this skin to every screen of the current store? This cannot be undone.',
   },
   zh_CN: {
     server_address_invalid: '请只输入主机名或 IPv4 地址（不含 http://、端口或路径）',
     web_address_not_supported: '无法打开此地址：仅支持 http 和 https 地址',
+    apply_skin_to_current_store_question: '确定将此皮肤应用到当前门店的所有屏幕吗？此操作无法撤销。',
   },
   fr_FR: {
     server_address_invalid: "Saisissez uniquement un nom d'hôte ou une adresse IPv4 (sans http://, port ni chemin)",
     web_address_not_supported: "Impossible d'ouvrir cette adresse : seules les adresses http et https sont affichées",
+    apply_skin_to_current_store_question:
+      'Appliquer cet habillage à tous les écrans du magasin actuel ? Cette action est irréversible.',
   },
   ru_RU: {
     server_address_invalid: 'Введите только имя хоста или IPv4-адрес (без http://, порта и пути)',
     web_address_not_supported: 'Не удаётся открыть этот адрес: показываются только адреса http и https',
+    apply_skin_to_current_store_question:
+      'Применить этот скин ко всем экранам текущего магазина? Отменить это действие нельзя.',
   },
   es_ES: {
     server_address_invalid: 'Introduzca solo un nombre de host o una dirección IPv4 (sin http://, puerto ni ruta)',
     web_address_not_supported: 'No se puede abrir esta dirección: solo se muestran direcciones http y https',
+    apply_skin_to_current_store_question:
+      '¿Aplicar esta apariencia a todas las pantallas de la tienda actual? No se puede deshacer.',
   },
   pt_PT: {
     server_address_invalid: 'Introduza apenas um nome de anfitrião ou um endereço IPv4 (sem http://, porta ou caminho)',
     web_address_not_supported: 'Não é possível abrir este endereço: só são mostrados endereços http e https',
+    apply_skin_to_current_store_question:
+      'Aplicar este tema a todos os ecrãs da loja atual? Esta ação não pode ser anulada.',
   },
   mn_MN: {
     server_address_invalid: 'Зөвхөн хостын нэр эсвэл IPv4 хаяг оруулна уу (http://, порт, замгүй)',
     web_address_not_supported: 'Энэ хаягийг нээх боломжгүй: зөвхөн http болон https хаягийг харуулна',
+    apply_skin_to_current_store_question:
+      'Энэ загварыг одоогийн дэлгүүрийн бүх дэлгэцэд хэрэглэх үү? Үүнийг буцаах боломжгүй.',
   },
   th_TH: {
     server_address_invalid: 'กรุณาป้อนเฉพาะชื่อโฮสต์หรือที่อยู่ IPv4 (ไม่ต้องมี http://, พอร์ต หรือพาธ)',
     web_address_not_supported: 'ไม่สามารถเปิดที่อยู่นี้ได้: แสดงได้เฉพาะที่อยู่ http และ https',
+    apply_skin_to_current_store_question: 'ใช้สกินนี้กับทุกหน้าจอของร้านปัจจุบันหรือไม่? การดำเนินการนี้ไม่สามารถย้อนกลับได้',
   },
   ar_SA: {
     server_address_invalid: 'أدخل اسم مضيف أو عنوان IPv4 فقط (بدون http:// أو منفذ أو مسار)',
     web_address_not_supported: 'لا يمكن فتح هذا العنوان: تُعرض عناوين http و https فقط',
+    apply_skin_to_current_store_question:
+      'هل تريد تطبيق هذا المظهر على كل شاشات المتجر الحالي؟ لا يمكن التراجع عن ذلك.',
   },
   vi_VN: {
     server_address_invalid: 'Chỉ nhập tên máy chủ hoặc địa chỉ IPv4 (không có http://, cổng hay đường dẫn)',
     web_address_not_supported: 'Không thể mở địa chỉ này: chỉ hiển thị địa chỉ http và https',
+    apply_skin_to_current_store_question:
+      'Áp dụng giao diện này cho mọi màn hình của cửa hàng hiện tại? Không thể hoàn tác.',
   },
   ja_JP: {
     server_address_invalid: 'ホスト名または IPv4 アドレスのみを入力してください（http://、ポート、パスは不要）',
     web_address_not_supported: 'このアドレスは開けません：http と https のアドレスのみ表示できます',
+    apply_skin_to_current_store_question:
+      'このスキンを現在の店舗のすべての画面に適用しますか？元に戻すことはできません。',
   },
 });
 

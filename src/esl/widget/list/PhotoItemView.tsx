@@ -35,7 +35,7 @@ export function PhotoItemView({
         </button>
       </div>
       <div style={EdgeInsets.style({ ...insets, top: 0 })}>
-        <VQImageWidget url={imageUrl ?? ''} width="100%" height={150} fit="contain" radius={4} />
+        <VQImageWidget url={imageUrl ?? ''} width="100%" height={150} fit="contain" radius={4} empty="add" />
       </div>
     </div>
   );
