@@ -24,6 +24,7 @@ export function PhotoItemView({
           type="button"
           className="common-list__icon-button"
           data-testid="photo-arrow"
+          aria-label={entity.title}
           style={{ marginInlineStart: 16 }}
           onClick={(event) => {
             // The arrow is its own button: the row's tap is not also reported.
