@@ -5,7 +5,7 @@ import { control, logIn } from './support/standIn';
 async function tabTo(page: Page, name: string, limit = 30) {
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');
-    const text = await page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText?.trim() ?? '');
+    const text = await page.evaluate(() => (document.activeElement as HTMLElement | null)?.textContent?.trim() ?? '');
     if (text.startsWith(name)) return;
   }
   throw new Error(`"${name}" was not reached by the Tab key`);
