@@ -1,7 +1,17 @@
 import { lazy } from 'react';
 import type { RouteDefinition } from '../core/navigation/RouteTable';
+import SplashPage from './splash/SplashPage';
 
-// Every page loads with its route, so the first screen carries only the framework and its own page.
+// Every page loads with its route, so the first screen carries only the framework and its own page. The
+// splash page comes with the root (it is always the first page), and the login page can be fetched while
+// the splash page waits.
+
+const loadLoginPage = () => import('./login/LoginPage');
+
+/** Fetches the login page's code ahead of its route; a failure shows when the route opens. */
+export function preloadLoginPage(): void {
+  void loadLoginPage().catch(() => undefined);
+}
 
 const names = [
   '/',
@@ -50,8 +60,8 @@ export type RouteName = (typeof names)[number];
 
 /** The page of every route. */
 const pages: Record<RouteName, RouteDefinition['page']> = {
-  '/': lazy(() => import('./splash/SplashPage')),
-  '/login': lazy(() => import('./login/LoginPage')),
+  '/': lazy(async () => ({ default: SplashPage })),
+  '/login': lazy(loadLoginPage),
   '/login/settings': lazy(() => import('../login/setting/LoginSettingView')),
   '/web': lazy(() => import('./web/WebPage')),
   '/main': lazy(() => import('./app/MainPage')),
