@@ -36,9 +36,16 @@ describe('built CSS against the oldest web view', () => {
   it.each([
     ['a colour mix', 'a{color:color-mix(in srgb,var(--x) 50%,transparent)}', ['color-mix() (Chrome 111)']],
     ['field sizing', 'textarea{field-sizing:content}', ['field-sizing (Chrome 123)']],
-    ['a :has() selector', 'a:has(b){top:0}', [':has() (Chrome 105)']],
+    ['a :has() selector in a list', 'html:has(b),body.x{top:0}', [':has() in a selector list (Chrome 105)']],
+    ['a lone :has() rule', '.a:has(>b){overflow:hidden}', []],
+    ['custom properties named like container', 'a{--x-container:#fff}', []],
+    ['a fallback pair set apart', 'a{max-height:100vh;width:80vw;max-height:100dvh}', []],
     ['dynamic viewport units', 'a{max-height:90dvh}', ['dvh/svh/lvh units (Chrome 108)']],
     ['nesting', 'a{&:hover{top:0}}', ['nesting (&) (Chrome 112)']],
+    ['a fallback pair', 'a{max-height:calc(100vh - 8px);max-height:calc(100dvh - 8px)}', []],
+    ['a pair of two new forms', 'a{max-height:90svh;max-height:90dvh}', ['dvh/svh/lvh units (Chrome 108)']],
+    ['line-height units', 'a{min-height:1lh}', ['lh/rlh units (Chrome 109)']],
+    ['container units', 'a{width:50cqmin}', ['container query units (Chrome 105)']],
     ['plain lowered CSS', 'a{color:#2b32b280;margin-left:4px;inset:0}', []],
     ['names only in comments and texts', '/* color-mix( */a:after{content:"field-sizing: x &"}', []],
   ])('%s', (_case, css, found) => {
