@@ -20,11 +20,21 @@ function digestInWorker(blob: Blob, chunkSize: number): Promise<string> {
   });
 }
 
+type Hasher = Awaited<ReturnType<typeof createMD5>>;
+
+// One hasher serves every in-memory digest: each runs from init to digest without a pause, so two can
+// never interleave on it (a Blob's digest awaits between pieces and has its own).
+let shared: Promise<Hasher> | undefined;
+
 /** MD5 digests (RFC 1321) as 32 lower-case hexadecimal digits, for the material library's records. */
 export const MD5Utils = {
   /** The digest of bytes already in memory. */
   async readFile(bytes: Uint8Array | ArrayBuffer): Promise<string> {
-    const md5 = await createMD5();
+    shared ??= createMD5().catch((error: unknown) => {
+      shared = undefined;
+      throw error;
+    });
+    const md5 = await shared;
     md5.init();
     md5.update(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes));
     return md5.digest('hex');
