@@ -15,6 +15,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     size_picked: 'picked',
     pick_picture_first: 'Pick a picture first',
     enter_material_name: 'Enter a name for the material',
+    not_stored_on_phone: 'This phone did not keep it: it lasts only until the app closes',
   },
   zh_CN: {
     server_address_invalid: '请只输入主机名或 IPv4 地址（不含 http://、端口或路径）',
@@ -25,6 +26,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     size_picked: '所选',
     pick_picture_first: '请先选择图片',
     enter_material_name: '请输入素材名称',
+    not_stored_on_phone: '本机未能保存：关闭应用后将失效',
   },
   fr_FR: {
     server_address_invalid: "Saisissez uniquement un nom d'hôte ou une adresse IPv4 (sans http://, port ni chemin)",
@@ -36,6 +38,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     size_picked: 'choisi',
     pick_picture_first: "Choisissez d'abord une image",
     enter_material_name: 'Saisissez un nom pour le média',
+    not_stored_on_phone: "Ce téléphone ne l'a pas enregistré : il ne dure que jusqu'à la fermeture de l'application",
   },
   ru_RU: {
     server_address_invalid: 'Введите только имя хоста или IPv4-адрес (без http://, порта и пути)',
@@ -47,6 +50,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     size_picked: 'выбрано',
     pick_picture_first: 'Сначала выберите изображение',
     enter_material_name: 'Введите название материала',
+    not_stored_on_phone: 'Телефон не сохранил это: оно действует только до закрытия приложения',
   },
   es_ES: {
     server_address_invalid: 'Introduzca solo un nombre de host o una dirección IPv4 (sin http://, puerto ni ruta)',
@@ -58,6 +62,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     size_picked: 'elegida',
     pick_picture_first: 'Elija primero una imagen',
     enter_material_name: 'Introduzca un nombre para el material',
+    not_stored_on_phone: 'Este teléfono no lo ha guardado: solo dura hasta que se cierre la aplicación',
   },
   pt_PT: {
     server_address_invalid: 'Introduza apenas um nome de anfitrião ou um endereço IPv4 (sem http://, porta ou caminho)',
@@ -69,6 +74,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     size_picked: 'escolhido',
     pick_picture_first: 'Escolha primeiro uma imagem',
     enter_material_name: 'Introduza um nome para o material',
+    not_stored_on_phone: 'Este telemóvel não o guardou: só dura até a aplicação fechar',
   },
   mn_MN: {
     server_address_invalid: 'Зөвхөн хостын нэр эсвэл IPv4 хаяг оруулна уу (http://, порт, замгүй)',
@@ -80,6 +86,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     size_picked: 'сонгосон',
     pick_picture_first: 'Эхлээд зураг сонгоно уу',
     enter_material_name: 'Материалын нэрийг оруулна уу',
+    not_stored_on_phone: 'Утас үүнийг хадгалсангүй: аппыг хаах хүртэл л хүчинтэй',
   },
   th_TH: {
     server_address_invalid: 'กรุณาป้อนเฉพาะชื่อโฮสต์หรือที่อยู่ IPv4 (ไม่ต้องมี http://, พอร์ต หรือพาธ)',
@@ -90,6 +97,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     size_picked: 'ที่เลือก',
     pick_picture_first: 'กรุณาเลือกรูปภาพก่อน',
     enter_material_name: 'กรุณาป้อนชื่อสื่อ',
+    not_stored_on_phone: 'โทรศัพท์นี้ไม่ได้บันทึกไว้: จะใช้ได้จนกว่าจะปิดแอปเท่านั้น',
   },
   ar_SA: {
     server_address_invalid: 'أدخل اسم مضيف أو عنوان IPv4 فقط (بدون http:// أو منفذ أو مسار)',
@@ -101,6 +109,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     size_picked: 'المختار',
     pick_picture_first: 'اختر صورة أولاً',
     enter_material_name: 'أدخل اسمًا للوسائط',
+    not_stored_on_phone: 'لم يحفظه هذا الهاتف: يبقى فقط حتى إغلاق التطبيق',
   },
   vi_VN: {
     server_address_invalid: 'Chỉ nhập tên máy chủ hoặc địa chỉ IPv4 (không có http://, cổng hay đường dẫn)',
@@ -112,6 +121,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     size_picked: 'đã chọn',
     pick_picture_first: 'Hãy chọn ảnh trước',
     enter_material_name: 'Nhập tên cho tư liệu',
+    not_stored_on_phone: 'Điện thoại này chưa lưu được: chỉ còn đến khi đóng ứng dụng',
   },
   ja_JP: {
     server_address_invalid: 'ホスト名または IPv4 アドレスのみを入力してください（http://、ポート、パスは不要）',
@@ -123,6 +133,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     size_picked: '選択',
     pick_picture_first: '先に画像を選択してください',
     enter_material_name: '素材の名前を入力してください',
+    not_stored_on_phone: 'この端末に保存できませんでした：アプリを閉じるまでのみ有効です',
   },
 });
 
