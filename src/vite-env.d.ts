@@ -8,6 +8,9 @@ interface ImportMetaEnv {
   /** Host of the China cloud server (plain HTTP, port 9020). */
   readonly VITE_CLOUD_HOST_CN?: string;
   readonly VITE_BLE_CONFIGURE_TOKEN?: string;
+  /** The LCD firmware's service and characteristic that take the configuration write. */
+  readonly VITE_BLE_SERVICE_UUID?: string;
+  readonly VITE_BLE_CHARACTERISTIC_UUID?: string;
   readonly VITE_TEST_HOOKS?: string;
 }
 

@@ -132,7 +132,8 @@ class _ScanCodePageState {
       AppRoute.back(result);
       return;
     }
-    if (!holder.results.includes(result)) holder.results.push(result);
+    // Multi-scan never asks for the Bluetooth name, so every result is a code.
+    if (typeof result === 'string' && !holder.results.includes(result)) holder.results.push(result);
     this.showAddedToast(holder);
   }
 
