@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createRef, type RefObject, useState } from 'react';
 import { TextEditingController } from '../../../../base_library/utils/TextEditingController';
 import { VQItemTextWidget } from '../../../../base_library/widget/VQItemTextWidget';
 import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
@@ -77,10 +77,17 @@ export class _DeviceTransferPageState {
     this._add(code);
   }
 
+  /** The code field, focused when the camera cannot be used. */
+  readonly codeInput: RefObject<HTMLInputElement | null> = createRef();
+
   onScan(): void {
-    TargetDeviceScan.start(this.page, (codes) => {
-      for (const code of codes) this._add(code);
-    });
+    TargetDeviceScan.start(
+      this.page,
+      (codes) => {
+        for (const code of codes) this._add(code);
+      },
+      () => this.codeInput.current?.focus(),
+    );
   }
 
   onRemove(entry: TargetDeviceEntity): void {
@@ -211,6 +218,7 @@ export function DeviceTransferPage() {
           <div className="device-transfer-page__caption">{t('target_device')}</div>
           <DeviceTransferCodeWidget
             controller={state.codeController}
+            inputRef={state.codeInput}
             onScan={() => state.onScan()}
             onSearch={() => state.onSearch()}
           />

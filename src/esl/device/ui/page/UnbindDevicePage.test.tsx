@@ -323,6 +323,22 @@ describe('a code by camera', () => {
     expect(search).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no camera on this device', 'restricted', 'This device has no camera: type the code instead'],
+    ['camera access refused', 'denied', 'Camera access is refused: type the code instead'],
+  ] as const)('with %s says so and puts the cursor into the code field', async (_, answer, text) => {
+    await open();
+    fakes.permissions.answer = answer;
+    fireEvent.click(screen.getByTestId('right-icon-button'));
+    await elapse(0);
+    expect(document.activeElement).not.toBe(field());
+    await press('Confirm');
+    await elapse(0);
+    expect(toastText()).toBe(text);
+    expect(document.activeElement).toBe(field());
+    expect(routes().at(-1)).toBe('/device/unbind');
+  });
+
   it('asks for the camera first and opens nothing when the user cancels', async () => {
     await open();
     fireEvent.click(screen.getByTestId('right-icon-button'));
