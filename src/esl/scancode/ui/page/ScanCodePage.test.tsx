@@ -72,7 +72,9 @@ describe('opening', () => {
     expect(expected.right - expected.left).toBeCloseTo(window.innerWidth * 0.8);
     expect(expected.bottom - expected.top).toBeCloseTo(window.innerWidth * 0.8);
     expect((expected.top + expected.bottom) / 2).toBeCloseTo(window.innerHeight / 2 - 30);
-    expect(screen.getAllByText('Scan code')).toHaveLength(2);
+    // One bar: the transparent one over the preview, with the only back arrow.
+    expect(screen.getAllByText('Scan code')).toHaveLength(1);
+    expect(document.querySelectorAll('ion-header')).toHaveLength(0);
     expect(screen.getByText('Place the QR code and barcode inside this box to automatically scan')).toBeVisible();
     expect(screen.getByTestId('scan-window-overlay')).toBeInTheDocument();
     expect(screen.queryByText('Complete')).toBeNull();
