@@ -22,6 +22,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_found: 'No device with this code',
     target_device_not_lcd: 'A price tag: only LCD screens can be added here',
     target_device_firmware_too_old: 'Firmware too old for skins (1.3.0 or later needed)',
+    target_device_lookup_failed: 'Could not be looked up: check the connection and add it again',
   },
   zh_CN: {
     server_address_invalid: '请只输入主机名或 IPv4 地址（不含 http://、端口或路径）',
@@ -38,6 +39,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_found: '没有此编码的设备',
     target_device_not_lcd: '这是价签：此处只能添加 LCD 屏幕',
     target_device_firmware_too_old: '固件版本过低，不支持皮肤（需要 1.3.0 或更高版本）',
+    target_device_lookup_failed: '无法查询：请检查网络连接后重新添加',
   },
   fr_FR: {
     server_address_invalid: "Saisissez uniquement un nom d'hôte ou une adresse IPv4 (sans http://, port ni chemin)",
@@ -56,6 +58,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_found: 'Aucun appareil avec ce code',
     target_device_not_lcd: 'Une étiquette de prix : seuls les écrans LCD peuvent être ajoutés ici',
     target_device_firmware_too_old: 'Micrologiciel trop ancien pour les thèmes (1.3.0 ou plus récent requis)',
+    target_device_lookup_failed: 'Recherche impossible : vérifiez la connexion et ajoutez-le à nouveau',
   },
   ru_RU: {
     server_address_invalid: 'Введите только имя хоста или IPv4-адрес (без http://, порта и пути)',
@@ -73,6 +76,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_found: 'Нет устройства с этим кодом',
     target_device_not_lcd: 'Это ценник: здесь можно добавлять только LCD-экраны',
     target_device_firmware_too_old: 'Прошивка слишком старая для скинов (нужна 1.3.0 или новее)',
+    target_device_lookup_failed: 'Не удалось проверить: проверьте соединение и добавьте снова',
   },
   es_ES: {
     server_address_invalid: 'Introduzca solo un nombre de host o una dirección IPv4 (sin http://, puerto ni ruta)',
@@ -91,6 +95,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_found: 'No hay ningún dispositivo con este código',
     target_device_not_lcd: 'Una etiqueta de precio: aquí solo se pueden añadir pantallas LCD',
     target_device_firmware_too_old: 'Firmware demasiado antiguo para temas (se necesita 1.3.0 o posterior)',
+    target_device_lookup_failed: 'No se pudo consultar: compruebe la conexión y vuelva a añadirlo',
   },
   pt_PT: {
     server_address_invalid: 'Introduza apenas um nome de anfitrião ou um endereço IPv4 (sem http://, porta ou caminho)',
@@ -109,6 +114,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_found: 'Nenhum dispositivo com este código',
     target_device_not_lcd: 'Uma etiqueta de preço: aqui só se podem adicionar ecrãs LCD',
     target_device_firmware_too_old: 'Firmware demasiado antigo para temas (é necessária a 1.3.0 ou posterior)',
+    target_device_lookup_failed: 'Não foi possível consultar: verifique a ligação e adicione de novo',
   },
   mn_MN: {
     server_address_invalid: 'Зөвхөн хостын нэр эсвэл IPv4 хаяг оруулна уу (http://, порт, замгүй)',
@@ -127,6 +133,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_lcd: 'Үнийн шошго: энд зөвхөн LCD дэлгэц нэмнэ',
     target_device_firmware_too_old:
       'Програм хангамж арьсанд хэт хуучин (1.3.0 буюу түүнээс хойшхи хувилбар шаардлагатай)',
+    target_device_lookup_failed: 'Шалгаж чадсангүй: холболтоо шалгаад дахин нэмнэ үү',
   },
   th_TH: {
     server_address_invalid: 'กรุณาป้อนเฉพาะชื่อโฮสต์หรือที่อยู่ IPv4 (ไม่ต้องมี http://, พอร์ต หรือพาธ)',
@@ -143,6 +150,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_found: 'ไม่มีอุปกรณ์ที่มีรหัสนี้',
     target_device_not_lcd: 'เป็นป้ายราคา: ที่นี่เพิ่มได้เฉพาะหน้าจอ LCD',
     target_device_firmware_too_old: 'เฟิร์มแวร์เก่าเกินไปสำหรับสกิน (ต้องเป็น 1.3.0 ขึ้นไป)',
+    target_device_lookup_failed: 'ค้นหาไม่ได้: ตรวจสอบการเชื่อมต่อแล้วเพิ่มอีกครั้ง',
   },
   ar_SA: {
     server_address_invalid: 'أدخل اسم مضيف أو عنوان IPv4 فقط (بدون http:// أو منفذ أو مسار)',
@@ -160,6 +168,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_found: 'لا يوجد جهاز بهذا الرمز',
     target_device_not_lcd: 'ملصق سعر: يمكن إضافة شاشات LCD فقط هنا',
     target_device_firmware_too_old: 'البرنامج الثابت أقدم من أن يدعم الواجهات (يلزم 1.3.0 أو أحدث)',
+    target_device_lookup_failed: 'تعذر البحث: تحقق من الاتصال وأضفه مرة أخرى',
   },
   vi_VN: {
     server_address_invalid: 'Chỉ nhập tên máy chủ hoặc địa chỉ IPv4 (không có http://, cổng hay đường dẫn)',
@@ -178,6 +187,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_found: 'Không có thiết bị với mã này',
     target_device_not_lcd: 'Đây là nhãn giá: ở đây chỉ thêm được màn hình LCD',
     target_device_firmware_too_old: 'Firmware quá cũ để dùng giao diện (cần 1.3.0 trở lên)',
+    target_device_lookup_failed: 'Không tra cứu được: hãy kiểm tra kết nối và thêm lại',
   },
   ja_JP: {
     server_address_invalid: 'ホスト名または IPv4 アドレスのみを入力してください（http://、ポート、パスは不要）',
@@ -195,6 +205,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_found: 'このコードのデバイスはありません',
     target_device_not_lcd: '値札です：ここでは LCD 画面のみ追加できます',
     target_device_firmware_too_old: 'ファームウェアが古くスキンに対応していません（1.3.0 以降が必要）',
+    target_device_lookup_failed: '照会できませんでした：接続を確認してもう一度追加してください',
   },
 });
 

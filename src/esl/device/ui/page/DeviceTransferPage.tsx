@@ -9,7 +9,7 @@ import { BasePage } from '../../../base/BasePage';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { SearchListDialog } from '../../../common/dialog/SearchListDialog';
 import { DataResult } from '../../../common/http/DataResult';
-import type { TargetDeviceEntity } from '../../../data/entity/TargetDeviceEntity';
+import { lookupFailureOf, type TargetDeviceEntity, TargetFailure } from '../../../data/entity/TargetDeviceEntity';
 import { TargetStatus } from '../../../data/entity/TargetStatus';
 import { KeyValueModel } from '../../../data/model/KeyValueModel';
 import { Session } from '../../../login/Session';
@@ -126,7 +126,9 @@ export class _DeviceTransferPageState {
       entry.status = TargetStatus.success;
       return entry;
     }
-    entry.status = TargetStatus.error;
+    // Not found where the server answered; a lookup it refused may be why, so its message goes first.
+    const refused = [tags.status, screens.status].find((status) => status.code !== 200);
+    entry.fail(refused ? lookupFailureOf(refused) : TargetFailure.notFound);
     return entry;
   }
 
