@@ -9,6 +9,7 @@ import { DataResult } from '../../common/http/DataResult';
 import { LcdDeviceModel } from '../../data/model/LcdDeviceModel';
 import { LcdDeviceRepository } from '../../data/repository/LcdDeviceRepository';
 import { SkinRepository } from '../../data/repository/SkinRepository';
+import { targetDeviceRows } from '../../device/ui/widget/targetDeviceTestKit';
 import { TopicTemplateSelectDevicePage } from './TopicTemplateSelectDevicePage';
 
 // What the screen lookup answers for a keyword: the first row of the list.
@@ -53,16 +54,7 @@ async function scan(result: unknown) {
   await elapse(0);
 }
 
-const rows = () =>
-  [...document.querySelectorAll('.item-target-device')].map((row) =>
-    [
-      row.querySelector('.item-target-device__code')?.textContent,
-      row.getAttribute('data-status'),
-      row.querySelector('.item-target-device__reason')?.textContent,
-    ]
-      .filter((part) => part !== undefined)
-      .join('|'),
-  );
+const rows = targetDeviceRows;
 const confirm = () => screen.getByRole('button', { name: 'Confirm' }) as HTMLButtonElement;
 
 async function removeRow(code: string) {

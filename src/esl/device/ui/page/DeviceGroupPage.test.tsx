@@ -16,6 +16,7 @@ import { CommonDeviceModel } from '../../../data/model/CommonDeviceModel';
 import { KeyValueModel } from '../../../data/model/KeyValueModel';
 import { DeviceRepository } from '../../../data/repository/DeviceRepository';
 import { LcdDeviceRepository } from '../../../data/repository/LcdDeviceRepository';
+import { targetDeviceRows } from '../widget/targetDeviceTestKit';
 import { DeviceGroupPage } from './DeviceGroupPage';
 
 // What the lookup by code answers: LCD screens by id, one price tag, anything else unknown.
@@ -67,16 +68,7 @@ async function scan(result: unknown) {
   await elapse(0);
 }
 
-const rows = () =>
-  [...document.querySelectorAll('.item-target-device')].map((row) =>
-    [
-      row.querySelector('.item-target-device__code')?.textContent,
-      row.getAttribute('data-status'),
-      row.querySelector('.item-target-device__reason')?.textContent,
-    ]
-      .filter((part) => part !== undefined)
-      .join('|'),
-  );
+const rows = targetDeviceRows;
 const confirm = () => screen.getByRole('button', { name: 'Confirm' }) as HTMLButtonElement;
 const groupValue = () => document.querySelector('.vq-item__value')?.textContent;
 const dialog = () => within(document.querySelector('.overlay-host__content') as HTMLElement);

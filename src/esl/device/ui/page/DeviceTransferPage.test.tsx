@@ -23,6 +23,7 @@ import { EslDeviceRepository } from '../../../data/repository/EslDeviceRepositor
 import { LcdDeviceRepository } from '../../../data/repository/LcdDeviceRepository';
 import { StoreRepository } from '../../../data/repository/StoreRepository';
 import { Session } from '../../../login/Session';
+import { targetDeviceRows } from '../widget/targetDeviceTestKit';
 import { DeviceTransferPage } from './DeviceTransferPage';
 
 // Server side of the fixture: the price tags and LCD screens that exist, by code.
@@ -79,16 +80,7 @@ async function typeCode(code: string) {
 }
 
 /** The device rows as code|status, top first. */
-const rows = () =>
-  [...document.querySelectorAll('.item-target-device')].map((row) =>
-    [
-      row.querySelector('.item-target-device__code')?.textContent,
-      row.getAttribute('data-status'),
-      row.querySelector('.item-target-device__reason')?.textContent,
-    ]
-      .filter((part) => part !== undefined)
-      .join('|'),
-  );
+const rows = targetDeviceRows;
 
 async function chooseStore(label: string) {
   await act(async () => fireEvent.click(screen.getByText('Store name')));
