@@ -30,7 +30,7 @@ export function ItemTargetDeviceWidget({ entry, onRemove }: Props) {
       <span className="item-target-device__text">
         <span className="item-target-device__code">{entry.keyword ?? ''}</span>
         {entry.status === TargetStatus.error && entry.reason && (
-          <span className="item-target-device__reason" data-testid="target-device-reason">
+          <span className="item-target-device__reason" data-testid="target-device-reason" dir="auto">
             {t(entry.reason)}
           </span>
         )}
