@@ -296,6 +296,15 @@ describe('"configure" up to the search', () => {
     expect(central.scans).toEqual([]);
   });
 
+  it('a central that still reports no permission, although both were found given, offers the app settings once', async () => {
+    await open({ stored: complete(), adapter: 'unauthorized' });
+    await configureWith(NAME);
+    expect(permissionSheetTitle()).toEqual(['Bluetooth permissions']);
+    expect(screen.getByText('Go to permission management and open Bluetooth permissions')).toBeInTheDocument();
+    expect(fakes.permissions.requests).toEqual([]);
+    expect(central.scans).toEqual([]);
+  });
+
   it('a "Nearby devices" prompt refused for good offers the app settings at once', async () => {
     await open({ stored: complete(), granted: [Permission.camera, Permission.location] });
     fakes.permissions.answer = 'permanentlyDenied';

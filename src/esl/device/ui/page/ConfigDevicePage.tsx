@@ -254,8 +254,9 @@ class LcdConfigurePageState {
       return;
     }
     if (adapterState === 'unauthorized') {
-      // Refused in the system settings since the check above: the permission dialogue again.
-      void PermissionUtils.request(PermissionUses.bluetooth, () => void this.requestPermissions());
+      // The central still lacks a permission the checks above found given: only the settings can mend that.
+      const use = PermissionUses.bluetooth;
+      PermissionUtils.showPermanentlyDeniedDialog(use.settingsText, use.icon(), use.title);
       return;
     }
     if (adapterState !== 'on') {
