@@ -8,6 +8,13 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   en_US: {
     server_address_invalid: 'Enter a host name or an IPv4 address only (no http://, port or path)',
     web_address_not_supported: 'This address cannot be opened: only http and https addresses are shown',
+    apply_skin_to_current_store_question:
+      'Apply this skin to every screen of the current store? This cannot be undone.',
+    choose_resolution_first: 'Choose a resolution first',
+    size_expected: 'expected',
+    size_picked: 'picked',
+    pick_picture_first: 'Pick a picture first',
+    enter_material_name: 'Enter a name for the material',
     camera_access_refused: 'Camera access is refused: type the code instead',
     camera_not_on_device: 'This device has no camera: type the code instead',
     no_bluetooth_in_browser: 'This browser has no Bluetooth',
@@ -27,6 +34,12 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   zh_CN: {
     server_address_invalid: '请只输入主机名或 IPv4 地址（不含 http://、端口或路径）',
     web_address_not_supported: '无法打开此地址：仅支持 http 和 https 地址',
+    apply_skin_to_current_store_question: '确定将此皮肤应用到当前门店的所有屏幕吗？此操作无法撤销。',
+    choose_resolution_first: '请先选择分辨率',
+    size_expected: '应为',
+    size_picked: '所选',
+    pick_picture_first: '请先选择图片',
+    enter_material_name: '请输入素材名称',
     camera_access_refused: '相机权限被拒绝：请手动输入编码',
     camera_not_on_device: '此设备没有相机：请手动输入编码',
     no_bluetooth_in_browser: '此浏览器不支持蓝牙',
@@ -44,6 +57,13 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   fr_FR: {
     server_address_invalid: "Saisissez uniquement un nom d'hôte ou une adresse IPv4 (sans http://, port ni chemin)",
     web_address_not_supported: "Impossible d'ouvrir cette adresse : seules les adresses http et https sont affichées",
+    apply_skin_to_current_store_question:
+      'Appliquer cet habillage à tous les écrans du magasin actuel ? Cette action est irréversible.',
+    choose_resolution_first: "Choisissez d'abord une résolution",
+    size_expected: 'attendu',
+    size_picked: 'choisi',
+    pick_picture_first: "Choisissez d'abord une image",
+    enter_material_name: 'Saisissez un nom pour le média',
     camera_access_refused: "L'accès à la caméra est refusé : saisissez le code",
     camera_not_on_device: "Cet appareil n'a pas de caméra : saisissez le code",
     no_bluetooth_in_browser: "Ce navigateur n'a pas de Bluetooth",
@@ -63,6 +83,13 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   ru_RU: {
     server_address_invalid: 'Введите только имя хоста или IPv4-адрес (без http://, порта и пути)',
     web_address_not_supported: 'Не удаётся открыть этот адрес: показываются только адреса http и https',
+    apply_skin_to_current_store_question:
+      'Применить этот скин ко всем экранам текущего магазина? Отменить это действие нельзя.',
+    choose_resolution_first: 'Сначала выберите разрешение',
+    size_expected: 'нужно',
+    size_picked: 'выбрано',
+    pick_picture_first: 'Сначала выберите изображение',
+    enter_material_name: 'Введите название материала',
     camera_access_refused: 'Доступ к камере запрещён: введите код вручную',
     camera_not_on_device: 'На этом устройстве нет камеры: введите код вручную',
     no_bluetooth_in_browser: 'В этом браузере нет Bluetooth',
@@ -81,6 +108,13 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   es_ES: {
     server_address_invalid: 'Introduzca solo un nombre de host o una dirección IPv4 (sin http://, puerto ni ruta)',
     web_address_not_supported: 'No se puede abrir esta dirección: solo se muestran direcciones http y https',
+    apply_skin_to_current_store_question:
+      '¿Aplicar esta apariencia a todas las pantallas de la tienda actual? No se puede deshacer.',
+    choose_resolution_first: 'Elija primero una resolución',
+    size_expected: 'se esperaba',
+    size_picked: 'elegida',
+    pick_picture_first: 'Elija primero una imagen',
+    enter_material_name: 'Introduzca un nombre para el material',
     camera_access_refused: 'El acceso a la cámara está denegado: escriba el código',
     camera_not_on_device: 'Este dispositivo no tiene cámara: escriba el código',
     no_bluetooth_in_browser: 'Este navegador no tiene Bluetooth',
@@ -100,6 +134,13 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   pt_PT: {
     server_address_invalid: 'Introduza apenas um nome de anfitrião ou um endereço IPv4 (sem http://, porta ou caminho)',
     web_address_not_supported: 'Não é possível abrir este endereço: só são mostrados endereços http e https',
+    apply_skin_to_current_store_question:
+      'Aplicar este tema a todos os ecrãs da loja atual? Esta ação não pode ser anulada.',
+    choose_resolution_first: 'Escolha primeiro uma resolução',
+    size_expected: 'esperado',
+    size_picked: 'escolhido',
+    pick_picture_first: 'Escolha primeiro uma imagem',
+    enter_material_name: 'Introduza um nome para o material',
     camera_access_refused: 'O acesso à câmara foi recusado: escreva o código',
     camera_not_on_device: 'Este dispositivo não tem câmara: escreva o código',
     no_bluetooth_in_browser: 'Este navegador não tem Bluetooth',
@@ -119,6 +160,13 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   mn_MN: {
     server_address_invalid: 'Зөвхөн хостын нэр эсвэл IPv4 хаяг оруулна уу (http://, порт, замгүй)',
     web_address_not_supported: 'Энэ хаягийг нээх боломжгүй: зөвхөн http болон https хаягийг харуулна',
+    apply_skin_to_current_store_question:
+      'Энэ загварыг одоогийн дэлгүүрийн бүх дэлгэцэд хэрэглэх үү? Үүнийг буцаах боломжгүй.',
+    choose_resolution_first: 'Эхлээд нягтаршлаа сонгоно уу',
+    size_expected: 'шаардлагатай',
+    size_picked: 'сонгосон',
+    pick_picture_first: 'Эхлээд зураг сонгоно уу',
+    enter_material_name: 'Материалын нэрийг оруулна уу',
     camera_access_refused: 'Камерын зөвшөөрөл татгалзсан: кодыг гараар оруулна уу',
     camera_not_on_device: 'Энэ төхөөрөмжид камер алга: кодыг гараар оруулна уу',
     no_bluetooth_in_browser: 'Энэ хөтөчид Bluetooth алга',
@@ -138,6 +186,12 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   th_TH: {
     server_address_invalid: 'กรุณาป้อนเฉพาะชื่อโฮสต์หรือที่อยู่ IPv4 (ไม่ต้องมี http://, พอร์ต หรือพาธ)',
     web_address_not_supported: 'ไม่สามารถเปิดที่อยู่นี้ได้: แสดงได้เฉพาะที่อยู่ http และ https',
+    apply_skin_to_current_store_question: 'ใช้สกินนี้กับทุกหน้าจอของร้านปัจจุบันหรือไม่? การดำเนินการนี้ไม่สามารถย้อนกลับได้',
+    choose_resolution_first: 'กรุณาเลือกความละเอียดก่อน',
+    size_expected: 'ที่ต้องการ',
+    size_picked: 'ที่เลือก',
+    pick_picture_first: 'กรุณาเลือกรูปภาพก่อน',
+    enter_material_name: 'กรุณาป้อนชื่อสื่อ',
     camera_access_refused: 'การเข้าถึงกล้องถูกปฏิเสธ: กรุณาพิมพ์รหัสแทน',
     camera_not_on_device: 'อุปกรณ์นี้ไม่มีกล้อง: กรุณาพิมพ์รหัสแทน',
     no_bluetooth_in_browser: 'เบราว์เซอร์นี้ไม่มีบลูทูธ',
@@ -155,6 +209,13 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   ar_SA: {
     server_address_invalid: 'أدخل اسم مضيف أو عنوان IPv4 فقط (بدون http:// أو منفذ أو مسار)',
     web_address_not_supported: 'لا يمكن فتح هذا العنوان: تُعرض عناوين http و https فقط',
+    apply_skin_to_current_store_question:
+      'هل تريد تطبيق هذا المظهر على كل شاشات المتجر الحالي؟ لا يمكن التراجع عن ذلك.',
+    choose_resolution_first: 'اختر الدقة أولاً',
+    size_expected: 'المطلوب',
+    size_picked: 'المختار',
+    pick_picture_first: 'اختر صورة أولاً',
+    enter_material_name: 'أدخل اسمًا للوسائط',
     camera_access_refused: 'تم رفض الوصول إلى الكاميرا: اكتب الرمز بدلاً من ذلك',
     camera_not_on_device: 'لا توجد كاميرا في هذا الجهاز: اكتب الرمز بدلاً من ذلك',
     no_bluetooth_in_browser: 'لا يدعم هذا المتصفح البلوتوث',
@@ -173,6 +234,13 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   vi_VN: {
     server_address_invalid: 'Chỉ nhập tên máy chủ hoặc địa chỉ IPv4 (không có http://, cổng hay đường dẫn)',
     web_address_not_supported: 'Không thể mở địa chỉ này: chỉ hiển thị địa chỉ http và https',
+    apply_skin_to_current_store_question:
+      'Áp dụng giao diện này cho mọi màn hình của cửa hàng hiện tại? Không thể hoàn tác.',
+    choose_resolution_first: 'Hãy chọn độ phân giải trước',
+    size_expected: 'cần',
+    size_picked: 'đã chọn',
+    pick_picture_first: 'Hãy chọn ảnh trước',
+    enter_material_name: 'Nhập tên cho tư liệu',
     camera_access_refused: 'Quyền truy cập máy ảnh bị từ chối: hãy nhập mã',
     camera_not_on_device: 'Thiết bị này không có máy ảnh: hãy nhập mã',
     no_bluetooth_in_browser: 'Trình duyệt này không có Bluetooth',
@@ -192,6 +260,13 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   ja_JP: {
     server_address_invalid: 'ホスト名または IPv4 アドレスのみを入力してください（http://、ポート、パスは不要）',
     web_address_not_supported: 'このアドレスは開けません：http と https のアドレスのみ表示できます',
+    apply_skin_to_current_store_question:
+      'このスキンを現在の店舗のすべての画面に適用しますか？元に戻すことはできません。',
+    choose_resolution_first: '先に解像度を選択してください',
+    size_expected: '必要',
+    size_picked: '選択',
+    pick_picture_first: '先に画像を選択してください',
+    enter_material_name: '素材の名前を入力してください',
     camera_access_refused: 'カメラへのアクセスが拒否されています：コードを入力してください',
     camera_not_on_device: 'このデバイスにはカメラがありません：コードを入力してください',
     no_bluetooth_in_browser: 'このブラウザには Bluetooth がありません',
