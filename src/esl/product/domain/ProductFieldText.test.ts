@@ -40,9 +40,9 @@ describe('ProductFieldText', () => {
   });
 
   it.each([
-    ['2024-03-01 08:30:00', new Date(2024, 2, 1, 8, 30, 0)],
-    ['2024-03-01 08:30', new Date(2024, 2, 1, 8, 30, 0)],
-    ['2024-03-01', new Date(2024, 2, 1)],
+    ['2024-03-01 08:30:00', { year: 2024, month: 3, day: 1, hour: 8, minute: 30, second: 0 }],
+    ['2024-03-01 08:30', { year: 2024, month: 3, day: 1, hour: 8, minute: 30, second: 0 }],
+    ['2024-03-01', { year: 2024, month: 3, day: 1, hour: 0, minute: 0, second: 0 }],
     ['', undefined],
     [null, undefined],
     ['next Tuesday', undefined],
@@ -52,6 +52,7 @@ describe('ProductFieldText', () => {
   });
 
   it('writes a picked moment in the stored pattern', () => {
-    expect(ProductFieldText.dateText(new Date(2024, 2, 1, 8, 5, 9))).toBe('2024-03-01 08:05:09');
+    const picked = { year: 2024, month: 3, day: 1, hour: 8, minute: 5, second: 9 };
+    expect(ProductFieldText.dateText(picked)).toBe('2024-03-01 08:05:09');
   });
 });

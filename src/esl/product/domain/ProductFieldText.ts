@@ -1,4 +1,4 @@
-import { format, isValid, parse, parseISO } from 'date-fns';
+import { DateTimeColumns, type PickedDateTime } from '../../common/dialog/DateTimeColumns';
 
 /** The pattern of every product date the server stores. */
 export const PRODUCT_DATE_PATTERN = 'yyyy-MM-dd HH:mm:ss';
@@ -7,8 +7,6 @@ export const PRODUCT_DATE_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 const DECIMAL = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
 const INTEGER = /^\s*[+-]?\d+\s*$/;
 const PRINTABLE_ASCII = /^[ -~]*$/;
-// Shorter forms a date may have been stored in by another client.
-const DATE_PATTERNS = [PRODUCT_DATE_PATTERN, 'yyyy-MM-dd HH:mm', 'yyyy-MM-dd'];
 
 /** How the editor's text rows read and write the product's numbers and dates. */
 export const ProductFieldText = {
@@ -36,19 +34,16 @@ export const ProductFieldText = {
     return stock === null || stock === undefined ? '' : String(stock);
   },
 
-  /** The moment a stored date text names, or undefined when it is empty or unreadable. */
-  date(text: string | null | undefined): Date | undefined {
-    const value = text?.trim();
-    if (!value) return undefined;
-    for (const pattern of DATE_PATTERNS) {
-      const date = parse(value, pattern, new Date(0));
-      if (isValid(date)) return date;
-    }
-    const iso = parseISO(value);
-    return isValid(iso) ? iso : undefined;
+  /**
+   * The date and time a stored text names (also in the shorter forms another client may have
+   * stored), or undefined when it is empty or unreadable.
+   */
+  date(text: string | null | undefined): PickedDateTime | undefined {
+    return DateTimeColumns.fromText(text);
   },
 
-  dateText(date: Date): string {
-    return format(date, PRODUCT_DATE_PATTERN);
+  /** The stored text of a picked date and time, in `PRODUCT_DATE_PATTERN`. */
+  dateText(value: PickedDateTime): string {
+    return DateTimeColumns.dateTimeText(value);
   },
 };

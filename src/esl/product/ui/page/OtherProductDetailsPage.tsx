@@ -97,7 +97,7 @@ export function OtherProductDetailsPage({ product }: { product: ProductModel }) 
             const text = ProductFieldText.dateText(picked);
             held.current[field] = text;
             item.rightText = text;
-          }, ProductFieldText.date(held.current[field]) ?? new Date());
+          }, ProductFieldText.date(held.current[field]));
         },
         onIcon: (key) => {
           if (key !== 'qrcode_link') return;
