@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 import { ModelReadError } from '../../../core/model/ModelReadError';
+import { ModelWriteError } from '../../../core/model/ModelWriteError';
 import { EnvelopeReadError } from './EnvelopeReadError';
 
 const TIMEOUT = /^(connect|send|receive) timeout/;
@@ -21,6 +22,8 @@ export function failureText(error: unknown): string {
   }
   if (error instanceof EnvelopeReadError || error instanceof ModelReadError)
     return `unreadable reply: ${error.message}`;
+  // Already written for the user: what could not be sent, and where it stands.
+  if (error instanceof ModelWriteError) return error.message;
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return `failure: ${String(error)}`;
 }
