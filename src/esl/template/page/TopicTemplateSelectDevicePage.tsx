@@ -10,6 +10,7 @@ import { BasePage } from '../../base/BasePage';
 import { type PageContext, usePage } from '../../base/usePage';
 import type { TargetDeviceEntity } from '../../data/entity/TargetDeviceEntity';
 import { TargetStatus } from '../../data/entity/TargetStatus';
+import type { LcdDeviceModel } from '../../data/model/LcdDeviceModel';
 import { LcdDeviceRepository } from '../../data/repository/LcdDeviceRepository';
 import { SkinRepository } from '../../data/repository/SkinRepository';
 import { TargetDeviceScan } from '../../device/ui/page/TargetDeviceScan';
@@ -23,6 +24,10 @@ import './TopicTemplateSelectPages.css';
 type Page = PageContext<TopicTemplateSelectDeviceStateHolder, TopicTemplateSelectDeviceRequester>;
 
 /** An argument that is a text, or null. */
+/** Rows asked for per page of a screen lookup, and the pages read at most before the code counts as not found. */
+const LOOKUP_PAGE_SIZE = 50;
+const LOOKUP_PAGES = 5;
+
 function textArg(args: unknown, key: string): string | null {
   const value = routeArg<unknown>(args, key);
   return typeof value === 'string' ? value : null;
@@ -72,17 +77,27 @@ class _TopicTemplateSelectDevicePageState {
     });
   }
 
-  /** Accepts the entry only as an LCD screen of exactly this code whose firmware takes skins. */
+  /**
+   * Accepts the entry only as an LCD screen of exactly this code whose firmware takes skins. The
+   * server matches the keyword as a part of the code, so other screens may come first: the pages
+   * are read until the code itself turns up or the rows run out.
+   */
   async findDevice(entry: TargetDeviceEntity): Promise<TargetDeviceEntity> {
     const code = entry.keyword ?? '';
-    const result = await LcdDeviceRepository.instance.list({
-      pageNum: 1,
-      pageSize: 1,
-      scope: 0,
-      mType: 3,
-      keyword: code,
-    });
-    const screen = result.status.code === 200 ? (result.data ?? []).find((row) => row.mediaId === code) : undefined;
+    let screen: LcdDeviceModel | undefined;
+    for (let pageNum = 1; pageNum <= LOOKUP_PAGES && !screen; pageNum++) {
+      const result = await LcdDeviceRepository.instance.list({
+        pageNum,
+        pageSize: LOOKUP_PAGE_SIZE,
+        scope: 0,
+        mType: 3,
+        keyword: code,
+      });
+      if (result.status.code !== 200) break;
+      const rows = result.data ?? [];
+      screen = rows.find((row) => row.mediaId === code);
+      if (rows.length < LOOKUP_PAGE_SIZE) break;
+    }
     if (screen && supportsSkin(screen.fwVersion)) {
       entry.isPriceTag = false;
       entry.deviceId = screen.mediaId ?? undefined;

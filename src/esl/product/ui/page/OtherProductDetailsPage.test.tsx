@@ -5,12 +5,13 @@ import { Permission } from '../../../../platform/Permissions';
 import { closePage, type Fakes, openPage, settleFirstRequest } from '../../../app/pageTestKit';
 import { DateTimePickerDialog } from '../../../common/dialog/DateTimePickerDialog';
 import { ProductModel } from '../../../data/model/ProductModel';
+import { readyEdit } from '../state/readyEdit';
 import { OtherProductDetailsPage } from './OtherProductDetailsPage';
 
 let fakes: Fakes;
 
 async function open(product: ProductModel) {
-  ({ fakes } = await openPage('/product/details', <OtherProductDetailsPage product={product} />));
+  ({ fakes } = await openPage('/product/details', <OtherProductDetailsPage product={product} edit={readyEdit(3)} />));
   await settleFirstRequest();
 }
 
@@ -51,14 +52,17 @@ describe('OtherProductDetailsPage', () => {
   });
 
   it.each([
-    ['12', 12],
-    ['12a', null],
-    ['', null],
-  ])('the stock text %j stores %s', async (text, stock) => {
+    ['12', 12, null],
+    ['', null, null],
+    ['12a', 5, 'Enter a whole number'],
+    ['Aisle 4', 5, 'Enter a whole number'],
+  ])('the stock text %j stores %s and shows the error %j', async (text, stock, error) => {
     const product = ProductModel.create({ stock: 5 });
     await open(product);
     await type('Warehouse', text);
     expect(product.stock).toBe(stock);
+    const row = field('Warehouse').closest('.common-list__row') as HTMLElement;
+    expect(row.querySelector('.common-list__error')?.textContent ?? null).toBe(error);
   });
 
   it.each([
