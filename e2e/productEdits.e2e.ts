@@ -186,3 +186,43 @@ test('batch price: a lookup answered without a product is not found; a message l
     { goodsId: expect.any(String), retailPrice: '9.10000', memberPrice: '8.45000', salePrice: '7.95000' },
   ]);
 });
+
+test.describe('where clocks skip an hour', () => {
+  test.use({ timezoneId: 'Europe/Berlin' });
+
+  test('a date of the skipped hour opens and comes back from the picker as written', async ({ page }) => {
+    // 02:30 on the last Sunday of March does not exist on a Berlin clock.
+    await control(page, 'fault', {
+      method: 'GET',
+      path: '/ravo-api/goods/goods/1',
+      fault: {
+        kind: 'reply',
+        body: {
+          code: 200,
+          msg: 'ok',
+          data: {
+            goodsId: '1',
+            goodsName: 'Whole Milk 1 L',
+            barCode: '4006381333931',
+            promotionBegin: '2025-03-30 02:30:00',
+          },
+        },
+      },
+    });
+    await openMilk(page);
+    await tab(page, 'Other');
+    const row = editor(page).locator('.common-list__row').filter({ hasText: 'Promotion start date' });
+    await expect(row).toContainText('2025-03-30 02:30:00');
+    await row.getByText('Promotion start date').click();
+    const picker = page.locator('.date-time-picker');
+    const hour = picker.locator('ion-picker-column[data-field="hour"]');
+    await expect.poll(() => hour.evaluate((column) => (column as HTMLElement & { value?: unknown }).value)).toBe(2);
+    await picker.getByRole('button', { name: 'Confirm' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(row).toContainText('2025-03-30 02:30:00');
+    await confirm(page).click();
+    await expect(popup(page)).toHaveText('Operation successful');
+    const [saved] = await saves(page);
+    expect(saved.promotionBegin).toBe('2025-03-30 02:30:00');
+  });
+});
