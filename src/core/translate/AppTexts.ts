@@ -9,6 +9,13 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   en_US: {
     server_address_invalid: 'Enter a host name or an IPv4 address only (no http://, port or path)',
     web_address_not_supported: 'This address cannot be opened: only http and https addresses are shown',
+    apply_skin_to_current_store_question:
+      'Apply this skin to every screen of the current store? This cannot be undone.',
+    choose_resolution_first: 'Choose a resolution first',
+    size_expected: 'expected',
+    size_picked: 'picked',
+    pick_picture_first: 'Pick a picture first',
+    enter_material_name: 'Enter a name for the material',
     price_invalid: 'Enter a price such as 12 or 1.45',
     stock_invalid: 'Enter a whole number',
     code_not_found: 'No price tag or product has this code',
@@ -17,6 +24,12 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   zh_CN: {
     server_address_invalid: '请只输入主机名或 IPv4 地址（不含 http://、端口或路径）',
     web_address_not_supported: '无法打开此地址：仅支持 http 和 https 地址',
+    apply_skin_to_current_store_question: '确定将此皮肤应用到当前门店的所有屏幕吗？此操作无法撤销。',
+    choose_resolution_first: '请先选择分辨率',
+    size_expected: '应为',
+    size_picked: '所选',
+    pick_picture_first: '请先选择图片',
+    enter_material_name: '请输入素材名称',
     price_invalid: '请输入价格，例如 12 或 1.45',
     stock_invalid: '请输入整数',
     code_not_found: '没有价签或商品使用此编码',
@@ -25,6 +38,13 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   fr_FR: {
     server_address_invalid: "Saisissez uniquement un nom d'hôte ou une adresse IPv4 (sans http://, port ni chemin)",
     web_address_not_supported: "Impossible d'ouvrir cette adresse : seules les adresses http et https sont affichées",
+    apply_skin_to_current_store_question:
+      'Appliquer cet habillage à tous les écrans du magasin actuel ? Cette action est irréversible.',
+    choose_resolution_first: "Choisissez d'abord une résolution",
+    size_expected: 'attendu',
+    size_picked: 'choisi',
+    pick_picture_first: "Choisissez d'abord une image",
+    enter_material_name: 'Saisissez un nom pour le média',
     price_invalid: 'Saisissez un prix, par exemple 12 ou 1,45',
     stock_invalid: 'Saisissez un nombre entier',
     code_not_found: "Aucune étiquette ni aucun produit n'a ce code",
@@ -33,6 +53,13 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   ru_RU: {
     server_address_invalid: 'Введите только имя хоста или IPv4-адрес (без http://, порта и пути)',
     web_address_not_supported: 'Не удаётся открыть этот адрес: показываются только адреса http и https',
+    apply_skin_to_current_store_question:
+      'Применить этот скин ко всем экранам текущего магазина? Отменить это действие нельзя.',
+    choose_resolution_first: 'Сначала выберите разрешение',
+    size_expected: 'нужно',
+    size_picked: 'выбрано',
+    pick_picture_first: 'Сначала выберите изображение',
+    enter_material_name: 'Введите название материала',
     price_invalid: 'Введите цену, например 12 или 1,45',
     stock_invalid: 'Введите целое число',
     code_not_found: 'Нет ценника или товара с этим кодом',
@@ -41,6 +68,13 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   es_ES: {
     server_address_invalid: 'Introduzca solo un nombre de host o una dirección IPv4 (sin http://, puerto ni ruta)',
     web_address_not_supported: 'No se puede abrir esta dirección: solo se muestran direcciones http y https',
+    apply_skin_to_current_store_question:
+      '¿Aplicar esta apariencia a todas las pantallas de la tienda actual? No se puede deshacer.',
+    choose_resolution_first: 'Elija primero una resolución',
+    size_expected: 'se esperaba',
+    size_picked: 'elegida',
+    pick_picture_first: 'Elija primero una imagen',
+    enter_material_name: 'Introduzca un nombre para el material',
     price_invalid: 'Introduzca un precio, por ejemplo 12 o 1,45',
     stock_invalid: 'Introduzca un número entero',
     code_not_found: 'Ninguna etiqueta ni producto tiene este código',
@@ -49,6 +83,13 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   pt_PT: {
     server_address_invalid: 'Introduza apenas um nome de anfitrião ou um endereço IPv4 (sem http://, porta ou caminho)',
     web_address_not_supported: 'Não é possível abrir este endereço: só são mostrados endereços http e https',
+    apply_skin_to_current_store_question:
+      'Aplicar este tema a todos os ecrãs da loja atual? Esta ação não pode ser anulada.',
+    choose_resolution_first: 'Escolha primeiro uma resolução',
+    size_expected: 'esperado',
+    size_picked: 'escolhido',
+    pick_picture_first: 'Escolha primeiro uma imagem',
+    enter_material_name: 'Introduza um nome para o material',
     price_invalid: 'Introduza um preço, por exemplo 12 ou 1,45',
     stock_invalid: 'Introduza um número inteiro',
     code_not_found: 'Nenhuma etiqueta nem produto tem este código',
@@ -57,6 +98,13 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   mn_MN: {
     server_address_invalid: 'Зөвхөн хостын нэр эсвэл IPv4 хаяг оруулна уу (http://, порт, замгүй)',
     web_address_not_supported: 'Энэ хаягийг нээх боломжгүй: зөвхөн http болон https хаягийг харуулна',
+    apply_skin_to_current_store_question:
+      'Энэ загварыг одоогийн дэлгүүрийн бүх дэлгэцэд хэрэглэх үү? Үүнийг буцаах боломжгүй.',
+    choose_resolution_first: 'Эхлээд нягтаршлаа сонгоно уу',
+    size_expected: 'шаардлагатай',
+    size_picked: 'сонгосон',
+    pick_picture_first: 'Эхлээд зураг сонгоно уу',
+    enter_material_name: 'Материалын нэрийг оруулна уу',
     price_invalid: 'Үнийг оруулна уу, жишээ нь 12 эсвэл 1.45',
     stock_invalid: 'Бүхэл тоо оруулна уу',
     code_not_found: 'Энэ кодтой үнийн шошго эсвэл бараа алга',
@@ -65,6 +113,12 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   th_TH: {
     server_address_invalid: 'กรุณาป้อนเฉพาะชื่อโฮสต์หรือที่อยู่ IPv4 (ไม่ต้องมี http://, พอร์ต หรือพาธ)',
     web_address_not_supported: 'ไม่สามารถเปิดที่อยู่นี้ได้: แสดงได้เฉพาะที่อยู่ http และ https',
+    apply_skin_to_current_store_question: 'ใช้สกินนี้กับทุกหน้าจอของร้านปัจจุบันหรือไม่? การดำเนินการนี้ไม่สามารถย้อนกลับได้',
+    choose_resolution_first: 'กรุณาเลือกความละเอียดก่อน',
+    size_expected: 'ที่ต้องการ',
+    size_picked: 'ที่เลือก',
+    pick_picture_first: 'กรุณาเลือกรูปภาพก่อน',
+    enter_material_name: 'กรุณาป้อนชื่อสื่อ',
     price_invalid: 'กรุณาป้อนราคา เช่น 12 หรือ 1.45',
     stock_invalid: 'กรุณาป้อนจำนวนเต็ม',
     code_not_found: 'ไม่มีป้ายราคาหรือสินค้าที่ใช้รหัสนี้',
@@ -73,6 +127,13 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   ar_SA: {
     server_address_invalid: 'أدخل اسم مضيف أو عنوان IPv4 فقط (بدون http:// أو منفذ أو مسار)',
     web_address_not_supported: 'لا يمكن فتح هذا العنوان: تُعرض عناوين http و https فقط',
+    apply_skin_to_current_store_question:
+      'هل تريد تطبيق هذا المظهر على كل شاشات المتجر الحالي؟ لا يمكن التراجع عن ذلك.',
+    choose_resolution_first: 'اختر الدقة أولاً',
+    size_expected: 'المطلوب',
+    size_picked: 'المختار',
+    pick_picture_first: 'اختر صورة أولاً',
+    enter_material_name: 'أدخل اسمًا للوسائط',
     price_invalid: 'أدخل سعرًا مثل 12 أو 1.45',
     stock_invalid: 'أدخل عددًا صحيحًا',
     code_not_found: 'لا توجد بطاقة سعر أو منتج بهذا الرمز',
@@ -81,6 +142,13 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   vi_VN: {
     server_address_invalid: 'Chỉ nhập tên máy chủ hoặc địa chỉ IPv4 (không có http://, cổng hay đường dẫn)',
     web_address_not_supported: 'Không thể mở địa chỉ này: chỉ hiển thị địa chỉ http và https',
+    apply_skin_to_current_store_question:
+      'Áp dụng giao diện này cho mọi màn hình của cửa hàng hiện tại? Không thể hoàn tác.',
+    choose_resolution_first: 'Hãy chọn độ phân giải trước',
+    size_expected: 'cần',
+    size_picked: 'đã chọn',
+    pick_picture_first: 'Hãy chọn ảnh trước',
+    enter_material_name: 'Nhập tên cho tư liệu',
     price_invalid: 'Nhập giá, ví dụ 12 hoặc 1,45',
     stock_invalid: 'Nhập một số nguyên',
     code_not_found: 'Không có nhãn giá hay sản phẩm nào có mã này',
@@ -89,6 +157,13 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   ja_JP: {
     server_address_invalid: 'ホスト名または IPv4 アドレスのみを入力してください（http://、ポート、パスは不要）',
     web_address_not_supported: 'このアドレスは開けません：http と https のアドレスのみ表示できます',
+    apply_skin_to_current_store_question:
+      'このスキンを現在の店舗のすべての画面に適用しますか？元に戻すことはできません。',
+    choose_resolution_first: '先に解像度を選択してください',
+    size_expected: '必要',
+    size_picked: '選択',
+    pick_picture_first: '先に画像を選択してください',
+    enter_material_name: '素材の名前を入力してください',
     price_invalid: '価格を入力してください（例：12 または 1.45）',
     stock_invalid: '整数を入力してください',
     code_not_found: 'このコードの値札または商品はありません',
