@@ -33,9 +33,12 @@ class _ProductMaterialEditPageState {
 
   constructor(private readonly _props: () => Props) {}
 
+  /** Asks for the details once, whether the page's first request or an early confirm comes first. */
   initRequest(page: Page): Promise<void> {
-    this._detailsAsked = true;
-    this._details = this._loadDetails(page);
+    if (!this._detailsAsked) {
+      this._detailsAsked = true;
+      this._details = this._loadDetails(page);
+    }
     return this._details;
   }
 
@@ -70,8 +73,7 @@ class _ProductMaterialEditPageState {
     const loading = page.showLoading();
     // The save sends the whole product: a confirm before the details have come waits for them, so
     // the list row's shorter copy is never what the server stores.
-    if (!this._detailsAsked) this.initRequest(page);
-    await this._details;
+    await this.initRequest(page);
     if (!page.mounted) {
       loading.dismiss();
       return;
