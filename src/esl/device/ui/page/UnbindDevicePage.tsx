@@ -171,15 +171,7 @@ class _UnbindPriceTagsPageState {
     const holder = this.holder;
     if (holder.unbindDisabled || holder.submitting) return;
     this.page.hideSoftInput();
-    const dialog = NormalDialog.show(
-      () => dialog.dismiss(),
-      () => {
-        dialog.dismiss();
-        void this._unbind();
-      },
-      'tips',
-      { message: 'are_you_sure_you_want_to_unbind' },
-    );
+    NormalDialog.confirm(() => void this._unbind(), 'tips', 'are_you_sure_you_want_to_unbind');
   }
 
   private async _unbind(): Promise<void> {

@@ -3,7 +3,6 @@ import { trash } from 'ionicons/icons';
 import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { routeArg } from '../../../../core/navigation/RouteEntryContext';
-import type { OverlayHandle } from '../../../../core/overlay/SmartDialog';
 import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { BasePage } from '../../../base/BasePage';
@@ -74,16 +73,12 @@ function onDelete(page: Page): void {
   page.hideSoftInput();
   const id = deletableId(holder);
   if (holder.submitting || !id) return;
-  let dialog: OverlayHandle | undefined;
-  dialog = NormalDialog.show(
-    () => dialog?.dismiss(),
+  NormalDialog.confirm(
     () => {
-      dialog?.dismiss();
-      if (holder.submitting) return;
-      void submit(page, () => page.requester.advertisingMarketDel(id));
+      if (!holder.submitting) void submit(page, () => page.requester.advertisingMarketDel(id));
     },
     'tips',
-    { message: 'are_you_sure_you_want_to_delete_it' },
+    'are_you_sure_you_want_to_delete_it',
   );
 }
 
