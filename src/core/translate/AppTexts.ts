@@ -8,46 +8,57 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
   en_US: {
     server_address_invalid: 'Enter a host name or an IPv4 address only (no http://, port or path)',
     web_address_not_supported: 'This address cannot be opened: only http and https addresses are shown',
+    list_no_data: 'No data',
   },
   zh_CN: {
     server_address_invalid: '请只输入主机名或 IPv4 地址（不含 http://、端口或路径）',
     web_address_not_supported: '无法打开此地址：仅支持 http 和 https 地址',
+    list_no_data: '暂无数据',
   },
   fr_FR: {
     server_address_invalid: "Saisissez uniquement un nom d'hôte ou une adresse IPv4 (sans http://, port ni chemin)",
     web_address_not_supported: "Impossible d'ouvrir cette adresse : seules les adresses http et https sont affichées",
+    list_no_data: 'Aucune donnée',
   },
   ru_RU: {
     server_address_invalid: 'Введите только имя хоста или IPv4-адрес (без http://, порта и пути)',
     web_address_not_supported: 'Не удаётся открыть этот адрес: показываются только адреса http и https',
+    list_no_data: 'Нет данных',
   },
   es_ES: {
     server_address_invalid: 'Introduzca solo un nombre de host o una dirección IPv4 (sin http://, puerto ni ruta)',
     web_address_not_supported: 'No se puede abrir esta dirección: solo se muestran direcciones http y https',
+    list_no_data: 'Sin datos',
   },
   pt_PT: {
     server_address_invalid: 'Introduza apenas um nome de anfitrião ou um endereço IPv4 (sem http://, porta ou caminho)',
     web_address_not_supported: 'Não é possível abrir este endereço: só são mostrados endereços http e https',
+    list_no_data: 'Sem dados',
   },
   mn_MN: {
     server_address_invalid: 'Зөвхөн хостын нэр эсвэл IPv4 хаяг оруулна уу (http://, порт, замгүй)',
     web_address_not_supported: 'Энэ хаягийг нээх боломжгүй: зөвхөн http болон https хаягийг харуулна',
+    list_no_data: 'Өгөгдөл алга',
   },
   th_TH: {
     server_address_invalid: 'กรุณาป้อนเฉพาะชื่อโฮสต์หรือที่อยู่ IPv4 (ไม่ต้องมี http://, พอร์ต หรือพาธ)',
     web_address_not_supported: 'ไม่สามารถเปิดที่อยู่นี้ได้: แสดงได้เฉพาะที่อยู่ http และ https',
+    list_no_data: 'ไม่มีข้อมูล',
   },
   ar_SA: {
     server_address_invalid: 'أدخل اسم مضيف أو عنوان IPv4 فقط (بدون http:// أو منفذ أو مسار)',
     web_address_not_supported: 'لا يمكن فتح هذا العنوان: تُعرض عناوين http و https فقط',
+    list_no_data: 'لا توجد بيانات',
   },
   vi_VN: {
     server_address_invalid: 'Chỉ nhập tên máy chủ hoặc địa chỉ IPv4 (không có http://, cổng hay đường dẫn)',
     web_address_not_supported: 'Không thể mở địa chỉ này: chỉ hiển thị địa chỉ http và https',
+    list_no_data: 'Không có dữ liệu',
   },
   ja_JP: {
     server_address_invalid: 'ホスト名または IPv4 アドレスのみを入力してください（http://、ポート、パスは不要）',
     web_address_not_supported: 'このアドレスは開けません：http と https のアドレスのみ表示できます',
+    list_no_data: 'データがありません',
   },
 });
 
