@@ -41,8 +41,8 @@ export interface VQRefreshListViewProps<T> {
 
 /** Drag distance (after resistance) that arms a pull-down refresh or a pull-up load. */
 const ARM_DISTANCE = 60;
-/** How far before the end of the list the next page is asked for. */
-const PREFETCH_MARGIN = 200;
+/** The next page is asked for once the footer is this close to the bottom of the scroll area (it is in view). */
+const PREFETCH_MARGIN = 0;
 const RESISTANCE = 0.5;
 
 type Pull = { part: 'header' | 'footer'; distance: number } | null;
@@ -197,14 +197,20 @@ export function VQRefreshListView<T>(props: VQRefreshListViewProps<T>) {
     if (!root || !end || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting) && canAutoLoad(stateRef.current) && itemsRef.current.length > 0)
+        // An entry may describe an older layout (the first page not yet drawn): the footer is measured again.
+        if (
+          entries.some((e) => e.isIntersecting) &&
+          canAutoLoad(stateRef.current) &&
+          itemsRef.current.length > 0 &&
+          footerNearEnd()
+        )
           load();
       },
       { root, rootMargin: `0px 0px ${PREFETCH_MARGIN}px 0px` },
     );
     observer.observe(end);
     return () => observer.disconnect();
-  }, [load]);
+  }, [load, footerNearEnd]);
 
   const itemsRef = useRef(items);
   itemsRef.current = items;

@@ -45,7 +45,7 @@ export function DeviceStateListView<T>(props: Props<T>) {
         <PagedListView
           list={props.holder.list}
           renderItem={renderItem}
-          estimateSize={44}
+          estimateSize={48}
           className="device-state-list__rows"
         />
       </div>
