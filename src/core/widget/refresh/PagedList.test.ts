@@ -69,6 +69,16 @@ describe('PagedList', () => {
     expect(s.state().footer).toBe(footer);
   });
 
+  it.each([
+    [3, true],
+    [2, false],
+  ])('a page of %i rows lets the next one load without a pull: %s', async (count, full) => {
+    const s = setup();
+    s.request.mockResolvedValueOnce(ok(rows(1, count)));
+    await s.list.refresh();
+    expect(s.list.lastPageFull).toBe(full);
+  });
+
   it('a failed load keeps the rows and the next load asks for the same page', async () => {
     const s = setup();
     s.request.mockResolvedValueOnce(ok(rows(1, 3))).mockResolvedValueOnce(refused('timeout'));

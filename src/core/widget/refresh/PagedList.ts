@@ -34,6 +34,7 @@ export class PagedList<T> {
   private _refresh: AbortController | undefined;
   private _load: AbortController | undefined;
   private _disposed = false;
+  private _lastFull = false;
 
   constructor(private readonly _config: PagedListConfig<T>) {
     this.controller = _config.controller ?? new RefreshController({ initialRefresh: _config.initialRefresh ?? true });
@@ -45,6 +46,14 @@ export class PagedList<T> {
 
   get pageSize(): number {
     return this._config.pageSize;
+  }
+
+  /**
+   * The last page came back full, so another one may follow. Only then is the next page asked for
+   * without the user's pull: a short first page waits for a pull-up (or a tap) before page 2.
+   */
+  get lastPageFull(): boolean {
+    return this._lastFull;
   }
 
   /** Page 1 replaces the rows; a failure keeps them and shows why. */
@@ -59,6 +68,7 @@ export class PagedList<T> {
     if (this._refresh !== own) return;
     this._refresh = undefined;
     if (result.status.code === 200) {
+      this._lastFull = !this._config.unpaged && (result.data ?? []).length >= this._config.pageSize;
       this._set([...(result.data ?? [])]);
       this.controller.refreshCompleted({ resetFooterState: true });
       if (this._config.unpaged) this.controller.loadNoData();
@@ -79,6 +89,7 @@ export class PagedList<T> {
     this._load = undefined;
     if (result.status.code === 200) {
       const rows = result.data ?? [];
+      this._lastFull = rows.length >= this._config.pageSize;
       this._set([...this.rows, ...rows]);
       if (rows.length >= this._config.pageSize) this.controller.loadComplete();
       else this.controller.loadNoData();
@@ -96,6 +107,7 @@ export class PagedList<T> {
     if (this._disposed) return;
     const refreshing = this._refresh !== undefined;
     this._abortAll();
+    this._lastFull = false;
     this._set([...rows]);
     if (refreshing) this.controller.refreshCompleted();
     this.controller.loadNoData();

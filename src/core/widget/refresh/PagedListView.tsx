@@ -15,6 +15,7 @@ export function PagedListView<T>({ list, ...rest }: PagedListViewProps<T>) {
       {...rest}
       controller={list.controller}
       items={items}
+      autoLoad={list.lastPageFull}
       onRefresh={() => void list.refresh()}
       onLoad={() => void list.load()}
     />

@@ -37,6 +37,8 @@ export interface VQRefreshListViewProps<T> {
   padding?: readonly [number, number, number];
   /** Class of the block that holds the rows (its background, for example). */
   className?: string;
+  /** The next page is asked for by itself when the end comes into view (true unless said otherwise). */
+  autoLoad?: boolean;
 }
 
 /** Drag distance (after resistance) that arms a pull-down refresh or a pull-up load. */
@@ -128,7 +130,8 @@ function sameLine<T>(a: LineProps<T>, b: LineProps<T>): boolean {
 const Line = memo(LineView, sameLine) as typeof LineView;
 
 /** The next page is asked for by itself only after a successful refresh, and never after a failed load. */
-const canAutoLoad = (s: RefreshState) => s.header === 'completed' && (s.footer === 'idle' || s.footer === 'completed');
+const autoLoadState = (s: RefreshState) =>
+  s.header === 'completed' && (s.footer === 'idle' || s.footer === 'completed');
 
 /**
  * A paged list with pull to refresh and load more. It is its own scroll area and fills its parent;
@@ -165,6 +168,9 @@ export function VQRefreshListView<T>(props: VQRefreshListViewProps<T>) {
   const refresh = useCallback(() => actions.current.onRefresh?.(), []);
   const stateRef = useRef(state);
   stateRef.current = state;
+  const autoLoadRef = useRef(props.autoLoad ?? true);
+  autoLoadRef.current = props.autoLoad ?? true;
+  const canAutoLoad = useCallback((s: RefreshState) => autoLoadRef.current && autoLoadState(s), []);
   const load = useCallback(() => {
     const s = stateRef.current;
     if (s.header === 'refreshing' || s.footer === 'loading' || s.footer === 'noMore') return;
@@ -210,7 +216,7 @@ export function VQRefreshListView<T>(props: VQRefreshListViewProps<T>) {
     );
     observer.observe(end);
     return () => observer.disconnect();
-  }, [load, footerNearEnd]);
+  }, [load, footerNearEnd, canAutoLoad]);
 
   const itemsRef = useRef(items);
   itemsRef.current = items;
@@ -221,7 +227,7 @@ export function VQRefreshListView<T>(props: VQRefreshListViewProps<T>) {
       if (canAutoLoad(stateRef.current) && footerNearEnd()) load();
     });
     return () => cancelAnimationFrame(frame);
-  }, [items, state, footerNearEnd, load]);
+  }, [items, state, footerNearEnd, load, canAutoLoad]);
 
   // Drag down at the top refreshes; drag up at the end loads (also after a failed load).
   useEffect(() => {
