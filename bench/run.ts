@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildApp, buildBaseline } from './buildTargets';
 import { type Figure, formatFigure } from './figure';
+import { benchList } from './list.bench';
 import { benchMd5 } from './md5.bench';
 import { benchStartup, type StartupResult, type StartupTarget } from './startup.bench';
 
@@ -97,14 +98,19 @@ async function main(): Promise<void> {
   log('model decoding');
   const model = await models(notes);
 
-  const figures = [start.bytes, start.time, md5.figure, ...(model ? [model] : [])];
+  log('paged list: the price tag state list loaded page by page to 10,000 rows');
+  const list = await benchList(appFolder);
+  notes.push(...list.notes);
+
+  const figures = [start.bytes, start.time, md5.figure, ...(model ? [model] : []), list.append, list.nodes];
   console.log('');
   for (const f of figures) console.log(formatFigure(f));
   if (!model) console.log('model decoding: missing (bench/models.bench.ts)');
   console.log('');
   for (const note of notes) console.log(`- ${note}`);
   console.log(
-    `- targets: first-screen weight <= 1.15, start-up <= 1.25, MD5 throughput >= 0.6 ` +
+    `- targets: first-screen weight <= 1.15, start-up <= 1.25, MD5 throughput >= 0.6, ` +
+      `list append <= 1.5, list DOM nodes <= 1.2 ` +
       `(took ${Math.round((Date.now() - started) / 1000)} s)`,
   );
 }
