@@ -184,8 +184,11 @@ export function VQRefreshListView<T>(props: VQRefreshListViewProps<T>) {
     return () => subscription.unsubscribe();
   }, [controller]);
 
+  // A completed refresh shows its new first page from the top.
   useEffect(() => {
-    if (state.header === 'completed') setRefreshedAt(new Date());
+    if (state.header !== 'completed') return;
+    setRefreshedAt(new Date());
+    if (scroller.current) scroller.current.scrollTop = 0;
   }, [state.header]);
 
   // The footer near the end of the scroll area asks for the next page. Checked when it comes into view
