@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serializeQuery } from '../../../../core/network/query';
 import { setLocale } from '../../../../core/translate/locale';
+import { DataResult } from '../../../common/http/DataResult';
 import { KeyValueModel } from '../../../data/model/KeyValueModel';
 import { ResolutionModel } from '../../../data/model/ResolutionModel';
 import { BaseStationStateStateHolder } from './BaseStationStateStateHolder';
@@ -129,6 +130,7 @@ describe('refreshSoon', () => {
   it('asks for one refresh 500 ms later, and none once the page is gone', () => {
     vi.useFakeTimers();
     const holder = made(new LCDStateStateHolder());
+    holder.attach({ pageSize: 15, request: () => Promise.resolve(DataResult.of(200, 'ok', [])) });
     const refreshes = vi.fn();
     holder.refreshController.refreshRequests$.subscribe(refreshes);
     holder.refreshSoon();
