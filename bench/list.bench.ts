@@ -6,7 +6,7 @@ import { startEslServer } from '../test/esl-server/createServer';
 import { allPriceTags } from '../test/esl-server/routes/deviceState';
 import { DEMO_STORE_ID } from '../test/esl-server/seed';
 import { chromiumPath } from './chromiumPath';
-import { type Figure, figure, median } from './figure';
+import { type Figure, figure } from './figure';
 import { serveFolder } from './staticServer';
 
 export interface ListResult {
@@ -142,8 +142,8 @@ export async function benchList(appFolder: string): Promise<ListResult> {
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
 
     return {
-      append: figure('list append at 10,000 / at 200 rows (ms)', median(large), median(small)),
-      nodes: figure('list DOM nodes at 10,000 / at 200 rows', largeNodes, smallNodes),
+      append: figure('list append at 10,000 / at 200 rows (ms)', large, small, { kind: 'max', value: 1.5 }),
+      nodes: figure('list DOM nodes at 10,000 / at 200 rows', [largeNodes], [smallNodes], { kind: 'max', value: 1.2 }),
       notes: [
         `list: price tag state list, 15 rows a page, 360x740; appends timed from the end of the page's reply to the ` +
           `first frame after its rows are in the list, median of ${SAMPLES} at ${smallRows - SAMPLES * PAGE_SIZE}-` +
