@@ -36,6 +36,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     stock_invalid: 'Enter a whole number',
     code_not_found: 'No price tag or product has this code',
     list_value_not_text: 'This cannot be saved: one of its lists holds a value that is not text',
+    list_no_data: 'No data',
   },
   zh_CN: {
     server_address_invalid: '请只输入主机名或 IPv4 地址（不含 http://、端口或路径）',
@@ -64,6 +65,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     stock_invalid: '请输入整数',
     code_not_found: '没有价签或商品使用此编码',
     list_value_not_text: '无法保存：其中一个列表含有非文本的值',
+    list_no_data: '暂无数据',
   },
   fr_FR: {
     server_address_invalid: "Saisissez uniquement un nom d'hôte ou une adresse IPv4 (sans http://, port ni chemin)",
@@ -95,6 +97,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     stock_invalid: 'Saisissez un nombre entier',
     code_not_found: "Aucune étiquette ni aucun produit n'a ce code",
     list_value_not_text: "Enregistrement impossible : une de ses listes contient une valeur qui n'est pas du texte",
+    list_no_data: 'Aucune donnée',
   },
   ru_RU: {
     server_address_invalid: 'Введите только имя хоста или IPv4-адрес (без http://, порта и пути)',
@@ -125,6 +128,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     stock_invalid: 'Введите целое число',
     code_not_found: 'Нет ценника или товара с этим кодом',
     list_value_not_text: 'Сохранить нельзя: в одном из списков есть значение, которое не является текстом',
+    list_no_data: 'Нет данных',
   },
   es_ES: {
     server_address_invalid: 'Introduzca solo un nombre de host o una dirección IPv4 (sin http://, puerto ni ruta)',
@@ -156,6 +160,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     stock_invalid: 'Introduzca un número entero',
     code_not_found: 'Ninguna etiqueta ni producto tiene este código',
     list_value_not_text: 'No se puede guardar: una de sus listas contiene un valor que no es texto',
+    list_no_data: 'Sin datos',
   },
   pt_PT: {
     server_address_invalid: 'Introduza apenas um nome de anfitrião ou um endereço IPv4 (sem http://, porta ou caminho)',
@@ -187,6 +192,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     stock_invalid: 'Introduza um número inteiro',
     code_not_found: 'Nenhuma etiqueta nem produto tem este código',
     list_value_not_text: 'Não é possível guardar: uma das suas listas contém um valor que não é texto',
+    list_no_data: 'Sem dados',
   },
   mn_MN: {
     server_address_invalid: 'Зөвхөн хостын нэр эсвэл IPv4 хаяг оруулна уу (http://, порт, замгүй)',
@@ -218,6 +224,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     stock_invalid: 'Бүхэл тоо оруулна уу',
     code_not_found: 'Энэ кодтой үнийн шошго эсвэл бараа алга',
     list_value_not_text: 'Хадгалах боломжгүй: жагсаалтын нэг нь текст биш утгатай байна',
+    list_no_data: 'Өгөгдөл алга',
   },
   th_TH: {
     server_address_invalid: 'กรุณาป้อนเฉพาะชื่อโฮสต์หรือที่อยู่ IPv4 (ไม่ต้องมี http://, พอร์ต หรือพาธ)',
@@ -246,6 +253,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     stock_invalid: 'กรุณาป้อนจำนวนเต็ม',
     code_not_found: 'ไม่มีป้ายราคาหรือสินค้าที่ใช้รหัสนี้',
     list_value_not_text: 'บันทึกไม่ได้: รายการหนึ่งมีค่าที่ไม่ใช่ข้อความ',
+    list_no_data: 'ไม่มีข้อมูล',
   },
   ar_SA: {
     server_address_invalid: 'أدخل اسم مضيف أو عنوان IPv4 فقط (بدون http:// أو منفذ أو مسار)',
@@ -276,6 +284,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     stock_invalid: 'أدخل عددًا صحيحًا',
     code_not_found: 'لا توجد بطاقة سعر أو منتج بهذا الرمز',
     list_value_not_text: 'لا يمكن الحفظ: إحدى قوائمه تحتوي على قيمة ليست نصًا',
+    list_no_data: 'لا توجد بيانات',
   },
   vi_VN: {
     server_address_invalid: 'Chỉ nhập tên máy chủ hoặc địa chỉ IPv4 (không có http://, cổng hay đường dẫn)',
@@ -307,6 +316,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     stock_invalid: 'Nhập một số nguyên',
     code_not_found: 'Không có nhãn giá hay sản phẩm nào có mã này',
     list_value_not_text: 'Không thể lưu: một danh sách chứa giá trị không phải văn bản',
+    list_no_data: 'Không có dữ liệu',
   },
   ja_JP: {
     server_address_invalid: 'ホスト名または IPv4 アドレスのみを入力してください（http://、ポート、パスは不要）',
@@ -337,6 +347,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     stock_invalid: '整数を入力してください',
     code_not_found: 'このコードの値札または商品はありません',
     list_value_not_text: '保存できません：リストの一つにテキストではない値が含まれています',
+    list_no_data: 'データがありません',
   },
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { heldRows, tapFooter } from '../../../../core/widget/refresh/refreshListTestKit';
 import { closePage, elapse, openPage } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { AdvertModel } from '../../../data/model/AdvertModel';
@@ -37,10 +38,7 @@ const lastPage = () => list.mock.lastCall?.[0];
 const footer = () => document.querySelector('.vq-refresh-list__footer')?.getAttribute('data-state');
 
 async function pullUp() {
-  const scroll = document.querySelector('ion-infinite-scroll') as HTMLElement;
-  await act(async () => {
-    scroll.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
-  });
+  await tapFooter();
   await elapse(0);
 }
 
@@ -150,11 +148,11 @@ describe('device pages', () => {
     list.mockResolvedValue(DataResult.of(200, 'ok', screens(20, 21)));
     await pullUp();
     expect(lastPage()).toMatchObject({ pageNum: 2, pageSize: 20 });
-    expect(titles()).toHaveLength(40);
+    expect(heldRows()).toBe(40);
     expect(footer()).toBe('completed');
     list.mockResolvedValue(DataResult.of(200, 'ok', screens(3, 41)));
     await pullUp();
-    expect(titles()).toHaveLength(43);
+    expect(heldRows()).toBe(43);
     expect(footer()).toBe('noMore');
   });
 
@@ -166,7 +164,7 @@ describe('device pages', () => {
     list.mockResolvedValue(DataResult.of(200, 'ok', screens(1, 21)));
     await pullUp();
     expect(lastPage()).toMatchObject({ pageNum: 2 });
-    expect(titles()).toHaveLength(21);
+    expect(heldRows()).toBe(21);
   });
 
   it('a failed refresh keeps the rows and only marks the header', async () => {

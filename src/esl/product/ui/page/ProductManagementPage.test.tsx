@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { BackButton } from '../../../../core/navigation/BackButton';
+import { heldRows, tapFooter } from '../../../../core/widget/refresh/refreshListTestKit';
 import { Permission } from '../../../../platform/Permissions';
 import { closePage, elapse, type Fakes, openPage, routes, settleFirstRequest } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
@@ -33,10 +34,7 @@ const lastQuery = () => productList.mock.lastCall?.[0];
 const footer = () => document.querySelector('.vq-refresh-list__footer')?.getAttribute('data-state');
 
 async function pullUp() {
-  const scroll = document.querySelector('ion-infinite-scroll') as HTMLElement;
-  await act(async () => {
-    scroll.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
-  });
+  await tapFooter();
   await elapse(0);
 }
 
@@ -119,7 +117,7 @@ describe('load more', () => {
     productList.mockResolvedValue(page(products(10, 11)));
     await pullUp();
     expect(lastQuery()).toMatchObject({ pageNum: 2 });
-    expect(cards()).toHaveLength(20);
+    expect(heldRows()).toBe(20);
     expect(footer()).toBe('completed');
   });
 

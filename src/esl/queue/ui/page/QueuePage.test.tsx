@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { heldRows, tapFooter } from '../../../../core/widget/refresh/refreshListTestKit';
 import { closePage, elapse, openPage, settleFirstRequest, tipsText } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { QueueModel } from '../../../data/model/QueueModel';
@@ -45,9 +46,7 @@ async function selectTab(name: string) {
 }
 
 async function pullUp(name: 'success' | 'warning' | 'failure') {
-  const scroll = tab(name).querySelector('ion-infinite-scroll') as HTMLElement & { complete?: () => void };
-  scroll.complete = () => {};
-  await act(async () => scroll.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true })));
+  await tapFooter(tab(name));
   await elapse(0);
 }
 
@@ -124,7 +123,7 @@ describe('paging', () => {
     list.mockResolvedValueOnce(ok(page('C', 2)));
     await pullUp('success');
     expect(statuses()).toEqual(['3@1', '3@2', '3@3', '3@3']);
-    expect(cards('success')).toHaveLength(15);
+    expect(heldRows(tab('success'))).toBe(15);
     expect(footer('success')).toBe('noMore');
   });
 

@@ -1,14 +1,12 @@
-import { useState } from 'react';
-import { useValue } from '../../../../core/base/useValue';
+import { useCallback, useState } from 'react';
 import { translate } from '../../../../core/translate/translate';
+import { PagedListView } from '../../../../core/widget/refresh/PagedListView';
 import type { RefreshController } from '../../../../core/widget/refresh/RefreshController';
-import { VQRefreshListView } from '../../../../core/widget/refresh/VQRefreshListView';
 import { type PageContext, usePage } from '../../../base/usePage';
 import type { QueueModel } from '../../../data/model/QueueModel';
 import { showTipsStatus } from '../../../widget/showTipsStatus';
 import { QueueStatusRequester } from '../../domain/request/QueueStatusRequester';
-import { PAGE_SIZE, type PagedRowsSource } from '../state/PagedRowsStateHolder';
-import { QueueStatusStateHolder } from '../state/QueueStatusStateHolder';
+import { PAGE_SIZE, QueueStatusStateHolder } from '../state/QueueStatusStateHolder';
 import type { QueueStatusType } from '../state/QueueStatusType';
 import { ItemQueueStatus } from '../widget/ItemQueueStatus';
 import './QueueStatusPage.css';
@@ -28,26 +26,20 @@ class _QueueStatusPageState {
   /** A tab keeps its type and its controller for its whole life. */
   constructor(private readonly _props: Props) {}
 
+  /** The tab's list: "status" = its filter, 10 a page, driven by the controller the queue page made. */
   initView(page: Page): void {
     this._page = page;
+    const { type, controller } = this._props;
+    page.stateHolder.attach({
+      pageSize: PAGE_SIZE,
+      controller,
+      request: (pageNum) => page.requester.queueList({ status: type.status, pageSize: PAGE_SIZE, pageNum }),
+    });
   }
 
   private get page(): Page {
     if (!this._page) throw new Error('the page is not built yet');
     return this._page;
-  }
-
-  /** The tab's list: "status" = its filter, 10 a page. */
-  get source(): PagedRowsSource<QueueModel> {
-    const page = this.page;
-    const { type, controller } = this._props;
-    return {
-      get mounted() {
-        return page.mounted;
-      },
-      controller,
-      request: (pageNum) => page.requester.queueList({ status: type.status, pageSize: PAGE_SIZE, pageNum }),
-    };
   }
 
   async retry(model: QueueModel): Promise<void> {
@@ -72,31 +64,6 @@ class _QueueStatusPageState {
   }
 }
 
-function QueueRows({
-  state,
-  holder,
-  type,
-}: {
-  state: _QueueStatusPageState;
-  holder: QueueStatusStateHolder;
-  type: QueueStatusType;
-}) {
-  const rows = useValue(holder.list$);
-  return (
-    <div className="queue-status-page__list">
-      {rows.map((model, index) => (
-        <ItemQueueStatus
-          // biome-ignore lint/suspicious/noArrayIndexKey: an item may lack its id; pages only grow at the end
-          key={`${model.queueId ?? ''}#${index}`}
-          model={model}
-          type={type}
-          onRetry={(m) => void state.retry(m)}
-        />
-      ))}
-    </div>
-  );
-}
-
 /** One tab of the send queue: the items of one outcome, 10 at a time, pulled down to reload. */
 export function QueueStatusPage(props: Props) {
   const [state] = useState(() => new _QueueStatusPageState(props));
@@ -105,16 +72,20 @@ export function QueueStatusPage(props: Props) {
     createRequester: () => new QueueStatusRequester(),
     initView: (p) => state.initView(p),
   });
-  const holder = page.stateHolder;
+  const { type } = props;
+  const renderItem = useCallback(
+    (model: QueueModel) => <ItemQueueStatus model={model} type={type} onRetry={(m) => void state.retry(m)} />,
+    [state, type],
+  );
   return (
-    <div className="queue-status-page" data-tab={props.type.name}>
-      <VQRefreshListView
-        controller={props.controller}
-        onRefresh={() => void holder.refresh(state.source)}
-        onLoad={() => void holder.load(state.source)}
-      >
-        <QueueRows state={state} holder={holder} type={props.type} />
-      </VQRefreshListView>
+    <div className="queue-status-page" data-tab={type.name}>
+      <PagedListView
+        list={page.stateHolder.list}
+        renderItem={renderItem}
+        estimateSize={120}
+        gap={12}
+        padding={[12, 12, 12]}
+      />
     </div>
   );
 }
