@@ -32,8 +32,11 @@ const tab = (name: string) => act(async () => fireEvent.click(screen.getByRole('
 const shownTab = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
 const boxes = () => screen.queryAllByRole('checkbox') as HTMLInputElement[];
 const titles = () => [...document.querySelectorAll('.advertising-device__row-title')].map((e) => e.textContent);
-const ticked = () => titles().filter((_, i) => boxes()[i].checked);
-const tick = (title: string) => act(async () => fireEvent.click(screen.getByRole('checkbox', { name: title })));
+const ticked = () => {
+  const ticks = boxes().map((box) => box.checked);
+  return titles().filter((_, i) => ticks[i]);
+};
+const tick = (title: string) => act(async () => fireEvent.click(screen.getByLabelText(title, { selector: 'input' })));
 const lastPage = () => list.mock.lastCall?.[0];
 const footer = () => document.querySelector('.vq-refresh-list__footer')?.getAttribute('data-state');
 
