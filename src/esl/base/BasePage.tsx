@@ -2,7 +2,8 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTi
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { DirectionExtensions } from '../../core/base/DirectionExtensions';
-import { AppRoute } from '../../core/navigation/AppRoute';
+import { PageHeading } from '../../core/base/PageHeading';
+import { useRouteClose } from '../../core/navigation/RouteEntryContext';
 import type { Requester } from './Requester';
 import type { StateHolder } from './StateHolder';
 import type { PageContext } from './usePage';
@@ -12,6 +13,8 @@ export interface BasePageProps<H extends StateHolder, R extends Requester> {
   page: PageContext<H, R>;
   /** null: no app bar at all; undefined: the default one with `title`, `bottom` and `actions`. */
   appBar?: ReactNode | null;
+  /** The route's name for assistive technology when the page shows no app bar. */
+  heading?: string;
   title?: ReactNode;
   bottom?: ReactNode;
   actions?: ReactNode;
@@ -37,6 +40,7 @@ export function DefaultAppBar({
   bottom?: ReactNode;
   actions?: ReactNode;
 }) {
+  const close = useRouteClose();
   return (
     <IonHeader className="base-page-app-bar ion-no-border">
       <IonToolbar>
@@ -46,13 +50,15 @@ export function DefaultAppBar({
             className="base-page-back"
             onClick={() => {
               DirectionExtensions.hideSoftInput();
-              AppRoute.back();
+              close();
             }}
           >
             <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
           </IonButton>
         </IonButtons>
-        <IonTitle className="base-page-title">{title}</IonTitle>
+        <IonTitle className="base-page-title">
+          <PageHeading>{title}</PageHeading>
+        </IonTitle>
         {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
       </IonToolbar>
       {bottom}
@@ -76,6 +82,7 @@ export function BasePage<H extends StateHolder, R extends Requester>(props: Base
       // Any tap on the page hides the keyboard; the tap still reaches what is under it.
       onPointerDownCapture={(event) => DirectionExtensions.hideSoftInput(event.target)}
     >
+      {props.appBar === null && props.heading ? <PageHeading hidden>{props.heading}</PageHeading> : null}
       {appBar}
       <IonContent className="base-page-body" scrollY={props.scrollBody !== false}>
         {props.body}

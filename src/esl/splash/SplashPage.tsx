@@ -137,6 +137,7 @@ export function SplashPage() {
     <BasePage
       page={page}
       appBar={null}
+      heading={t('app_name')}
       scrollBody={false}
       beforeBuild={(built) => <BaseWillPopPage child={built} />}
       body={

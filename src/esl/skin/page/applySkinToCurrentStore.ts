@@ -1,22 +1,16 @@
-import { translate } from '../../../core/translate/translate';
 import type { Requester } from '../../base/Requester';
 import type { StateHolder } from '../../base/StateHolder';
+import { sendUnderLoading } from '../../base/sendUnderLoading';
 import type { PageContext } from '../../base/usePage';
 import type { DataResult } from '../../common/http/DataResult';
-import { showTipsStatus } from '../../widget/showTipsStatus';
 
 /**
  * Sends the apply-to-the-whole-store request under the loading box, then shows the result for 2 s.
- * The page stays open either way.
+ * The page stays open either way; a second tap while the request runs sends nothing.
  */
 export async function applySkinToCurrentStore(
   page: PageContext<StateHolder, Requester>,
   send: () => Promise<DataResult<undefined>>,
 ): Promise<void> {
-  const loading = page.showLoading();
-  const result = await send();
-  loading.dismiss();
-  if (!page.mounted) return;
-  if (result.status.code === 200) showTipsStatus('success', translate('operation_successful'));
-  else showTipsStatus('failure', translate('operation_fail'));
+  await sendUnderLoading(page, 'applySkinToCurrentStore', send);
 }

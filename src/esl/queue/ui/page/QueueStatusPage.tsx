@@ -3,6 +3,7 @@ import { useValue } from '../../../../core/base/useValue';
 import { translate } from '../../../../core/translate/translate';
 import type { RefreshController } from '../../../../core/widget/refresh/RefreshController';
 import { VQRefreshListView } from '../../../../core/widget/refresh/VQRefreshListView';
+import { sendUnderLoading } from '../../../base/sendUnderLoading';
 import { type PageContext, usePage } from '../../../base/usePage';
 import type { QueueModel } from '../../../data/model/QueueModel';
 import { showTipsStatus } from '../../../widget/showTipsStatus';
@@ -58,16 +59,9 @@ class _QueueStatusPageState {
       showTipsStatus('failure', translate('operation_fail'));
       return;
     }
-    const loading = page.showLoading();
-    const result = await page.requester.queueReissueOfId(queueId);
-    loading.dismiss();
-    if (!page.mounted) return;
-    if (result.status.code !== 200) {
-      showTipsStatus('failure', result.status.msg || translate('operation_fail'));
-      return;
-    }
-    showTipsStatus('success', translate('operation_successful'), () => {
-      if (page.mounted) this._props.controller.requestRefresh();
+    await sendUnderLoading(page, `retry ${queueId}`, () => page.requester.queueReissueOfId(queueId), {
+      serverMessage: true,
+      onSuccess: () => this._props.controller.requestRefresh(),
     });
   }
 }
