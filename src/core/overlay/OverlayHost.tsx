@@ -164,10 +164,13 @@ function useLeaving(entries: readonly OverlayEntry[]): readonly OverlayEntry[] {
     previous.current = entries;
     if (typeof document.body.animate !== 'function') return;
     const ids = new Set(entries.map((e) => e.id));
-    const replacedSlot = entries.some((e) => e.keepSingle && e.animation === 'none');
-    const gone = before.filter(
-      (e) => !ids.has(e.id) && !e.hidden && !e.usePenetrate && !(e.keepSingle && replacedSlot),
-    );
+    const earlier = new Set(before.map((e) => e.id));
+    // A newly shown overlay takes the taps itself: what was fading out under it goes at once.
+    if (entries.some((e) => !earlier.has(e.id) && !e.usePenetrate)) {
+      setLeaving([]);
+      return;
+    }
+    const gone = before.filter((e) => !ids.has(e.id) && !e.hidden && !e.usePenetrate);
     if (gone.length === 0) return;
     setLeaving((list) => [...list, ...gone]);
     const timer = setTimeout(() => setLeaving((list) => list.filter((e) => !gone.includes(e))), OVERLAY_EXIT_MS);

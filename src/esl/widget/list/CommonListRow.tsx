@@ -89,20 +89,23 @@ function TappableRow({
   children: ReactNode;
 }) {
   const enable = useNotifierSelect(entity, (e) => e.enable);
+  const press = () => {
+    if (entity.enable !== false) onPressed?.(entity.key, entity.tag);
+  };
   return (
-    <div
+    // A real button: reached and pressed from the keyboard and by switch access as well.
+    <button
+      type="button"
       className="common-list__card common-list__card--tappable ion-activatable"
       data-corners={corners}
       data-role="tappable"
       data-enabled={enable === true}
       aria-disabled={enable === false || undefined}
       style={{ opacity: enable === true ? 1 : 0.5 }}
-      onClick={() => {
-        if (entity.enable !== false) onPressed?.(entity.key, entity.tag);
-      }}
+      onClick={press}
     >
       {children}
       <IonRippleEffect className="common-list__ripple" />
-    </div>
+    </button>
   );
 }
