@@ -225,7 +225,9 @@ function usePageFocus(top: RouteEntry | undefined, elements: PageElements, direc
     // The first page of the app keeps the browser's start focus.
     if (first) return;
     const element = elements.current.get(top.id);
+    // Focus the page holds already, or a dialog that opened over it, stays where it is.
     if (!element || element.contains(document.activeElement)) return;
+    if (document.activeElement?.closest('[role="dialog"]')) return;
     const previous = lastFocus.current.get(top.id);
     const target = previous?.isConnected ? previous : (headingOf(element) ?? element);
     if (target === headingOf(element) && !target.hasAttribute('tabindex')) target.tabIndex = -1;

@@ -22,6 +22,19 @@ function canTakeFocus(element: HTMLElement | null): element is HTMLElement {
   return element?.isConnected === true && !element.closest('[inert]');
 }
 
+/**
+ * Hands the focus back to the dialog's opener, or, when that has gone or is covered now, to the
+ * heading of the page in front, so keyboard users are never left on the bare document.
+ */
+function returnFocus(opener: HTMLElement | null): void {
+  if (canTakeFocus(opener)) {
+    opener.focus({ preventScroll: true });
+    return;
+  }
+  const heading = [...document.querySelectorAll<HTMLElement>('h1')].find((h) => canTakeFocus(h));
+  heading?.focus({ preventScroll: true });
+}
+
 /** Keeps Tab and Shift+Tab among the dialog's own controls. */
 function trapTab(event: KeyboardEvent<HTMLElement>, dialog: HTMLElement): void {
   const items = focusables(dialog);
@@ -78,7 +91,7 @@ function useDialogFocus(entry: OverlayEntry, leaving: boolean, dialog: React.Ref
     () => () => {
       // Closed without a fade (no animations): the focus fell to the document; give it back.
       const active = document.activeElement;
-      if ((!active || active === document.body) && canTakeFocus(opener.current)) opener.current.focus();
+      if (opened.current && (!active || active === document.body)) returnFocus(opener.current);
     },
     [],
   );
@@ -87,7 +100,7 @@ function useDialogFocus(entry: OverlayEntry, leaving: boolean, dialog: React.Ref
     const element = dialog.current;
     const active = document.activeElement;
     const focusWasHere = !active || active === document.body || (element?.contains(active) ?? false);
-    if (focusWasHere && canTakeFocus(opener.current)) opener.current.focus({ preventScroll: true });
+    if (focusWasHere) returnFocus(opener.current);
   }, [leaving, dialog]);
 }
 
