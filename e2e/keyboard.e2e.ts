@@ -83,3 +83,29 @@ test('keyboard only: log in, the personal tab, About, a dialog opened and closed
   await expect(versionRow).toBeFocused();
   await expect(about).toBeVisible();
 });
+
+test('a loading box closed early: the login goes on, is sent once and still leads to the main page', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto('/');
+  const login = page.locator('[data-route="/login"]');
+  await login.locator('input[name="username"]').fill('demo');
+  await login.locator('input[name="password"]').fill('demo123');
+  await login.locator('.login-page__consent-tick').click();
+  await control(page, 'fault', { method: 'POST', path: '/ravo-api/login', fault: { kind: 'stall', ms: 2500 } });
+  await login.locator('.login-page__button').click();
+  const loading = page.getByRole('progressbar');
+  await expect(loading).toBeVisible();
+  // Escape is the back key here: the box goes, the user may look around while the request runs.
+  await page.keyboard.press('Escape');
+  await expect(loading).toHaveCount(0);
+  // A second tap while the request runs (the button is disabled meanwhile) sends nothing.
+  const box = (await login.locator('.login-page__button').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 8000 });
+  const reply = await page.request.get(`${SERVER}/__control/requests`, {
+    params: { method: 'POST', path: '/ravo-api/login' },
+  });
+  expect(await reply.json()).toHaveLength(1);
+});
