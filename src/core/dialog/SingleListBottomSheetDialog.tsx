@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, checkmark } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppRoute } from '../navigation/AppRoute';
+import { useRouteClose } from '../navigation/RouteEntryContext';
 import { useTranslate } from '../translate/useTranslate';
 import { BottomSheetDialog } from './BottomSheetDialog';
 import './SingleListBottomSheetDialog.css';
@@ -47,18 +47,19 @@ interface SheetProps<T extends LabeledEntry> {
 function SingleListSheet<T extends LabeledEntry>({ entries, initial, onSelect }: SheetProps<T>) {
   const t = useTranslate();
   const [choice, setChoice] = useState<T | undefined>(initial);
+  const close = useRouteClose();
   return (
     <div className="single-list-sheet">
       <div className="single-list-sheet__header">
-        <button type="button" className="single-list-sheet__back" aria-label="back" onClick={() => AppRoute.back()}>
+        <button type="button" className="single-list-sheet__back" aria-label="back" onClick={() => close()}>
           <IonIcon icon={arrowBack} />
         </button>
         <button
           type="button"
           className="single-list-sheet__confirm"
           onClick={() => {
-            AppRoute.back();
-            onSelect(choice);
+            // Hands the choice over once: a second tap finds the sheet already closed.
+            if (close()) onSelect(choice);
           }}
         >
           {t('confirm')}

@@ -16,7 +16,9 @@ function VQInputDialogBody({ initial, title, onCancel, onConfirm }: BodyProps) {
   const [text, setText] = useState(initial);
   return (
     <div className="vq-input-dialog">
-      <div className="vq-input-dialog__title">{t(title)}</div>
+      <div className="vq-input-dialog__title" data-dialog-title>
+        {t(title)}
+      </div>
       <input
         className="vq-input-dialog__input"
         type="text"

@@ -145,20 +145,22 @@ describe('back key', () => {
 });
 
 describe('loading box', () => {
-  it('ignores the mask and the back key; only the caller closes it', () => {
+  it.each([
+    ['a tap on the dimmed area', () => fireEvent.click(topMask())],
+    ['the back key', () => BackButton.press()],
+  ])('closes early on %s, without closing the page; the caller’s later close is harmless', (_label, close) => {
     let handle: ReturnType<typeof SmartDialog.showLoading> | undefined;
     act(() => {
       handle = SmartDialog.showLoading({ msg: 'please wait' });
     });
-    act(() => {
-      fireEvent.click(topMask());
-      BackButton.press();
-    });
-    expect(screen.getByText('please wait')).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(pageBack).not.toHaveBeenCalled();
-    act(() => handle!.dismiss());
+    act(() => close());
     expect(screen.queryByText('please wait')).toBeNull();
+    expect(pageBack).not.toHaveBeenCalled();
+    // A box shown after it is not closed by the request's own close of the first one.
+    show('result');
+    act(() => handle!.dismiss());
+    expect(screen.getByText('result')).toBeInTheDocument();
   });
 
   it('SmartDialog.dismiss() closes it as the top overlay', () => {

@@ -1,4 +1,4 @@
-import type { TranslationTable } from './Messages';
+import type { TranslationTable } from './LocaleTables';
 
 /**
  * Texts of the app's own safety checks, beside the translation table (which keeps its fixed keys):

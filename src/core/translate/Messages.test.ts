@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Messages, TABLE_LOCALES } from './Messages';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -38,8 +38,18 @@ describe('translation table', () => {
     expect(english.message_text).toBe('Last updated at %T');
   });
 
-  it('loads all eleven locales in table order', () => {
+  it('returns all eleven locales in table order', () => {
     expect(Object.keys(new Messages().keys())).toEqual([...TABLE_LOCALES]);
+  });
+
+  it('is whole in a fresh module, before the lookup has loaded any locale', async () => {
+    vi.resetModules();
+    const fresh = await import('./Messages');
+    const { LocaleTables } = await import('./LocaleTables');
+    expect(TABLE_LOCALES.some((locale) => new LocaleTables().has(locale))).toBe(false);
+    const table = new fresh.Messages().keys();
+    expect(Object.keys(table)).toEqual([...TABLE_LOCALES]);
+    for (const locale of TABLE_LOCALES) expect(Object.keys(table[locale])).toHaveLength(300);
   });
 
   describe.each([...TABLE_LOCALES])('%s', (locale) => {

@@ -357,7 +357,8 @@ export function LoginPage() {
     onDestroy: () => stateRef.current?.dispose(),
   });
   const state = stateRef.current as _LoginPageState;
-  return <BasePage page={page} appBar={null} body={<LoginBody page={page} state={state} />} />;
+  const t = useTranslate();
+  return <BasePage page={page} appBar={null} heading={t('login')} body={<LoginBody page={page} state={state} />} />;
 }
 
 export default LoginPage;

@@ -141,6 +141,7 @@ export function SplashPage() {
     <BasePage
       page={page}
       appBar={null}
+      heading={t('app_name')}
       scrollBody={false}
       beforeBuild={(built) => <BaseWillPopPage child={built} />}
       body={

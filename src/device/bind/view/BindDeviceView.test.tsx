@@ -408,6 +408,31 @@ describe('price-tag slots', () => {
     expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(2);
   });
 
+  it('the delete button follows the label: server slots "b" and "c" both have one, "a" never', async () => {
+    foundPriceTag({
+      templateId: 'p3',
+      goodsList: [
+        { label: 'b', value: 'g1' },
+        { label: 'c', value: 'g2' },
+      ],
+    });
+    await open();
+    await lookUp('TAG1');
+    const deletable = () =>
+      Array.from(document.querySelectorAll('.vq-setting-list__section'))
+        .filter((row) => /^\d+\.Product$/.test(row.textContent ?? ''))
+        .map((row) => within(row as HTMLElement).queryByRole('button', { name: 'Delete' }) !== null);
+    expect(slotTitles()).toEqual(['2.Product', '3.Product']);
+    expect(deletable()).toEqual([true, true]);
+
+    fireEvent.click(screen.getAllByRole('button', { name: 'Delete' })[0]);
+    await flush();
+    // What is left is lettered again from "a", which keeps its place.
+    expect(slotTitles()).toEqual(['1.Product']);
+    expect(slotLines()).toEqual(['Bread   222']);
+    expect(deletable()).toEqual([false]);
+  });
+
   it('deleting "b" of three moves "c" up as "b", reloads its product and brings the add entry back', async () => {
     foundPriceTag({ templateId: 'p3', goodsList: slotsOf(['g1', 'g2', 'g3']) });
     await open();

@@ -403,8 +403,9 @@ export class BindDeviceEventVM extends EventViewModel {
         key: BindKeys.productCode,
         tag: letter,
         title: slotTitle(letter, index),
+        // Slot "a" stays; the server's slots may start at another letter, and those can all go.
         trailing:
-          index === 0 ? undefined : (
+          letter === 'a' ? undefined : (
             <BindIconButton
               icon={closeCircle}
               label={translate('delete')}

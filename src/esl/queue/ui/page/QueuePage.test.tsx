@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { BackButton } from '../../../../core/navigation/BackButton';
 import { heldRows, tapFooter } from '../../../../core/widget/refresh/refreshListTestKit';
-import { closePage, elapse, openPage, settleFirstRequest, tipsText } from '../../../app/pageTestKit';
+import { closePage, elapse, openPage, routes, settleFirstRequest, tipsText } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { QueueModel } from '../../../data/model/QueueModel';
 import { QueueRepository } from '../../../data/repository/QueueRepository';
@@ -146,6 +147,31 @@ describe('sending again', () => {
     expect(list).toHaveBeenCalledTimes(2);
     await elapse(2000);
     expect(statuses()).toEqual(['3@1', '4,5@1', '4,5@1']);
+  });
+
+  it('a retry whose loading box the back key closed goes on, is not sent twice and still shows its result', async () => {
+    await open();
+    await selectTab('Fail');
+    let reply: (result: DataResult<number>) => void = () => {};
+    reissueOfId.mockReturnValueOnce(
+      new Promise<DataResult<number>>((resolve) => {
+        reply = resolve;
+      }),
+    );
+    const retry = () => within(tab('failure')).getAllByRole('button', { name: 'Retry' })[1];
+    await act(async () => fireEvent.click(retry()));
+    expect(screen.getByText('Please wait a moment')).toBeInTheDocument();
+
+    act(() => void BackButton.press());
+    expect(screen.queryByText('Please wait a moment')).toBeNull();
+    expect(routes()).toEqual(['/main', '/queue/esl/list']);
+    await act(async () => fireEvent.click(retry()));
+    expect(reissueOfId).toHaveBeenCalledTimes(1);
+
+    await act(async () => reply(DataResult.of(200, '', 1)));
+    expect(tipsText()).toBe('Operation successful');
+    await elapse(2000);
+    expect(list).toHaveBeenCalledTimes(3);
   });
 
   it.each([

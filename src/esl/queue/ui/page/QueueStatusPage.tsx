@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { translate } from '../../../../core/translate/translate';
 import { PagedListView } from '../../../../core/widget/refresh/PagedListView';
 import type { RefreshController } from '../../../../core/widget/refresh/RefreshController';
+import { sendUnderLoading } from '../../../base/sendUnderLoading';
 import { type PageContext, usePage } from '../../../base/usePage';
 import type { QueueModel } from '../../../data/model/QueueModel';
 import { showTipsStatus } from '../../../widget/showTipsStatus';
@@ -50,16 +51,9 @@ class _QueueStatusPageState {
       showTipsStatus('failure', translate('operation_fail'));
       return;
     }
-    const loading = page.showLoading();
-    const result = await page.requester.queueReissueOfId(queueId);
-    loading.dismiss();
-    if (!page.mounted) return;
-    if (result.status.code !== 200) {
-      showTipsStatus('failure', result.status.msg || translate('operation_fail'));
-      return;
-    }
-    showTipsStatus('success', translate('operation_successful'), () => {
-      if (page.mounted) this._props.controller.requestRefresh();
+    await sendUnderLoading(page, `retry ${queueId}`, () => page.requester.queueReissueOfId(queueId), {
+      serverMessage: true,
+      onSuccess: () => this._props.controller.requestRefresh(),
     });
   }
 }

@@ -6,13 +6,13 @@ import { PagedListView } from '../../../../core/widget/refresh/PagedListView';
 import type { RefreshController } from '../../../../core/widget/refresh/RefreshController';
 import { platform } from '../../../../platform/registry';
 import { BasePage } from '../../../base/BasePage';
+import { sendUnderLoading } from '../../../base/sendUnderLoading';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { LogUtils } from '../../../common/utils/LogUtils';
 import type { DeviceDistributeRecordModel } from '../../../data/model/DeviceDistributeRecordModel';
 import { PAGE_SIZE } from '../../../queue/ui/state/QueueStatusStateHolder';
 import { ReissueByTimeAction } from '../../../queue/ui/widget/ReissueByTimeAction';
 import { ReissueByTimeSheet, reissueQuery } from '../../../queue/ui/widget/ReissueByTimeSheet';
-import { showTipsStatus } from '../../../widget/showTipsStatus';
 import { DeviceDistributeRecordRequester } from '../../domain/request/DeviceDistributeRecordRequester';
 import { DeviceDistributeRecordStateHolder } from '../state/DeviceDistributeRecordStateHolder';
 import { ItemDeviceDistributeRecord } from '../widget/ItemDeviceDistributeRecord';
@@ -63,17 +63,9 @@ class _DeviceDistributeRecordPageState {
   }
 
   private async _reissue(hours: number): Promise<void> {
-    const page = this.page;
-    const loading = page.showLoading();
-    const result = await page.requester.lcdReissue(reissueQuery(hours));
-    loading.dismiss();
-    if (!page.mounted) return;
-    if (result.status.code !== 200) {
-      showTipsStatus('failure', result.status.msg || translate('operation_fail'));
-      return;
-    }
-    showTipsStatus('success', translate('operation_successful'), () => {
-      if (page.mounted) this.controller.requestRefresh();
+    await sendUnderLoading(this.page, 'reissue', () => this.page.requester.lcdReissue(reissueQuery(hours)), {
+      serverMessage: true,
+      onSuccess: () => this.controller.requestRefresh(),
     });
   }
 }

@@ -2,17 +2,16 @@ import { useCallback, useState } from 'react';
 import { AppRoute } from '../../../../../core/navigation/AppRoute';
 import { RouteEntryContext } from '../../../../../core/navigation/RouteEntryContext';
 import type { OverlayHandle } from '../../../../../core/overlay/SmartDialog';
-import { translate } from '../../../../../core/translate/translate';
 import { useTranslate } from '../../../../../core/translate/useTranslate';
 import { PagedListView } from '../../../../../core/widget/refresh/PagedListView';
 import { BasePage } from '../../../../base/BasePage';
+import { sendUnderLoading } from '../../../../base/sendUnderLoading';
 import { type PageContext, usePage } from '../../../../base/usePage';
 import { BottomSheetDialog } from '../../../../common/dialog/BottomSheetDialog';
 import { CustomIcon, CustomIconCode } from '../../../../common/resource/CustomIcon';
 import { PermissionUtils } from '../../../../common/utils/PermissionUtils';
 import type { ProductModel } from '../../../../data/model/ProductModel';
 import { SearchWidget } from '../../../../widget/SearchWidget';
-import { showTipsStatus } from '../../../../widget/showTipsStatus';
 import { ProductMaterialRequester } from '../../domain/request/ProductMaterialRequester';
 import { PRODUCT_MATERIAL_PAGE_SIZE, ProductMaterialStateHolder } from '../state/ProductMaterialStateHolder';
 import { ItemProductMaterial } from '../widget/ItemProductMaterial';
@@ -49,13 +48,7 @@ class _ProductMaterialPageState {
   }
 
   async _autoMatch(): Promise<void> {
-    const page = this.page;
-    const loading = page.showLoading();
-    const result = await page.requester.goodsAutoMatch();
-    loading.dismiss();
-    if (!page.mounted) return;
-    if (result.status.code === 200) showTipsStatus('success', translate('operation_successful'));
-    else showTipsStatus('failure', translate('operation_fail'));
+    await sendUnderLoading(this.page, 'autoMatch', () => this.page.requester.goodsAutoMatch());
   }
 
   _showRequestCameraPermissionDialog(): void {

@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { AppRoute } from '../../../../../core/navigation/AppRoute';
 import { routeArg } from '../../../../../core/navigation/RouteEntryContext';
 import { BasePage } from '../../../../base/BasePage';
 import { Requester } from '../../../../base/Requester';
@@ -59,7 +58,7 @@ export function PhotoViewPage() {
         className="photo-view-page__back"
         aria-label="back"
         data-testid="photo-view-back"
-        onClick={() => AppRoute.back()}
+        onClick={() => page.close()}
       >
         <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
       </button>
