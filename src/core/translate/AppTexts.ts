@@ -9,56 +9,83 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     server_address_invalid: 'Enter a host name or an IPv4 address only (no http://, port or path)',
     web_address_not_supported: 'This address cannot be opened: only http and https addresses are shown',
     web_open_in_new_tab: 'Page not showing? Open it in a new tab',
+    consent_refused: 'This app cannot be used without your consent to the User Agreement and the Privacy Policy.',
+    consent_show_again: 'Show the consent again',
   },
   zh_CN: {
     server_address_invalid: '请只输入主机名或 IPv4 地址（不含 http://、端口或路径）',
     web_address_not_supported: '无法打开此地址：仅支持 http 和 https 地址',
     web_open_in_new_tab: '页面无法显示？在新标签页中打开',
+    consent_refused: '未同意《用户协议》和《隐私政策》，无法使用本应用。',
+    consent_show_again: '再次查看同意书',
   },
   fr_FR: {
     server_address_invalid: "Saisissez uniquement un nom d'hôte ou une adresse IPv4 (sans http://, port ni chemin)",
     web_address_not_supported: "Impossible d'ouvrir cette adresse : seules les adresses http et https sont affichées",
     web_open_in_new_tab: "La page ne s'affiche pas ? Ouvrez-la dans un nouvel onglet",
+    consent_refused:
+      "Cette application ne peut pas être utilisée sans votre accord au contrat d'utilisation et à la politique de confidentialité.",
+    consent_show_again: 'Afficher à nouveau le consentement',
   },
   ru_RU: {
     server_address_invalid: 'Введите только имя хоста или IPv4-адрес (без http://, порта и пути)',
     web_address_not_supported: 'Не удаётся открыть этот адрес: показываются только адреса http и https',
     web_open_in_new_tab: 'Страница не отображается? Откройте её в новой вкладке',
+    consent_refused:
+      'Без вашего согласия с пользовательским соглашением и политикой конфиденциальности приложением пользоваться нельзя.',
+    consent_show_again: 'Показать согласие снова',
   },
   es_ES: {
     server_address_invalid: 'Introduzca solo un nombre de host o una dirección IPv4 (sin http://, puerto ni ruta)',
     web_address_not_supported: 'No se puede abrir esta dirección: solo se muestran direcciones http y https',
     web_open_in_new_tab: '¿No se muestra la página? Ábrala en una pestaña nueva',
+    consent_refused:
+      'No se puede usar esta aplicación sin su consentimiento al acuerdo de usuario y a la política de privacidad.',
+    consent_show_again: 'Mostrar de nuevo el consentimiento',
   },
   pt_PT: {
     server_address_invalid: 'Introduza apenas um nome de anfitrião ou um endereço IPv4 (sem http://, porta ou caminho)',
     web_address_not_supported: 'Não é possível abrir este endereço: só são mostrados endereços http e https',
     web_open_in_new_tab: 'A página não aparece? Abra-a num novo separador',
+    consent_refused:
+      'Esta aplicação não pode ser utilizada sem o seu consentimento ao acordo do utilizador e à política de privacidade.',
+    consent_show_again: 'Mostrar novamente o consentimento',
   },
   mn_MN: {
     server_address_invalid: 'Зөвхөн хостын нэр эсвэл IPv4 хаяг оруулна уу (http://, порт, замгүй)',
     web_address_not_supported: 'Энэ хаягийг нээх боломжгүй: зөвхөн http болон https хаягийг харуулна',
     web_open_in_new_tab: 'Хуудас харагдахгүй байна уу? Шинэ табд нээнэ үү',
+    consent_refused: 'Хэрэглэгчийн гэрээ болон нууцлалын бодлогыг зөвшөөрөхгүйгээр энэ аппыг ашиглах боломжгүй.',
+    consent_show_again: 'Зөвшөөрлийг дахин харуулах',
   },
   th_TH: {
     server_address_invalid: 'กรุณาป้อนเฉพาะชื่อโฮสต์หรือที่อยู่ IPv4 (ไม่ต้องมี http://, พอร์ต หรือพาธ)',
     web_address_not_supported: 'ไม่สามารถเปิดที่อยู่นี้ได้: แสดงได้เฉพาะที่อยู่ http และ https',
     web_open_in_new_tab: 'หน้าไม่แสดงใช่ไหม เปิดในแท็บใหม่',
+    consent_refused: 'ไม่สามารถใช้แอปนี้ได้หากไม่ยินยอมต่อข้อตกลงผู้ใช้และนโยบายความเป็นส่วนตัว',
+    consent_show_again: 'แสดงความยินยอมอีกครั้ง',
   },
   ar_SA: {
     server_address_invalid: 'أدخل اسم مضيف أو عنوان IPv4 فقط (بدون http:// أو منفذ أو مسار)',
     web_address_not_supported: 'لا يمكن فتح هذا العنوان: تُعرض عناوين http و https فقط',
     web_open_in_new_tab: 'لا تظهر الصفحة؟ افتحها في علامة تبويب جديدة',
+    consent_refused: 'لا يمكن استخدام هذا التطبيق دون موافقتك على اتفاقية المستخدم وسياسة الخصوصية.',
+    consent_show_again: 'عرض الموافقة مرة أخرى',
   },
   vi_VN: {
     server_address_invalid: 'Chỉ nhập tên máy chủ hoặc địa chỉ IPv4 (không có http://, cổng hay đường dẫn)',
     web_address_not_supported: 'Không thể mở địa chỉ này: chỉ hiển thị địa chỉ http và https',
     web_open_in_new_tab: 'Trang không hiển thị? Mở trang trong thẻ mới',
+    consent_refused:
+      'Không thể sử dụng ứng dụng này nếu bạn không đồng ý với Thỏa thuận người dùng và Chính sách quyền riêng tư.',
+    consent_show_again: 'Hiển thị lại yêu cầu đồng ý',
   },
   ja_JP: {
     server_address_invalid: 'ホスト名または IPv4 アドレスのみを入力してください（http://、ポート、パスは不要）',
     web_address_not_supported: 'このアドレスは開けません：http と https のアドレスのみ表示できます',
     web_open_in_new_tab: 'ページが表示されない場合は、新しいタブで開いてください',
+    consent_refused: '利用規約とプライバシーポリシーに同意いただけない場合、このアプリはご利用いただけません。',
+    consent_show_again: '同意画面をもう一度表示',
   },
 });
 
