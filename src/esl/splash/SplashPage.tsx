@@ -142,8 +142,10 @@ function SplashBody({
       <div className="splash-page__centre">
         <AppLogo size={100} />
         {refused && (
-          <div className="splash-page__refused" role="alert">
-            <p className="splash-page__refused-text">{t('consent_refused')}</p>
+          <div className="splash-page__refused">
+            <p className="splash-page__refused-text" role="alert">
+              {t('consent_refused')}
+            </p>
             <MyFilledButton
               className="splash-page__refused-button"
               text={t('consent_show_again')}
