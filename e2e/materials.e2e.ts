@@ -111,6 +111,9 @@ test('a material picked from the library comes back to the product editor', asyn
 test('an uploaded picture is listed; a refused record keeps the form and sends the file only once', async ({
   page,
 }) => {
+  // The file's digest is computed off the page's thread.
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
   await openImageLibrary(page);
   // The form's choices arrive with its first requests, shortly after it opens.
   const lists = Promise.all([
@@ -121,8 +124,19 @@ test('an uploaded picture is listed; a refused record keeps the form and sends t
   await expect(form(page).getByText('Click to upload')).toBeVisible();
   await lists;
 
+  // Nothing is chosen yet: each dead end says what comes first.
+  const notice = page.locator('.overlay-host__toast');
+  await form(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(notice).toHaveText('Pick a picture first');
+  await form(page).getByRole('button', { name: 'Click to upload' }).click();
+  await expect(notice).toHaveText('Choose a resolution first');
+
   await form(page).getByRole('textbox', { name: 'Name' }).fill('Autumn offers');
   await choose(page, 'Resolution ratio', '800*450');
+  const portrait = page.waitForEvent('filechooser');
+  await form(page).getByRole('button', { name: 'Click to upload' }).click();
+  await (await portrait).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: png(450, 800) });
+  await expect(notice).toHaveText(/^Resolution does not match: expected .800×450., picked .450×800.$/);
   await choose(page, 'Category', 'Promotion');
   const picture = png(800, 450);
   const chooser = page.waitForEvent('filechooser');
@@ -167,5 +181,6 @@ test('an uploaded picture is listed; a refused record keeps the form and sends t
     bytes: picture.length,
     sizeId: '3',
   });
+  expect(workers.filter((url) => url.includes('md5.worker')).length).toBeGreaterThan(0);
   await expect(tiles(page).first().locator('img')).toHaveAttribute('src', recorded.uri);
 });

@@ -22,7 +22,8 @@ export function VQItemTextWidget({
 }: VQItemTextWidgetProps) {
   return (
     <div className="vq-item" style={EdgeInsets.style(padding)}>
-      <div
+      <button
+        type="button"
         className="vq-item__surface vq-item__surface--tappable ion-activatable"
         style={{ paddingBlock: 18 }}
         onClick={onTap}
@@ -31,7 +32,7 @@ export function VQItemTextWidget({
         <span className="vq-item__value">{value ?? ''}</span>
         {showArrow && <ForwardArrow className="vq-item__arrow" size={14} />}
         <IonRippleEffect className="vq-item__ripple" />
-      </div>
+      </button>
     </div>
   );
 }

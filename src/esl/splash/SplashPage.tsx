@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { Subscription } from 'rxjs';
-import { Colorful } from '../../base_library/configure/Colorful';
 import { SystemUtils } from '../../base_library/utils/SystemUtils';
 import { useNotifierSelect } from '../../core/base/ChangeNotifier';
+import { SystemBarsStyle } from '../../core/base/SystemBarsStyle';
 import { LoginPreferences } from '../../core/data/preferences/LoginPreferences';
 import { AppRoute } from '../../core/navigation/AppRoute';
 import type { RouteEntry } from '../../core/navigation/RouteEntry';
@@ -21,8 +21,16 @@ import { SplashRequester } from './SplashRequester';
 import { SplashStateHolder } from './SplashStateHolder';
 import './SplashPage.css';
 
-/** The wait before the consent check, and the extra wait before the login page once consent is stored. */
-export const SPLASH_WAIT_MS = 1000;
+/**
+ * The wait before the consent check, and the extra wait before the login page once consent is stored.
+ * Only a measuring build sets it (VITE_SPLASH_WAIT_MS=0), to time the start-up without the two waits.
+ */
+export const SPLASH_WAIT_MS = splashWait(import.meta.env.VITE_SPLASH_WAIT_MS);
+
+function splashWait(setting: string | undefined): number {
+  const ms = Number(setting);
+  return setting !== undefined && setting !== '' && Number.isFinite(ms) && ms >= 0 ? ms : 1000;
+}
 
 /** The splash page's timers and the consent dialog; owned by one page instance. */
 class SplashFlow {
@@ -173,11 +181,7 @@ export function SplashPage() {
     onDestroy: () => flow.current?.dispose(),
   });
 
-  useEffect(() => {
-    void platform('systemBars')
-      .setIconsLight(Colorful.isDark)
-      .catch(() => undefined);
-  });
+  useEffect(() => SystemBarsStyle.applyTheme(), []);
 
   return (
     <BasePage

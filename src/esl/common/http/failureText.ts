@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 import { ModelReadError } from '../../../core/model/ModelReadError';
+import { REDIRECT_REFUSED } from '../../../platform/HttpTransport';
 import { EnvelopeReadError } from './EnvelopeReadError';
 
 const TIMEOUT = /^(connect|send|receive) timeout/;
@@ -10,7 +11,7 @@ const TIMEOUT = /^(connect|send|receive) timeout/;
  */
 export function failureText(error: unknown): string {
   if (isAxiosError(error)) {
-    if (TIMEOUT.test(error.message)) return error.message;
+    if (TIMEOUT.test(error.message) || error.code === REDIRECT_REFUSED) return error.message;
     if (error.response) {
       const { status, statusText } = error.response;
       return `bad response: HTTP ${status}${statusText ? ` ${statusText}` : ''}`;

@@ -21,6 +21,7 @@ import { BleUtils } from '../../../common/utils/BleUtils';
 import { LocationUtils } from '../../../common/utils/LocationUtils';
 import { LogUtils } from '../../../common/utils/LogUtils';
 import { PermissionUses, PermissionUtils } from '../../../common/utils/PermissionUtils';
+import { storeOrWarn } from '../../../common/utils/storeOrWarn';
 import { BleConfigureEntity } from '../../../data/entity/BleConfigureEntity';
 import { BleScanWidget } from '../../../widget/BleScanWidget';
 import type { ListItemKey } from '../../../widget/list/CommonListItemEntity';
@@ -386,7 +387,7 @@ class LcdConfigurePageState {
       return;
     }
     // The screen has it: these are now the values to start from next time.
-    void DevicePreferences.setLcdConfigureInfo(json);
+    void storeOrWarn(DevicePreferences.setLcdConfigureInfo(json));
     if (!this.isCurrent(sheet, device)) return;
     sheet.setWriteSuccess();
     const handle = this._sheetHandle;
