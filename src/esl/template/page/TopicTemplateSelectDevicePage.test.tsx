@@ -9,6 +9,7 @@ import { DataResult } from '../../common/http/DataResult';
 import { LcdDeviceModel } from '../../data/model/LcdDeviceModel';
 import { LcdDeviceRepository } from '../../data/repository/LcdDeviceRepository';
 import { SkinRepository } from '../../data/repository/SkinRepository';
+import { targetDeviceRows } from '../../device/ui/widget/targetDeviceTestKit';
 import { TopicTemplateSelectDevicePage } from './TopicTemplateSelectDevicePage';
 
 // What the screen lookup answers for a keyword: the first row of the list.
@@ -53,10 +54,7 @@ async function scan(result: unknown) {
   await elapse(0);
 }
 
-const rows = () =>
-  [...document.querySelectorAll('.item-target-device')].map(
-    (row) => `${row.querySelector('.item-target-device__code')?.textContent}|${row.getAttribute('data-status')}`,
-  );
+const rows = targetDeviceRows;
 const confirm = () => screen.getByRole('button', { name: 'Confirm' }) as HTMLButtonElement;
 
 async function removeRow(code: string) {
@@ -86,10 +84,10 @@ describe('scanned screens', () => {
     await open();
     await scan(['NEW', 'NEWER', 'TWO', 'OLD', 'BARE', 'PART', 'NONE']);
     expect(rows()).toEqual([
-      'NONE|error',
-      'PART|error',
-      'BARE|error',
-      'OLD|error',
+      'NONE|error|No device with this code',
+      'PART|error|No device with this code',
+      'BARE|error|Firmware too old for skins (1.3.0 or later needed)',
+      'OLD|error|Firmware too old for skins (1.3.0 or later needed)',
       'TWO|success',
       'NEWER|success',
       'NEW|success',
@@ -97,21 +95,34 @@ describe('scanned screens', () => {
   });
 
   it.each([
-    ['a server refusal', DataResult.of<LcdDeviceModel[]>(500, 'refused', undefined)],
-    ['a lookup failure', DataResult.failure<LcdDeviceModel[]>(new Error('Network Error'))],
-    ['no rows', DataResult.of<LcdDeviceModel[]>(200, 'ok', undefined)],
-  ])('marks the entry as an error after %s', async (_name, reply) => {
+    ['a server refusal (its message)', DataResult.of<LcdDeviceModel[]>(500, 'refused', undefined), 'refused'],
+    [
+      'a server refusal without a message',
+      DataResult.of<LcdDeviceModel[]>(500, '', undefined),
+      'No device with this code',
+    ],
+    [
+      'a lookup failure',
+      DataResult.failure<LcdDeviceModel[]>(new Error('Network Error')),
+      'Could not be looked up: check the connection and add it again',
+    ],
+    ['no rows', DataResult.of<LcdDeviceModel[]>(200, 'ok', undefined), 'No device with this code'],
+  ])('marks the entry as an error after %s, and says why', async (_name, reply, reason) => {
     list.mockResolvedValue(reply);
     await open();
     await scan(['NEW']);
-    expect(rows()).toEqual(['NEW|error']);
+    expect(rows()).toEqual([`NEW|error|${reason}`]);
   });
 
   it('keeps one entry per code, within one scan and across scans', async () => {
     await open();
     await scan(['NEW', 'OLD', 'NEW']);
     await scan(['OLD', 'TWO']);
-    expect(rows()).toEqual(['TWO|success', 'OLD|error', 'NEW|success']);
+    expect(rows()).toEqual([
+      'TWO|success',
+      'OLD|error|Firmware too old for skins (1.3.0 or later needed)',
+      'NEW|success',
+    ]);
     expect(list).toHaveBeenCalledTimes(3);
   });
 

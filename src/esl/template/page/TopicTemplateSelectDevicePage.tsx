@@ -8,7 +8,7 @@ import { translate } from '../../../core/translate/translate';
 import { useTranslate } from '../../../core/translate/useTranslate';
 import { BasePage } from '../../base/BasePage';
 import { type PageContext, usePage } from '../../base/usePage';
-import type { TargetDeviceEntity } from '../../data/entity/TargetDeviceEntity';
+import { lookupFailureOf, type TargetDeviceEntity, TargetFailure } from '../../data/entity/TargetDeviceEntity';
 import { TargetStatus } from '../../data/entity/TargetStatus';
 import { LcdDeviceRepository } from '../../data/repository/LcdDeviceRepository';
 import { SkinRepository } from '../../data/repository/SkinRepository';
@@ -87,8 +87,10 @@ class _TopicTemplateSelectDevicePageState {
       entry.isPriceTag = false;
       entry.deviceId = screen.mediaId ?? undefined;
       entry.status = TargetStatus.success;
+    } else if (screen) {
+      entry.fail(TargetFailure.firmwareTooOld);
     } else {
-      entry.status = TargetStatus.error;
+      entry.fail(result.status.code === 200 ? TargetFailure.notFound : lookupFailureOf(result.status));
     }
     return entry;
   }

@@ -116,13 +116,19 @@ export function BasicProductDetailsPage({ product, onChanged }: Props) {
         },
         onIcon: (key) => {
           if (key !== 'barcode') return;
-          scanCode((code) => {
-            const row = list.getItem('barcode');
-            if (!p.mounted || !(row instanceof TextFieldListItemEntity)) return;
-            held.current.barCode = code;
-            row.text = code;
-            changed.current();
-          });
+          scanCode(
+            (code) => {
+              const row = list.getItem('barcode');
+              if (!p.mounted || !(row instanceof TextFieldListItemEntity)) return;
+              held.current.barCode = code;
+              row.text = code;
+              changed.current();
+            },
+            () => {
+              const row = list.getItem('barcode');
+              if (row instanceof TextFieldListItemEntity) row.focusNode.requestFocus();
+            },
+          );
         },
       });
       listRef.current = list;

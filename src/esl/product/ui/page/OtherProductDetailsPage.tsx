@@ -101,12 +101,18 @@ export function OtherProductDetailsPage({ product }: { product: ProductModel }) 
         },
         onIcon: (key) => {
           if (key !== 'qrcode_link') return;
-          scanCode((code) => {
-            const item = list.getItem('qrcode_link');
-            if (!p.mounted || !(item instanceof TextFieldListItemEntity)) return;
-            held.current.qrcodeUrl = code;
-            item.text = code;
-          });
+          scanCode(
+            (code) => {
+              const item = list.getItem('qrcode_link');
+              if (!p.mounted || !(item instanceof TextFieldListItemEntity)) return;
+              held.current.qrcodeUrl = code;
+              item.text = code;
+            },
+            () => {
+              const row = list.getItem('qrcode_link');
+              if (row instanceof TextFieldListItemEntity) row.focusNode.requestFocus();
+            },
+          );
         },
       });
       listRef.current = list;

@@ -68,7 +68,8 @@ describe('loading and playing', () => {
     expect(video.url).toBe(URL);
     expect(video.looping).toBe(false);
     expect(video.host).not.toBeNull();
-    expect(screen.getAllByText('Summer sale')).toHaveLength(2);
+    expect(screen.getAllByText('Summer sale')).toHaveLength(1);
+    expect(document.querySelectorAll('ion-header')).toHaveLength(0);
     expect(position()).toBe('00:00');
     expect(duration()).toBe('00:00');
     expect(video.calls).not.toContain('play');

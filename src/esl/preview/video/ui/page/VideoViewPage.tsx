@@ -246,6 +246,8 @@ export function VideoViewPage() {
   return (
     <BasePage
       page={page}
+      // The title bar over the video (shown with the controls) is the page's only bar.
+      appBar={null}
       title={state.title}
       pageBackground="#000000"
       scrollBody={false}
