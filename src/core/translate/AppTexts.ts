@@ -37,6 +37,9 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     code_not_found: 'No price tag or product has this code',
     list_value_not_text: 'This cannot be saved: one of its lists holds a value that is not text',
     list_no_data: 'No data',
+    web_open_in_new_tab: 'Page not showing? Open it in a new tab',
+    consent_refused: 'This app cannot be used without your consent to the User Agreement and the Privacy Policy.',
+    consent_show_again: 'Show the consent again',
   },
   zh_CN: {
     server_address_invalid: '请只输入主机名或 IPv4 地址（不含 http://、端口或路径）',
@@ -66,6 +69,9 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     code_not_found: '没有价签或商品使用此编码',
     list_value_not_text: '无法保存：其中一个列表含有非文本的值',
     list_no_data: '暂无数据',
+    web_open_in_new_tab: '页面无法显示？在新标签页中打开',
+    consent_refused: '未同意《用户协议》和《隐私政策》，无法使用本应用。',
+    consent_show_again: '再次查看同意书',
   },
   fr_FR: {
     server_address_invalid: "Saisissez uniquement un nom d'hôte ou une adresse IPv4 (sans http://, port ni chemin)",
@@ -98,6 +104,10 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     code_not_found: "Aucune étiquette ni aucun produit n'a ce code",
     list_value_not_text: "Enregistrement impossible : une de ses listes contient une valeur qui n'est pas du texte",
     list_no_data: 'Aucune donnée',
+    web_open_in_new_tab: "La page ne s'affiche pas ? Ouvrez-la dans un nouvel onglet",
+    consent_refused:
+      "Cette application ne peut pas être utilisée sans votre accord au contrat d'utilisation et à la politique de confidentialité.",
+    consent_show_again: 'Afficher à nouveau le consentement',
   },
   ru_RU: {
     server_address_invalid: 'Введите только имя хоста или IPv4-адрес (без http://, порта и пути)',
@@ -129,6 +139,10 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     code_not_found: 'Нет ценника или товара с этим кодом',
     list_value_not_text: 'Сохранить нельзя: в одном из списков есть значение, которое не является текстом',
     list_no_data: 'Нет данных',
+    web_open_in_new_tab: 'Страница не отображается? Откройте её в новой вкладке',
+    consent_refused:
+      'Без вашего согласия с пользовательским соглашением и политикой конфиденциальности приложением пользоваться нельзя.',
+    consent_show_again: 'Показать согласие снова',
   },
   es_ES: {
     server_address_invalid: 'Introduzca solo un nombre de host o una dirección IPv4 (sin http://, puerto ni ruta)',
@@ -161,6 +175,10 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     code_not_found: 'Ninguna etiqueta ni producto tiene este código',
     list_value_not_text: 'No se puede guardar: una de sus listas contiene un valor que no es texto',
     list_no_data: 'Sin datos',
+    web_open_in_new_tab: '¿No se muestra la página? Ábrala en una pestaña nueva',
+    consent_refused:
+      'No se puede usar esta aplicación sin su consentimiento al acuerdo de usuario y a la política de privacidad.',
+    consent_show_again: 'Mostrar de nuevo el consentimiento',
   },
   pt_PT: {
     server_address_invalid: 'Introduza apenas um nome de anfitrião ou um endereço IPv4 (sem http://, porta ou caminho)',
@@ -193,6 +211,10 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     code_not_found: 'Nenhuma etiqueta nem produto tem este código',
     list_value_not_text: 'Não é possível guardar: uma das suas listas contém um valor que não é texto',
     list_no_data: 'Sem dados',
+    web_open_in_new_tab: 'A página não aparece? Abra-a num novo separador',
+    consent_refused:
+      'Esta aplicação não pode ser utilizada sem o seu consentimento ao acordo do utilizador e à política de privacidade.',
+    consent_show_again: 'Mostrar novamente o consentimento',
   },
   mn_MN: {
     server_address_invalid: 'Зөвхөн хостын нэр эсвэл IPv4 хаяг оруулна уу (http://, порт, замгүй)',
@@ -225,6 +247,9 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     code_not_found: 'Энэ кодтой үнийн шошго эсвэл бараа алга',
     list_value_not_text: 'Хадгалах боломжгүй: жагсаалтын нэг нь текст биш утгатай байна',
     list_no_data: 'Өгөгдөл алга',
+    web_open_in_new_tab: 'Хуудас харагдахгүй байна уу? Шинэ табд нээнэ үү',
+    consent_refused: 'Хэрэглэгчийн гэрээ болон нууцлалын бодлогыг зөвшөөрөхгүйгээр энэ аппыг ашиглах боломжгүй.',
+    consent_show_again: 'Зөвшөөрлийг дахин харуулах',
   },
   th_TH: {
     server_address_invalid: 'กรุณาป้อนเฉพาะชื่อโฮสต์หรือที่อยู่ IPv4 (ไม่ต้องมี http://, พอร์ต หรือพาธ)',
@@ -254,6 +279,9 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     code_not_found: 'ไม่มีป้ายราคาหรือสินค้าที่ใช้รหัสนี้',
     list_value_not_text: 'บันทึกไม่ได้: รายการหนึ่งมีค่าที่ไม่ใช่ข้อความ',
     list_no_data: 'ไม่มีข้อมูล',
+    web_open_in_new_tab: 'หน้าไม่แสดงใช่ไหม เปิดในแท็บใหม่',
+    consent_refused: 'ไม่สามารถใช้แอปนี้ได้หากไม่ยินยอมต่อข้อตกลงผู้ใช้และนโยบายความเป็นส่วนตัว',
+    consent_show_again: 'แสดงความยินยอมอีกครั้ง',
   },
   ar_SA: {
     server_address_invalid: 'أدخل اسم مضيف أو عنوان IPv4 فقط (بدون http:// أو منفذ أو مسار)',
@@ -285,6 +313,9 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     code_not_found: 'لا توجد بطاقة سعر أو منتج بهذا الرمز',
     list_value_not_text: 'لا يمكن الحفظ: إحدى قوائمه تحتوي على قيمة ليست نصًا',
     list_no_data: 'لا توجد بيانات',
+    web_open_in_new_tab: 'لا تظهر الصفحة؟ افتحها في علامة تبويب جديدة',
+    consent_refused: 'لا يمكن استخدام هذا التطبيق دون موافقتك على اتفاقية المستخدم وسياسة الخصوصية.',
+    consent_show_again: 'عرض الموافقة مرة أخرى',
   },
   vi_VN: {
     server_address_invalid: 'Chỉ nhập tên máy chủ hoặc địa chỉ IPv4 (không có http://, cổng hay đường dẫn)',
@@ -317,6 +348,10 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     code_not_found: 'Không có nhãn giá hay sản phẩm nào có mã này',
     list_value_not_text: 'Không thể lưu: một danh sách chứa giá trị không phải văn bản',
     list_no_data: 'Không có dữ liệu',
+    web_open_in_new_tab: 'Trang không hiển thị? Mở trang trong thẻ mới',
+    consent_refused:
+      'Không thể sử dụng ứng dụng này nếu bạn không đồng ý với Thỏa thuận người dùng và Chính sách quyền riêng tư.',
+    consent_show_again: 'Hiển thị lại yêu cầu đồng ý',
   },
   ja_JP: {
     server_address_invalid: 'ホスト名または IPv4 アドレスのみを入力してください（http://、ポート、パスは不要）',
@@ -348,6 +383,9 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     code_not_found: 'このコードの値札または商品はありません',
     list_value_not_text: '保存できません：リストの一つにテキストではない値が含まれています',
     list_no_data: 'データがありません',
+    web_open_in_new_tab: 'ページが表示されない場合は、新しいタブで開いてください',
+    consent_refused: '利用規約とプライバシーポリシーに同意いただけない場合、このアプリはご利用いただけません。',
+    consent_show_again: '同意画面をもう一度表示',
   },
 });
 

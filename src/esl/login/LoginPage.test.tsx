@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { CorePreferences } from '../../core/data/preferences/CorePreferences';
 import { AppRoute } from '../../core/navigation/AppRoute';
@@ -17,6 +18,7 @@ import { clearSession, Session } from './Session';
 
 let fakes: ReturnType<typeof installFakes>;
 let login: MockInstance<LoginRepository['login']>;
+const user = userEvent.setup();
 
 const demoLogin = () =>
   LoginModel.fromJson({ groupId: 'g-1', deptId: 'd-1', name: 'Demo', token: 'tok-new', storeName: 'North' });
@@ -217,19 +219,69 @@ describe('consent', () => {
 describe('remembered password', () => {
   it('flipping the remember tick without logging in stores nothing', async () => {
     await open();
+    const tick = () => rememberTick().querySelector('.login-page__tick');
+    // The tick's colour rule keys on the attribute's text.
+    expect(tick()).toHaveAttribute('data-active', 'false');
     fireEvent.click(rememberTick());
     expect(rememberTick()).toHaveAttribute('aria-pressed', 'true');
+    expect(tick()).toHaveAttribute('data-active', 'true');
     expect(fakes.keyValueStore.data.has('remember_password')).toBe(false);
   });
 
-  it('cannot be revealed until the field is edited, and an edit replaces it', async () => {
-    await open({ username: 'demo', remember_password: true }, { password: 'demo123' });
+  // Each edit runs through the real input (selection, paste, deletion), as a keyboard makes it.
+  const edits: [string, string, (field: HTMLInputElement) => Promise<void>, string, boolean][] = [
+    [
+      'select-all + type',
+      'demo123',
+      (field) => user.type(field, 'demo123', { initialSelectionStart: 0, initialSelectionEnd: field.value.length }),
+      'demo123',
+      false,
+    ],
+    [
+      'paste over everything',
+      'Summer2023!',
+      async (field) => {
+        field.focus();
+        field.setSelectionRange(0, field.value.length);
+        await user.paste('Summer2024!');
+      },
+      'Summer2024!',
+      false,
+    ],
+    ['backspace then type', 'demo123', (field) => user.type(field, '{Backspace}4'), 'demo124', false],
+    ['type at the end', 'demo123', (field) => user.type(field, '4'), 'demo1234', false],
+    [
+      'clear then type',
+      'demo123',
+      async (field) => {
+        await user.clear(field);
+        await user.type(field, 'fresh1');
+      },
+      'fresh1',
+      true,
+    ],
+  ];
+
+  it.each(edits)('%s over a remembered password sends what the field holds', async (_edit, stored, edit, sent, eye) => {
+    await open({ username: 'demo', remember_password: true }, { password: stored });
     expect(eyeButton()).toBeDisabled();
+    await act(() => edit(passwordField()));
+    expect(passwordField()).toHaveValue(sent);
+    // The eye stays off while a part of the remembered password may be left, i.e. until emptied once.
+    expect(eyeButton().hasAttribute('disabled')).toBe(!eye);
     fireEvent.click(eyeButton());
-    expect(passwordField()).toHaveAttribute('type', 'password');
-    type(passwordField(), 'demo123x');
-    expect(passwordField()).toHaveValue('x');
-    expect(eyeButton()).toBeEnabled();
+    expect(passwordField()).toHaveAttribute('type', eye ? 'text' : 'password');
+    fireEvent.click(consentTick());
+    await press(loginButton());
+    expect(login).toHaveBeenCalledWith({ body: { username: 'demo', password: sent }, query: { info: 0 } });
+  });
+
+  it('once emptied, the eye works for the rest of the visit', async () => {
+    await open({ username: 'demo', remember_password: true }, { password: 'demo123' });
+    await act(async () => {
+      await user.clear(passwordField());
+      await user.type(passwordField(), 'x');
+    });
     fireEvent.click(eyeButton());
     expect(passwordField()).toHaveAttribute('type', 'text');
     expect(passwordField()).toHaveValue('x');
