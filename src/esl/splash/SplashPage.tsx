@@ -169,6 +169,7 @@ function SplashBody({
 
 /** The initial route "/": logo and app name, the first-run consent, then the login page. */
 export function SplashPage() {
+  const t = useTranslate();
   const flow = useRef<SplashFlow | null>(null);
   const page = usePage({
     createStateHolder: () => new SplashStateHolder(),
