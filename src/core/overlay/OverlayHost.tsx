@@ -156,10 +156,15 @@ const OverlayItem = memo(function OverlayItem({ entry, leaving }: { entry: Overl
 
 function Toast() {
   const toast = useValue(SmartDialog.toast$);
-  if (!toast) return null;
+  // The live region stays mounted: a screen reader announces what is put into a region it already
+  // knows, not a region that appears together with its text.
   return (
-    <div className="overlay-host__toast" data-alignment={toast.alignment} role="status" key={toast.id}>
-      {toast.text}
+    <div className="overlay-host__toast-region" aria-live="polite" aria-atomic="true">
+      {toast && (
+        <div className="overlay-host__toast" data-alignment={toast.alignment} key={toast.id}>
+          {toast.text}
+        </div>
+      )}
     </div>
   );
 }

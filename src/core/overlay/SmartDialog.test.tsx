@@ -240,7 +240,7 @@ describe('result boxes', () => {
     act(() => {
       open(onDismiss);
     });
-    expect(screen.getByRole('status')).toHaveTextContent('saved');
+    expect(document.querySelector('.overlay-status-box')).toHaveTextContent('saved');
     act(() => vi.advanceTimersByTime(2000));
     expect(screen.queryByText('saved')).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(calls);
@@ -267,5 +267,18 @@ describe('toast', () => {
     expect(masks()).toHaveLength(0);
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.queryByText('copied')).toBeNull();
+  });
+
+  it('is read out: each toast goes into one live region that was there before it', () => {
+    const liveRegion = () => document.querySelector('[aria-live]');
+    const region = liveRegion();
+    expect(region).toHaveAttribute('aria-live', 'polite');
+    expect(region).toBeEmptyDOMElement();
+    act(() => SmartDialog.showToast('copied', 1000));
+    expect(liveRegion()).toBe(region);
+    expect(region).toHaveTextContent('copied');
+    act(() => SmartDialog.showToast('saved', 1000));
+    expect(liveRegion()).toBe(region);
+    expect(region).toHaveTextContent(/^saved$/);
   });
 });
