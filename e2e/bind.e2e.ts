@@ -66,9 +66,9 @@ test('a price tag bound to a base station, a template and products; a failed bin
   // The first slot by its bar code, the second by name through the picker.
   await searchSlot(page, 0, '4006381333931');
   await expect(slotBoxes(page).nth(0)).toContainText(/Whole Milk 1 L\s+4006381333931/);
-  await view(page).getByText('添加商品').click();
+  await view(page).getByText('Add product').click();
   await expect(view(page).getByText('2.Product')).toBeVisible();
-  await expect(view(page).getByText('添加商品')).toHaveCount(0);
+  await expect(view(page).getByText('Add product')).toHaveCount(0);
   await searchSlot(page, 1, 'rye');
   await page.locator('.single-item-view', { hasText: 'Rye Bread 500 g' }).click();
   await page.locator('.single-list-sheet__confirm').click();

@@ -91,6 +91,8 @@ const SAME_MEANING: readonly (readonly string[])[] = [
   ['second', 'seconds'],
   ['back', 'go_back'],
   ['preview', 'preview_effect'],
+  ['are_you_sure_you_want_to_unbind', 'joint_screen_unbind_question'],
+  ['clean', 'clear_text'],
 ];
 
 /** Pairs of meanings that the language itself writes alike, each shown where only one can be meant. */
@@ -157,6 +159,8 @@ describe('the app texts beside the table', () => {
       for (const key of keys) {
         expect(table[locale][key]).toBeUndefined();
         expect(APP_TEXTS[locale][key]).not.toBe('');
+        // A value the caller fills in has its place in every language.
+        expect(APP_TEXTS[locale][key].includes('%s'), `${locale} ${key}`).toBe(APP_TEXTS.en_US[key].includes('%s'));
       }
     }
   });

@@ -171,7 +171,7 @@ const slotLines = () =>
     return error ? `!${error}` : (box.querySelector('.vq-setting-list__line')?.textContent ?? '');
   });
 const slotTitles = () => sectionTitles().filter((title) => /^\d+\.Product$/.test(title));
-const addEntry = () => screen.queryByText('添加商品');
+const addEntry = () => screen.queryByText('Add product');
 const sheetRows = () => Array.from(document.querySelectorAll('.single-item-view'));
 const marked = () => sheetRows().filter((row) => row.getAttribute('aria-pressed') === 'true');
 
