@@ -148,7 +148,11 @@ describe('a refused login', () => {
       DataResult.of<LoginModel>(500, 'Incorrect user name or password', undefined),
       'Incorrect user name or password',
     ],
-    ['the request fails', DataResult.failure<LoginModel>(new Error('no connection')), 'Error: no connection'],
+    [
+      'the request fails',
+      DataResult.of<LoginModel>(-1, 'No connection to the server', undefined),
+      'No connection to the server',
+    ],
     ['a success carries no token', DataResult.of(200, 'ok', LoginModel.fromJson({ groupId: 'g-1' })), 'Operation fail'],
     ['a success carries no record', DataResult.of<LoginModel>(200, 'ok', undefined), 'Operation fail'],
   ])('when %s shows the message for 2 s and changes nothing', async (_case, result, message) => {

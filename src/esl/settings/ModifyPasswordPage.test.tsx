@@ -84,7 +84,7 @@ describe('a refused change', () => {
     ],
     [
       "the failure's text",
-      DataResult.failure<string>(new Error('timeout of 30000ms exceeded')),
+      DataResult.of<string>(-1, 'timeout of 30000ms exceeded', undefined),
       'timeout of 30000ms exceeded',
     ],
   ])('shows %s and keeps what was typed for another press', async (_name, reply, shown) => {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../../test/esl-server/createServer';
 import { startEslServer } from '../../../../test/esl-server/createServer';
+import { setLocale } from '../../../core/translate/locale';
 import { ProductModel } from '../../data/model/ProductModel';
 import { ProductRepository } from '../../data/repository/ProductRepository';
 import { MAIN_TIMEOUTS } from './BaseDio';
@@ -9,10 +10,14 @@ import { APP_ORIGIN, startTestStack, type TestStack } from './testing/startTestS
 // Every bound runs at 1/100 of its length: connect 200 ms, send 250 ms, receive 300 ms.
 const SCALE = 0.01;
 const CATEGORIES = '/ravo-api/goods/category/query';
+const TIMEOUT = 'The server did not answer in time';
+const NO_CONNECTION = 'No connection to the server';
+const UNREADABLE = "The server's reply could not be read";
 
 let stack: TestStack;
 beforeAll(async () => {
   stack = await startTestStack();
+  setLocale('en_US');
 });
 afterAll(() => stack.close());
 beforeEach(async () => {
@@ -28,25 +33,32 @@ describe('BaseDio', () => {
     expect(MAIN_TIMEOUTS).toEqual(stack.transport.lastTimeouts);
   });
 
-  it.each<[string, Fault, RegExp]>([
-    ['no reply at all', { kind: 'stall' }, /^receive timeout/],
-    ['a reply later than the receive bound', { kind: 'stall', ms: 600 }, /^receive timeout/],
-    ['HTTP 500', { kind: 'status', status: 500 }, /^bad response: HTTP 500/],
-    ['HTTP 404 with a text body', { kind: 'status', status: 404, body: 'missing' }, /^bad response: HTTP 404/],
-    ['a body cut off', { kind: 'malformed' }, /^unreadable reply: the reply is not valid JSON$/],
-    ['a dropped connection', { kind: 'drop' }, /^connection error/],
-    [
-      'a list instead of an object',
-      { kind: 'reply', body: [1, 2] },
-      /^unreadable reply: the reply must be a JSON object, not a list/,
-    ],
-    ['a JSON null', { kind: 'reply', body: null }, /^unreadable reply/],
+  it.each<[string, Fault, string]>([
+    ['no reply at all', { kind: 'stall' }, TIMEOUT],
+    ['a reply later than the receive bound', { kind: 'stall', ms: 600 }, TIMEOUT],
+    ['HTTP 500', { kind: 'status', status: 500 }, 'Server error (HTTP 500)'],
+    ['HTTP 404 with a text body', { kind: 'status', status: 404, body: 'missing' }, 'Server error (HTTP 404)'],
+    ['a body cut off', { kind: 'malformed' }, UNREADABLE],
+    ['a dropped connection', { kind: 'drop' }, NO_CONNECTION],
+    ['a list instead of an object', { kind: 'reply', body: [1, 2] }, UNREADABLE],
+    ['a JSON null', { kind: 'reply', body: null }, UNREADABLE],
   ])('%s gives code -1 with the kind of failure, and no data', async (_, fault, msg) => {
     stack.server.setFault('GET', CATEGORIES, fault);
     const result = await ProductRepository.instance.productCategory();
     expect(result.status.code).toBe(-1);
-    expect(result.status.msg).toMatch(msg);
+    expect(result.status.msg).toBe(msg);
     expect(result.data).toBeUndefined();
+  });
+
+  it.each([
+    ['ru_RU', 'Ошибка сервера (HTTP 500)'],
+    ['ar_SA', 'خطأ في الخادم (HTTP 500)'],
+  ])('in %s the message is in that language, with the status number', async (locale, msg) => {
+    setLocale(locale);
+    stack.server.setFault('GET', CATEGORIES, { kind: 'status', status: 500 });
+    const result = await ProductRepository.instance.productCategory();
+    setLocale('en_US');
+    expect(result.status.msg).toBe(msg);
   });
 
   it('a reply that comes late but within the bound succeeds', async () => {
@@ -59,7 +71,7 @@ describe('BaseDio', () => {
     stack.server.setFault('POST', '/ravo-api/goods/goods', { kind: 'stall' });
     const started = performance.now();
     const result = await ProductRepository.instance.productInsert(ProductModel.create({ goodsName: 'x' }));
-    expect(result.status.msg).toMatch(/^receive timeout/);
+    expect(result.status.msg).toBe(TIMEOUT);
     // Sent at once, so the watchdog moved on from the send phase to the receive bound.
     expect(performance.now() - started).toBeLessThan(MAIN_TIMEOUTS.connect * SCALE + MAIN_TIMEOUTS.send * SCALE);
   });
@@ -70,7 +82,7 @@ describe('BaseDio', () => {
     stack.transport.route(APP_ORIGIN, gone.url);
     const result = await ProductRepository.instance.productCategory();
     expect(result.status.code).toBe(-1);
-    expect(result.status.msg).toMatch(/^connection error: .*ECONNREFUSED/);
+    expect(result.status.msg).toBe(NO_CONNECTION);
   });
 
   it('two calls at once each complete with their own result', async () => {

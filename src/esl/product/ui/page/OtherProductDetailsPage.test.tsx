@@ -38,14 +38,14 @@ describe('OtherProductDetailsPage', () => {
       'Promotion end date',
       'Mode',
       'Model',
-      'Warehouse',
+      'Stock',
       'Wave House',
       'Storing location',
       'Department',
       'QRcode Link',
     ]);
     expect(field('Level').value).toBe('A');
-    expect(field('Warehouse').value).toBe('120');
+    expect(field('Stock').value).toBe('120');
     expect(field('QRcode Link').value).toBe('https://q');
     expect(screen.getByText('2024-03-01 08:30:00')).toBeInTheDocument();
   });
@@ -57,7 +57,7 @@ describe('OtherProductDetailsPage', () => {
   ])('the stock text %j stores %s', async (text, stock) => {
     const product = ProductModel.create({ stock: 5 });
     await open(product);
-    await type('Warehouse', text);
+    await type('Stock', text);
     expect(product.stock).toBe(stock);
   });
 
