@@ -116,7 +116,7 @@ describe('an existing product', () => {
   });
 
   it('closes with false 2 s after a failed load, showing the message', async () => {
-    repo.productDetails.mockResolvedValue(DataResult.of(-1, 'timeout of 30000ms exceeded', undefined));
+    repo.productDetails.mockResolvedValue(DataResult.of<ProductModel>(-1, 'timeout of 30000ms exceeded', undefined));
     const { closed } = await openEditor({ edit: true, data: milk() });
     expect(tipsText()).toContain('timeout of 30000ms exceeded');
     await elapse(2100);
