@@ -4,16 +4,16 @@ import { control, logIn, requests, SERVER } from './support/standIn';
 const BOUND = '/ravo-api/priceTag/priceTag/bound';
 
 const view = (page: Page) => page.locator('[data-route="/device/bind"]');
-const codeField = (page: Page) => view(page).getByLabel('device_code');
+const codeField = (page: Page) => view(page).getByLabel('Device code');
 const codeRow = (page: Page) =>
   view(page)
     .locator('.vq-setting-list__box')
-    .filter({ has: page.getByLabel('device_code') });
+    .filter({ has: page.getByLabel('Device code') });
 const valueRows = (page: Page) => view(page).locator('.vq-setting-list__text');
 const slotBoxes = (page: Page) =>
   view(page)
     .locator('.vq-setting-list__box')
-    .filter({ has: page.getByLabel('product_code') });
+    .filter({ has: page.getByLabel(/^\d\.Product$/) });
 const bindButton = (page: Page) => view(page).getByRole('button', { name: 'Bind', exact: true });
 const popup = (page: Page) => page.getByRole('status');
 
@@ -24,7 +24,7 @@ async function lookUp(page: Page, code: string) {
 
 async function searchSlot(page: Page, n: number, text: string) {
   const box = slotBoxes(page).nth(n);
-  await box.getByLabel('product_code').fill(text);
+  await box.getByLabel(/^\d\.Product$/).fill(text);
   await box.getByRole('button', { name: 'Search' }).click();
 }
 

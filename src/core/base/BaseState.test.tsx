@@ -17,7 +17,7 @@ describe('BaseState', () => {
     });
     render(<BaseState title="Server" body={<p>body</p>} />);
 
-    fireEvent.click(screen.getByLabelText('back'));
+    fireEvent.click(screen.getByLabelText('go_back'));
     expect(names()).toEqual(['/login']);
     await expect(pending).resolves.toBeUndefined();
   });
@@ -27,7 +27,7 @@ describe('BaseState', () => {
     const onBackPressed = vi.fn();
     render(<BaseState title="Server" body={<p>body</p>} onBackPressed={onBackPressed} />);
 
-    fireEvent.click(screen.getByLabelText('back'));
+    fireEvent.click(screen.getByLabelText('go_back'));
     expect(onBackPressed).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['/login', '/login/settings']);
   });

@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppRoute } from '../navigation/AppRoute';
 import { type OverlayHandle, SmartDialog } from '../overlay/SmartDialog';
+import { useTranslate } from '../translate/useTranslate';
 import { DirectionExtensions } from './DirectionExtensions';
 import './BaseState.css';
 
@@ -19,6 +20,7 @@ export interface BaseStateProps {
 
 /** The frame of a second-style view. */
 export function BaseState(props: BaseStateProps) {
+  const t = useTranslate();
   return (
     <div
       className="base-state"
@@ -28,7 +30,7 @@ export function BaseState(props: BaseStateProps) {
       <IonHeader className="base-state-app-bar ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => (props.onBackPressed ?? (() => AppRoute.back()))()}>
+            <IonButton aria-label={t('go_back')} onClick={() => (props.onBackPressed ?? (() => AppRoute.back()))()}>
               <IonIcon slot="icon-only" icon={arrowBack} className="base-state-back-icon" />
             </IonButton>
           </IonButtons>

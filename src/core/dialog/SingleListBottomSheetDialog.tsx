@@ -50,7 +50,12 @@ function SingleListSheet<T extends LabeledEntry>({ entries, initial, onSelect }:
   return (
     <div className="single-list-sheet">
       <div className="single-list-sheet__header">
-        <button type="button" className="single-list-sheet__back" aria-label="back" onClick={() => AppRoute.back()}>
+        <button
+          type="button"
+          className="single-list-sheet__back"
+          aria-label={t('go_back')}
+          onClick={() => AppRoute.back()}
+        >
           <IonIcon icon={arrowBack} />
         </button>
         <button

@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { DirectionExtensions } from '../../core/base/DirectionExtensions';
 import { AppRoute } from '../../core/navigation/AppRoute';
+import { useTranslate } from '../../core/translate/useTranslate';
 import type { Requester } from './Requester';
 import type { StateHolder } from './StateHolder';
 import type { PageContext } from './usePage';
@@ -37,12 +38,13 @@ export function DefaultAppBar({
   bottom?: ReactNode;
   actions?: ReactNode;
 }) {
+  const t = useTranslate();
   return (
     <IonHeader className="base-page-app-bar ion-no-border">
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton
-            aria-label="back"
+            aria-label={t('go_back')}
             className="base-page-back"
             onClick={() => {
               DirectionExtensions.hideSoftInput();

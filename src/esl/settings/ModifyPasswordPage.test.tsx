@@ -123,9 +123,9 @@ describe('eye buttons', () => {
     await open(true);
     const kinds = () => ['old-password', 'new-password', 'confirm-password'].map((n) => field(n).type);
     expect(kinds()).toEqual(['password', 'password', 'password']);
-    fireEvent.click(screen.getByRole('button', { name: 'show new-password' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Show password: New password' }));
     expect(kinds()).toEqual(['password', 'text', 'password']);
-    fireEvent.click(screen.getByRole('button', { name: 'hide new-password' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Hide password: New password' }));
     expect(kinds()).toEqual(['password', 'password', 'password']);
   });
 });

@@ -159,7 +159,7 @@ function OneLineRow({ setting }: { setting: TextFieldSetting }) {
       <input
         className="vq-setting-list__input"
         type="text"
-        aria-label={setting.key}
+        aria-label={setting.label}
         value={text}
         onChange={(event) => write(event.target.value)}
       />
@@ -183,7 +183,7 @@ function MultiLineRow({ setting }: { setting: MultiTextFieldSetting }) {
       <div className="vq-setting-list__multi-main">
         <textarea
           className="vq-setting-list__textarea"
-          aria-label={setting.key}
+          aria-label={setting.label}
           rows={1}
           value={text}
           onChange={(event) => write(event.target.value)}

@@ -27,7 +27,7 @@ function TemplateListSheet({ entries, initial, onSelect, ratio }: SheetProps) {
         <button
           type="button"
           className="template-list-sheet__back"
-          aria-label={t('back')}
+          aria-label={t('go_back')}
           onClick={() => AppRoute.back()}
         >
           <IonIcon icon={arrowBack} aria-hidden="true" />

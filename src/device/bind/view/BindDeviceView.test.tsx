@@ -140,7 +140,7 @@ async function open() {
   await flush();
 }
 
-const codeField = () => screen.getByLabelText('device_code') as HTMLInputElement;
+const codeField = () => screen.getByLabelText('Device code') as HTMLInputElement;
 const codeRow = () => codeField().closest('.vq-setting-list__box') as HTMLElement;
 const bindButton = () => screen.getByRole('button', { name: 'Bind' });
 const routeName = () => AppRoute.current()?.name;
@@ -161,7 +161,7 @@ const sectionTitles = () =>
   Array.from(document.querySelectorAll('.vq-setting-list__section')).map(
     (row) => row.querySelector('.vq-setting-list__section-title')?.textContent ?? '',
   );
-const slotFields = () => screen.queryAllByLabelText('product_code') as HTMLTextAreaElement[];
+const slotFields = () => screen.queryAllByLabelText(/^\d\.Product$/) as HTMLTextAreaElement[];
 const slotBox = (n: number) => slotFields()[n].closest('.vq-setting-list__box') as HTMLElement;
 /** Each slot's lines: its description, or "!" and its error. */
 const slotLines = () =>

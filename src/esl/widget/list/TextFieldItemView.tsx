@@ -52,7 +52,7 @@ export function TextFieldItemView({ entity, onChanged, onEditingComplete, onIcon
             type={entity.obscureText ? 'password' : 'text'}
             // A masked field holds a secret that is not the user's own login: nothing to offer or keep.
             autoComplete={entity.obscureText ? 'off' : undefined}
-            aria-label={entity.title ?? entity.hint ?? entity.key}
+            aria-label={entity.title ?? entity.hint}
             value={entity.controller.text}
             placeholder={entity.hint}
             disabled={enable !== true}
@@ -70,7 +70,7 @@ export function TextFieldItemView({ entity, onChanged, onEditingComplete, onIcon
             <button
               type="button"
               className="common-list__icon-button"
-              aria-label="NFC"
+              aria-label={t('read_by_nfc')}
               data-testid="nfc-button"
               onClick={() => onNFCIcon?.(key, tag)}
             >

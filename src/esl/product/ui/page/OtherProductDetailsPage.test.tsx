@@ -103,7 +103,7 @@ describe('OtherProductDetailsPage', () => {
     const product = ProductModel.create();
     await open(product);
     fakes.permissions.granted.add(Permission.camera);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'scan' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Scan code' })));
     await act(async () => AppRoute.back('https://example.com/p/1'));
     expect(product.qrcodeUrl).toBe('https://example.com/p/1');
     expect(field('QRcode Link').value).toBe('https://example.com/p/1');
