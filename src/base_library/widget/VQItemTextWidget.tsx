@@ -28,7 +28,7 @@ export function VQItemTextWidget({
         onClick={onTap}
       >
         <VQMarqueeWidget className="vq-item__title" text={title} />
-        <span className="vq-item__value">{value ?? ''}</span>
+        <bdi className="vq-item__value">{value ?? ''}</bdi>
         {showArrow && <ForwardArrow className="vq-item__arrow" size={14} />}
         <IonRippleEffect className="vq-item__ripple" />
       </div>

@@ -30,7 +30,7 @@ function SingleItemView<T extends LabeledEntry>({ entry, isSelected, position, o
       onClick={() => onTap(entry)}
     >
       <span className="single-item-view__row">
-        <span className="single-item-view__label">{entry.label ?? ''}</span>
+        <bdi className="single-item-view__label">{entry.label ?? ''}</bdi>
         {isSelected && <IonIcon className="single-item-view__check" icon={checkmark} data-testid="single-item-check" />}
       </span>
       {(position === 'top' || position === 'middle') && <span className="single-item-view__divider" />}

@@ -5,7 +5,7 @@ import './DeviceStateItemRow.css';
 export function DeviceStateItemRow({ name, status }: { name: string | null; status: string | null }) {
   return (
     <div className="device-state-item">
-      <span className="device-state-item__name">{name ?? ''}</span>
+      <bdi className="device-state-item__name">{name ?? ''}</bdi>
       <DeviceOnlineStatusText status={status} />
     </div>
   );

@@ -27,7 +27,7 @@ export function ItemTargetDeviceWidget({ entry, onRemove }: Props) {
         {entry.status === TargetStatus.success && <IonIcon icon={gitNetwork} aria-hidden="true" />}
         {entry.status === TargetStatus.error && <IonIcon icon={alertCircle} aria-hidden="true" />}
       </span>
-      <span className="item-target-device__code">{entry.keyword ?? ''}</span>
+      <bdi className="item-target-device__code">{entry.keyword ?? ''}</bdi>
       {entry.status !== TargetStatus.load && (
         <button
           type="button"

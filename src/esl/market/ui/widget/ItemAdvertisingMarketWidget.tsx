@@ -19,15 +19,15 @@ export function ItemAdvertisingMarketWidget({ model, onTap }: Props) {
     >
       <span className="item-advertising-market__line">
         <span className="item-advertising-market__label">{t('name')}</span>
-        <span className="item-advertising-market__value" data-field="name">
+        <bdi className="item-advertising-market__value" data-field="name">
           {model.name ?? ''}
-        </span>
+        </bdi>
       </span>
       <span className="item-advertising-market__line">
         <span className="item-advertising-market__label">{t('size')}</span>
-        <span className="item-advertising-market__value" data-field="size">
+        <bdi className="item-advertising-market__value" data-field="size">
           {model.publicizeSize ?? ''}
-        </span>
+        </bdi>
       </span>
     </button>
   );

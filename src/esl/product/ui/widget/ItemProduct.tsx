@@ -14,7 +14,7 @@ function Line({ label, value }: { label: string; value: string }) {
   return (
     <div className="item-product__line">
       <span className="item-product__label">{label}</span>
-      <span className="item-product__value">{value}</span>
+      <bdi className="item-product__value">{value}</bdi>
     </div>
   );
 }

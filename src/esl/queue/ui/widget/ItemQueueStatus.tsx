@@ -18,9 +18,9 @@ export function ItemQueueStatus({ model, type, onRetry }: Props) {
     <div className="item-queue-status">
       <div className="item-queue-status__line">
         <span className="item-queue-status__label">{t('price_tag_code')}</span>
-        <span className="item-queue-status__value" data-field="tagCode">
+        <bdi className="item-queue-status__value" data-field="tagCode">
           {model.tagCode ?? ''}
-        </span>
+        </bdi>
       </div>
       <div className="item-queue-status__line">
         <span className="item-queue-status__label">{t('product')}</span>
@@ -38,7 +38,7 @@ export function ItemQueueStatus({ model, type, onRetry }: Props) {
         </span>
       </div>
       <div className="item-queue-status__line">
-        <span className="item-queue-status__time">{model.sendTime ?? ''}</span>
+        <bdi className="item-queue-status__time">{model.sendTime ?? ''}</bdi>
         {type.name === QueueStatusType.failure.name && (
           <button type="button" className="item-queue-status__retry" onClick={() => onRetry(model)}>
             {t('retry')}

@@ -25,7 +25,7 @@ export function ItemProductMaterial({ product, onTap }: Props) {
       </span>
       <span className="item-product-material__line">
         <span className="item-product-material__label">{t('barcode')}</span>
-        <span className="item-product-material__barcode">{product.barCode ?? ''}</span>
+        <bdi className="item-product-material__barcode">{product.barCode ?? ''}</bdi>
       </span>
       <IonRippleEffect className="item-product-material__ripple" />
     </button>
