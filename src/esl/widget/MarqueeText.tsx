@@ -70,7 +70,6 @@ export function MarqueeText({ text, style, alignment = 'start', className, maxLi
   const trackRef = useRef<HTMLDivElement>(null);
   const [overflow, setOverflow] = useState(false);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the measured element's width follows the text
   useLayoutEffect(() => {
     const box = boxRef.current;
     const measured = textRef.current;
