@@ -75,3 +75,18 @@ test('in Russian the home grid titles stand still, each whole on at most two lin
   }
   await page.screenshot({ path: 'test-results/home-ru.png' });
 });
+
+test('form titles that fit their column on two lines stand still', async ({ page }) => {
+  await logIn(page);
+  await open(page, '/product/management');
+  await page.locator('[data-route="/product/management"] .item-product').first().click();
+  const editor = page.locator('[data-route="/product/details"]');
+  await editor.getByRole('tab', { name: 'Price' }).click();
+  const titles = editor.locator('.common-list__field-title:visible');
+  await expect(titles).toHaveText(['Retail price', 'Membership price', 'Promotional price']);
+  for (const title of await titles.all()) await expect(title).not.toHaveAttribute('data-scrolling');
+  await editor.getByRole('tab', { name: 'Basic' }).click();
+  await expect(editor.locator('.common-list__field-title', { hasText: 'Barcode (required)' })).not.toHaveAttribute(
+    'data-scrolling',
+  );
+});

@@ -108,7 +108,7 @@ export function MarqueeText({ text, style, alignment = 'start', className, maxLi
       title={overflow ? text : undefined}
     >
       {maxLines > 1 && !overflow ? (
-        <bdi ref={textRef} className="marquee-text__wrapped" style={{ WebkitLineClamp: maxLines }}>
+        <bdi ref={textRef} className="marquee-text__text marquee-text__wrapped" style={{ WebkitLineClamp: maxLines }}>
           {text}
         </bdi>
       ) : (

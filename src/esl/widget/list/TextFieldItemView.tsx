@@ -43,7 +43,8 @@ export function TextFieldItemView({ entity, onChanged, onEditingComplete, onIcon
 
   return (
     <div className="common-list__line" style={EdgeInsets.style(entity.insets)}>
-      {entity.showTitle && <MarqueeText className="common-list__field-title" text={entity.title ?? ''} />}
+      {/* A title that fits its column on two lines never scrolls; the fields stay in line. */}
+      {entity.showTitle && <MarqueeText className="common-list__field-title" text={entity.title ?? ''} maxLines={2} />}
       <div className="common-list__input-area">
         <div className="common-list__field" style={{ background: withAlpha(BODY_TEXT, 13) }}>
           <input
