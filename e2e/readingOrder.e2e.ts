@@ -51,7 +51,7 @@ test('in Arabic a phone number and an advert size read as they are', async ({ pa
   expect(await shownLeftToRight(phone)).toBe('+1 555 0100');
 
   await open(page, '/advert/list');
-  const size = page.locator('[data-route="/advert/list"] [data-field="size"]').first();
+  const size = page.locator('[data-route="/advert/list"] [data-field="size"] bdi').first();
   await expect(size).toHaveText('800*450');
   expect(await shownLeftToRight(size)).toBe('800*450');
   // The advert's name in the same row stays in its own direction too.
@@ -71,7 +71,7 @@ test('in Russian the home grid titles stand still, each whole on at most two lin
       const text = box.firstElementChild as HTMLElement;
       return text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1;
     });
-    expect(cut, await title.textContent()).toBe(false);
+    expect(cut, (await title.textContent()) ?? '').toBe(false);
   }
   await page.screenshot({ path: 'test-results/home-ru.png' });
 });

@@ -30,7 +30,9 @@ function SingleItemView<T extends LabeledEntry>({ entry, isSelected, position, o
       onClick={() => onTap(entry)}
     >
       <span className="single-item-view__row">
-        <bdi className="single-item-view__label">{entry.label ?? ''}</bdi>
+        <span className="single-item-view__label">
+          <bdi>{entry.label ?? ''}</bdi>
+        </span>
         {isSelected && <IonIcon className="single-item-view__check" icon={checkmark} data-testid="single-item-check" />}
       </span>
       {(position === 'top' || position === 'middle') && <span className="single-item-view__divider" />}

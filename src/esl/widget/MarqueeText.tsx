@@ -108,9 +108,10 @@ export function MarqueeText({ text, style, alignment = 'start', className, maxLi
       title={overflow ? text : undefined}
     >
       {maxLines > 1 && !overflow ? (
-        <bdi ref={textRef} className="marquee-text__text marquee-text__wrapped" style={{ WebkitLineClamp: maxLines }}>
-          {text}
-        </bdi>
+        // The block keeps the row's direction (and so its alignment); the text inside is isolated.
+        <span ref={textRef} className="marquee-text__text marquee-text__wrapped" style={{ WebkitLineClamp: maxLines }}>
+          <bdi>{text}</bdi>
+        </span>
       ) : (
         <div ref={trackRef} className="marquee-text__track">
           <bdi ref={textRef} className="marquee-text__text">

@@ -133,7 +133,9 @@ function TextRow({ setting }: { setting: TextSetting }) {
     <div className="vq-setting-list__text">
       <span className="vq-setting-list__text-title">{setting.title}</span>
       <span className="vq-setting-list__text-value">
-        <bdi className="vq-setting-list__clamp2">{setting.value ?? ''}</bdi>
+        <span className="vq-setting-list__clamp2">
+          <bdi>{setting.value ?? ''}</bdi>
+        </span>
         <span style={{ display: 'inline-flex', fontSize: 14, color: 'rgba(0, 0, 0, 0.59)', flex: 'none' }}>
           {setting.icon ?? <IonIcon aria-hidden="true" className="vq-setting-list__arrow" icon={chevronForward} />}
         </span>

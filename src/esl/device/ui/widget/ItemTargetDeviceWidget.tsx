@@ -27,7 +27,9 @@ export function ItemTargetDeviceWidget({ entry, onRemove }: Props) {
         {entry.status === TargetStatus.success && <IonIcon icon={gitNetwork} aria-hidden="true" />}
         {entry.status === TargetStatus.error && <IonIcon icon={alertCircle} aria-hidden="true" />}
       </span>
-      <bdi className="item-target-device__code">{entry.keyword ?? ''}</bdi>
+      <span className="item-target-device__code">
+        <bdi>{entry.keyword ?? ''}</bdi>
+      </span>
       {entry.status !== TargetStatus.load && (
         <button
           type="button"

@@ -19,15 +19,15 @@ export function ItemAdvertisingMarketWidget({ model, onTap }: Props) {
     >
       <span className="item-advertising-market__line">
         <span className="item-advertising-market__label">{t('name')}</span>
-        <bdi className="item-advertising-market__value" data-field="name">
-          {model.name ?? ''}
-        </bdi>
+        <span className="item-advertising-market__value" data-field="name">
+          <bdi>{model.name ?? ''}</bdi>
+        </span>
       </span>
       <span className="item-advertising-market__line">
         <span className="item-advertising-market__label">{t('size')}</span>
-        <bdi className="item-advertising-market__value" data-field="size">
-          {model.publicizeSize ?? ''}
-        </bdi>
+        <span className="item-advertising-market__value" data-field="size">
+          <bdi>{model.publicizeSize ?? ''}</bdi>
+        </span>
       </span>
     </button>
   );
