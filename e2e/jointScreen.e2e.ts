@@ -47,10 +47,10 @@ test('fills a video wall with screens, keeps them through a server error, joins 
   await expect(fields(page)).toHaveCount(4);
   await expect(create(page).getByText('Video 4')).toBeVisible();
 
-  // The button hides while a field has the keyboard; a tap on empty space puts it away.
+  // No soft keyboard shows in this browser, so the button stays while a field has the focus.
   const field = (i: number) => create(page).getByLabel(`Device ${i + 1}`);
   await field(0).fill(SCREENS[0]);
-  await expect(bind).toBeHidden();
+  await expect(bind).toBeVisible();
   for (const i of [1, 2]) await field(i).fill(SCREENS[i]);
   await create(page).getByText('Video 1', { exact: true }).click();
   await expect(bind).toBeDisabled();

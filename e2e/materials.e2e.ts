@@ -121,8 +121,19 @@ test('an uploaded picture is listed; a refused record keeps the form and sends t
   await expect(form(page).getByText('Click to upload')).toBeVisible();
   await lists;
 
+  // Nothing is chosen yet: each dead end says what comes first.
+  const notice = page.locator('.overlay-host__toast');
+  await form(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(notice).toHaveText('Pick a picture first');
+  await form(page).getByRole('button', { name: 'Click to upload' }).click();
+  await expect(notice).toHaveText('Choose a resolution first');
+
   await form(page).getByRole('textbox', { name: 'Name' }).fill('Autumn offers');
   await choose(page, 'Resolution ratio', '800*450');
+  const portrait = page.waitForEvent('filechooser');
+  await form(page).getByRole('button', { name: 'Click to upload' }).click();
+  await (await portrait).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: png(450, 800) });
+  await expect(notice).toHaveText(/^Resolution does not match: expected .800×450., picked .450×800.$/);
   await choose(page, 'Category', 'Promotion');
   const picture = png(800, 450);
   const chooser = page.waitForEvent('filechooser');

@@ -51,8 +51,6 @@ test('two codes: a product barcode and a price tag; their prices change, and a f
   await expect(sections(page)).toHaveText(['Price tags or product barcode', 'Product: Olive Oil 750 ml']);
   await expect(price(page, 'Retail price', 0)).toHaveValue('8.95000');
   await price(page, 'Retail price', 0).fill('9.49');
-  // "confirm" shows again once the keyboard's Done has put the keyboard away.
-  await expect(confirm(page)).toHaveCount(0);
   await price(page, 'Retail price', 0).press('Enter');
   await confirm(page).click();
   await expect(popup(page)).toHaveText('Operation successful');

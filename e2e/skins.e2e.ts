@@ -142,8 +142,18 @@ test("choose mode: a group's skin applied to the whole store", async ({ page }) 
   await expect(list(page).locator('.item-skin__mark')).toHaveCount(1);
   await next.click();
   await page.locator('.skin-select-type').getByRole('button', { name: 'Current store' }).click();
+  // Every screen of the store takes the skin: the app asks once, and a cancel sends nothing.
+  const question = page.locator('.esl-dialog-box');
+  await expect(question).toContainText('every screen of the current store');
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toHaveCount(0);
+  expect(await requests(page, 'POST', '/ravo-api/theme/template/skin')).toEqual([]);
+  await next.click();
+  await page.locator('.skin-select-type').getByRole('button', { name: 'Current store' }).click();
+  await question.getByRole('button', { name: 'Confirm' }).dblclick();
   await expect(popup(page)).toHaveText('Operation successful');
-  const [applied] = await requests(page, 'POST', '/ravo-api/theme/template/skin');
-  expect(JSON.parse(applied.body)).toEqual({ groupsId: '1', skinId: '31', type: 2, objects: [] });
+  const sent = await requests(page, 'POST', '/ravo-api/theme/template/skin');
+  expect(sent).toHaveLength(1);
+  expect(JSON.parse(sent[0].body)).toEqual({ groupsId: '1', skinId: '31', type: 2, objects: [] });
   await expect(list(page)).toBeVisible();
 });

@@ -51,6 +51,9 @@ function scriptedAdapter() {
     get aborted() {
       return aborted;
     },
+    get sent() {
+      return current;
+    },
   };
 }
 
@@ -98,11 +101,11 @@ describe('withTimeouts', () => {
       'a long upload lives while each pause stays under the send bound',
       'x'.repeat(100),
       async (s) => {
-        for (let i = 1; i <= 10; i++) {
+        for (let i = 1; i <= 2; i++) {
           await vi.advanceTimersByTimeAsync(24_000);
           s.upload(i * 10, 100);
         }
-        await vi.advanceTimersByTimeAsync(29_000);
+        await vi.advanceTimersByTimeAsync(24_000);
       },
       'ok',
     ],
@@ -128,12 +131,34 @@ describe('withTimeouts', () => {
       'a reply that keeps coming lives past the receive bound',
       undefined,
       async (s) => {
-        for (let i = 1; i < 5; i++) {
+        for (let i = 1; i < 3; i++) {
           await vi.advanceTimersByTimeAsync(29_000);
           s.download(i);
         }
       },
       'ok',
+    ],
+    [
+      'a reply that drips in forever ends after connect + send + receive',
+      undefined,
+      async (s) => {
+        for (let i = 1; i <= 76; i++) {
+          await vi.advanceTimersByTimeAsync(1_000);
+          s.download(i);
+        }
+      },
+      'receive timeout',
+    ],
+    [
+      'an upload that trickles on forever ends after connect + send + receive',
+      'x'.repeat(1000),
+      async (s) => {
+        for (let i = 1; i <= 76; i++) {
+          await vi.advanceTimersByTimeAsync(1_000);
+          s.upload(i, 1000);
+        }
+      },
+      'send timeout',
     ],
   ])('%s', async (_, data, script, expected) => {
     const s = scriptedAdapter();
@@ -142,6 +167,32 @@ describe('withTimeouts', () => {
     s.answer();
     expect(await result).toBe(expected);
     expect(s.aborted).toBe(expected !== 'ok');
+  });
+
+  describe('over a transport that does not report the upload (fetch)', () => {
+    const form = () => {
+      const f = new FormData();
+      f.append('file', new Blob(['x']), 'a.png');
+      return f;
+    };
+    it.each<[string, () => unknown, number, string]>([
+      ['a JSON text goes out with the request: the receive bound applies', () => '{"a":1}', 30_001, 'receive timeout'],
+      ['a form may take all but the overall deadline', form, 74_000, 'ok'],
+      ['a form that never gets a reply ends at the overall deadline', form, 75_001, 'send timeout'],
+    ])('%s', async (_, data, wait, expected) => {
+      const s = scriptedAdapter();
+      const result = outcome(withTimeouts(s.adapter, TIMEOUTS, { upload: false, download: true })(config(data())));
+      await vi.advanceTimersByTimeAsync(wait);
+      s.answer();
+      expect(await result).toBe(expected);
+    });
+
+    it('hands the transport no upload listener, so fetch does not stream the body', () => {
+      const s = scriptedAdapter();
+      withTimeouts(s.adapter, TIMEOUTS, { upload: false, download: true })(config('{}')).catch(() => {});
+      expect(s.sent?.onUploadProgress).toBeUndefined();
+      expect(s.sent?.onDownloadProgress).toBeTypeOf('function');
+    });
   });
 });
 
@@ -201,5 +252,89 @@ describe('nativeAdapter', () => {
   ])('fails on %s', async (_, arrange, message) => {
     arrange();
     await expect(nativeAdapter(TIMEOUTS)(config())).rejects.toThrow(message);
+  });
+});
+
+describe('nativeAdapter: status text, redirects and the overall deadline', () => {
+  const reply = (status: number, headers: Record<string, string> = {}, extra: object = {}) => ({
+    data: '',
+    status,
+    headers,
+    url: '',
+    ...extra,
+  });
+  const get = (extra: Partial<InternalAxiosRequestConfig> = {}) =>
+    config(undefined, { method: 'get', validateStatus: (s: number) => s >= 200 && s < 300, ...extra });
+
+  beforeEach(() => {
+    native.request.mockReset();
+  });
+
+  it.each<[string, object, string]>([
+    ['a 500 without a text gets the standard phrase', reply(500), 'Internal Server Error'],
+    ['a 204 without a text gets the standard phrase', reply(204), 'No Content'],
+    [
+      'the native text wins where the platform gives one',
+      reply(500, {}, { statusText: 'Store Offline' }),
+      'Store Offline',
+    ],
+    ['a code without a standard phrase keeps the empty text', reply(299), ''],
+  ])('%s', async (_, answer, text) => {
+    native.request.mockResolvedValue(answer);
+    const statusText = await nativeAdapter(TIMEOUTS)(get({ validateStatus: () => true })).then((r) => r.statusText);
+    expect(statusText).toBe(text);
+  });
+
+  it('a 500 fails with its status and phrase on the reply', async () => {
+    native.request.mockResolvedValue(reply(500));
+    const error: unknown = await nativeAdapter(TIMEOUTS)(get()).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AxiosError);
+    expect((error as AxiosError).response).toMatchObject({ status: 500, statusText: 'Internal Server Error' });
+  });
+
+  it('refuses a 307 to another port with its status, and sends nothing there', async () => {
+    native.request.mockResolvedValueOnce(reply(307, { Location: 'http://192.168.0.128:9021/ravo-api/login' }));
+    await expect(nativeAdapter(TIMEOUTS)(config('{"password":"p"}'))).rejects.toThrow(
+      'redirect refused: HTTP 307 Temporary Redirect to another address',
+    );
+    expect(native.request).toHaveBeenCalledTimes(1);
+    expect(native.request.mock.calls[0][0].disableRedirects).toBe(true);
+  });
+
+  it('follows a redirect on the same origin, a 302 after a POST as a GET without body', async () => {
+    native.request
+      .mockResolvedValueOnce(reply(302, { location: '/ravo-api/y' }))
+      .mockResolvedValueOnce(reply(200, {}, { data: 'done' }));
+    const response = await nativeAdapter(TIMEOUTS)(config('{"a":1}'));
+    expect(response.data).toBe('done');
+    expect(native.request.mock.calls[1][0]).toMatchObject({
+      url: 'http://192.168.0.128:9020/ravo-api/y',
+      method: 'GET',
+      data: undefined,
+    });
+  });
+
+  it('stops after the allowed number of redirects', async () => {
+    native.request.mockResolvedValue(reply(307, { location: '/again' }));
+    await expect(nativeAdapter(TIMEOUTS)(get({ maxRedirects: 5 }))).rejects.toThrow('too many redirects');
+    expect(native.request).toHaveBeenCalledTimes(6);
+  });
+
+  describe('with a reply that never completes', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('ends after connect + send + receive with the time-out text', async () => {
+      native.request.mockReturnValue(new Promise(() => {}));
+      const result = nativeAdapter(TIMEOUTS)(get()).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(74_999);
+      expect(vi.getTimerCount()).toBe(1);
+      await vi.advanceTimersByTimeAsync(2);
+      expect(String(await result)).toMatch(/receive timeout: no complete reply within 75000 ms/);
+    });
   });
 });

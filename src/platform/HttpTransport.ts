@@ -8,6 +8,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { isNative } from './native';
+import { reasonPhrase } from './reasonPhrase';
 import { registerPlatform } from './registry';
 
 /** The three bounds of one exchange, in milliseconds. */
@@ -38,9 +39,43 @@ export function timeoutError(phase: TimeoutPhase, ms: number, config: InternalAx
   return new AxiosError(`${phase} timeout: nothing happened for ${ms} ms`, AxiosError.ETIMEDOUT, config);
 }
 
+/** However it goes, no exchange lasts longer than its three bounds together. */
+export function overallDeadline(timeouts: HttpTimeouts): number {
+  return timeouts.connect + timeouts.send + timeouts.receive;
+}
+
+function deadlineError(phase: TimeoutPhase, ms: number, config: InternalAxiosRequestConfig): AxiosError {
+  return new AxiosError(`${phase} timeout: no complete reply within ${ms} ms`, AxiosError.ETIMEDOUT, config);
+}
+
+/** The code of a request that the server sent on to another origin. */
+export const REDIRECT_REFUSED = 'ERR_REDIRECT_REFUSED';
+
+/**
+ * A redirect to another origin is a failure: the request (a password, a token) must not follow it.
+ * The browser keeps the status of a redirect it was told not to follow to itself.
+ */
+export function redirectError(config: InternalAxiosRequestConfig, status?: number): AxiosError {
+  if (status === undefined) {
+    return new AxiosError('redirect refused: the server sent the request on elsewhere', REDIRECT_REFUSED, config);
+  }
+  const what = `HTTP ${status} ${reasonPhrase(status)}`.trimEnd();
+  return new AxiosError(`redirect refused: ${what} to another address`, REDIRECT_REFUSED, config);
+}
+
 function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '';
 }
+
+/** What a transport reports of an exchange while it runs. */
+export interface ProgressReports {
+  /** Progress of the request body going out. */
+  readonly upload: boolean;
+  /** Progress of the reply coming in. */
+  readonly download: boolean;
+}
+
+const ALL_PROGRESS: ProgressReports = { upload: true, download: true };
 
 /**
  * Browsers give one overall time-out only, so the three bounds are kept by a watchdog fed by the
@@ -48,27 +83,52 @@ function hasBody(data: unknown): boolean {
  * each later pause may last `send`; once the body is out (or at once, without a body) the reply
  * must start within `receive` and each pause while it comes in may last `receive`. The connect
  * bound of a request without body is folded into its receive bound.
+ *
+ * A transport that does not report the upload counts a text body as sent with the request; a
+ * form's upload then has no bound of its own. One that reports neither keeps its own bounds.
+ * Whatever is reported, the exchange ends after connect + send + receive in all, so a reply that
+ * drips in forever still ends.
  */
-export function withTimeouts(send: AxiosAdapter, timeouts: HttpTimeouts): AxiosAdapter {
+export function withTimeouts(
+  send: AxiosAdapter,
+  timeouts: HttpTimeouts,
+  reports: ProgressReports = ALL_PROGRESS,
+): AxiosAdapter {
   return (config) =>
     new Promise((resolve, reject) => {
       const controller = new AbortController();
-      let expired: AxiosError | undefined;
+      let settled = false;
       let timer: ReturnType<typeof setTimeout> | undefined;
-      const arm = (phase: TimeoutPhase, ms: number) => {
-        if (timer !== undefined) clearTimeout(timer);
-        timer = setTimeout(() => {
-          expired = timeoutError(phase, ms, config);
-          controller.abort();
-        }, ms);
+      /** True for the first outcome only; the watchdogs stop with it. */
+      const settle = (): boolean => {
+        if (settled) return false;
+        settled = true;
+        clearTimeout(timer);
+        clearTimeout(deadline);
+        return true;
       };
+      const fail = (error: AxiosError) => {
+        if (!settle()) return;
+        reject(error);
+        controller.abort();
+      };
+      const arm = (phase: TimeoutPhase, ms: number) => {
+        if (!reports.download) return;
+        if (timer !== undefined) clearTimeout(timer);
+        timer = setTimeout(() => fail(timeoutError(phase, ms, config)), ms);
+      };
+      const total = overallDeadline(timeouts);
+      const deadline = setTimeout(() => fail(deadlineError(phase, total, config)), total);
       const outer = config.signal;
       if (outer?.aborted) controller.abort();
       outer?.addEventListener?.('abort', () => controller.abort());
 
-      let phase: TimeoutPhase = hasBody(config.data) ? 'connect' : 'receive';
-      if (phase === 'connect') arm('connect', timeouts.connect + timeouts.send);
-      else arm('receive', timeouts.receive);
+      const body = hasBody(config.data);
+      const textBody = typeof config.data === 'string';
+      let phase: TimeoutPhase = body && (reports.upload || !textBody) ? 'connect' : 'receive';
+      if (phase === 'receive') arm('receive', timeouts.receive);
+      else if (reports.upload) arm('connect', timeouts.connect + timeouts.send);
+      else phase = 'send';
 
       const callerUpload = config.onUploadProgress;
       const callerDownload = config.onDownloadProgress;
@@ -88,17 +148,65 @@ export function withTimeouts(send: AxiosAdapter, timeouts: HttpTimeouts): AxiosA
         callerDownload?.(event);
       };
 
-      send({ ...config, signal: controller.signal, onUploadProgress, onDownloadProgress }).then(
+      send({
+        ...config,
+        signal: controller.signal,
+        // A fetch told to report the upload streams the body, which browsers refuse over HTTP/1.1.
+        onUploadProgress: reports.upload ? onUploadProgress : undefined,
+        onDownloadProgress,
+      }).then(
         (response) => {
-          clearTimeout(timer);
-          resolve(response);
+          if (settle()) resolve(response);
         },
         (error: unknown) => {
-          clearTimeout(timer);
-          reject(expired ?? error);
+          if (settle()) reject(error);
         },
       );
     });
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The browser's and Node's HTTP without the HTTP cache and without redirects to another origin.
+ * Fetch is told not to follow any redirect (it would not say where one leads, and a 307 carries
+ * the body along); Node's client follows one only while it stays on the request's origin.
+ */
+export function ownOriginOnly(send: AxiosAdapter): AxiosAdapter {
+  return async (config) => {
+    const origin = originOf(fullUrl(config));
+    let refused: number | undefined;
+    let response: AxiosResponse;
+    try {
+      response = await send({
+        ...config,
+        fetchOptions: { ...config.fetchOptions, cache: 'no-store', redirect: 'manual' },
+        beforeRedirect: (options, details) => {
+          const target = typeof options.href === 'string' ? originOf(options.href) : undefined;
+          if (origin !== undefined && target === origin) return;
+          refused = details.statusCode;
+          throw new Error('redirect to another origin');
+        },
+      });
+    } catch (error) {
+      if (refused !== undefined) throw redirectError(config, refused);
+      throw error;
+    }
+    // What fetch makes of a redirect it did not follow: a reply without status (axios lets it pass).
+    if (response.status === 0) throw redirectError(config);
+    return response;
+  };
+}
+
+/** The web transport's exchange: the given HTTP client with the redirect and cache rules and the bounds. */
+export function webAdapter(send: AxiosAdapter, timeouts: HttpTimeouts, reports: ProgressReports): AxiosAdapter {
+  return withTimeouts(ownOriginOnly(send), timeouts, reports);
 }
 
 function requestHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
@@ -163,22 +271,34 @@ function nativeFailure(error: unknown, config: InternalAxiosRequestConfig, timeo
   return new AxiosError(message, AxiosError.ERR_NETWORK, config);
 }
 
+function headerValue(headers: Readonly<Record<string, string>>, name: string): string | undefined {
+  for (const [key, value] of Object.entries(headers)) if (key.toLowerCase() === name) return value;
+  return undefined;
+}
+
+function isRedirect(status: number): boolean {
+  return status === 301 || status === 302 || status === 303 || status === 307 || status === 308;
+}
+
 /**
- * Capacitor's native HTTP: no CORS and no mixed-content block, so plain-HTTP servers work from the
- * app. Connect and receive time-outs are the native stack's own; it has no bound for sending.
+ * One exchange over Capacitor's native HTTP. The native stack follows no redirect itself: one that
+ * stays on the request's origin is followed here (at most `maxRedirects`), one to another origin
+ * is refused before anything is sent there.
  */
-export function nativeAdapter(timeouts: HttpTimeouts): AxiosAdapter {
+function nativeExchange(timeouts: HttpTimeouts): AxiosAdapter {
   return async (config) => {
     if (config.params !== undefined)
       throw new AxiosError('query parameters must be part of the address', AxiosError.ERR_BAD_OPTION, config);
     const headers = requestHeaders(config);
+    let url = fullUrl(config);
+    const origin = originOf(url);
     const options: HttpOptions = {
-      url: fullUrl(config),
+      url,
       method: (config.method ?? 'get').toUpperCase(),
       headers,
       connectTimeout: timeouts.connect,
       readTimeout: timeouts.receive,
-      disableRedirects: config.maxRedirects === 0,
+      disableRedirects: true,
       responseType: 'text',
       shouldEncodeUrlParams: false,
     };
@@ -192,16 +312,39 @@ export function nativeAdapter(timeouts: HttpTimeouts): AxiosAdapter {
     } else if (hasBody(data)) {
       options.data = data;
     }
+    const maxRedirects = config.maxRedirects ?? 5;
     let reply: HttpResponse;
-    try {
-      reply = await CapacitorHttp.request(options);
-    } catch (error) {
-      throw nativeFailure(error, config, timeouts);
+    for (let hops = 0; ; hops++) {
+      try {
+        reply = await CapacitorHttp.request({ ...options, url });
+      } catch (error) {
+        throw nativeFailure(error, config, timeouts);
+      }
+      const location = headerValue(reply.headers, 'location');
+      if (maxRedirects === 0 || !isRedirect(reply.status) || location === undefined) break;
+      let target: URL;
+      try {
+        target = new URL(location, url);
+      } catch {
+        break; // an unreadable target is no redirect to follow: the 3xx fails below
+      }
+      if (origin === undefined || target.origin !== origin) throw redirectError(config, reply.status);
+      if (hops >= maxRedirects)
+        throw new AxiosError('too many redirects', AxiosError.ERR_FR_TOO_MANY_REDIRECTS, config);
+      // As browsers do: 303, and 301 or 302 after a POST, go on as a GET without body.
+      if (reply.status === 303 || ((reply.status === 301 || reply.status === 302) && options.method === 'POST')) {
+        options.method = 'GET';
+        options.data = undefined;
+        options.dataType = undefined;
+        for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+      }
+      url = target.href;
     }
+    const nativeText = (reply as HttpResponse & { statusText?: unknown }).statusText;
     const response: AxiosResponse = {
       data: reply.data,
       status: reply.status,
-      statusText: '',
+      statusText: typeof nativeText === 'string' && nativeText !== '' ? nativeText : reasonPhrase(reply.status),
       headers: AxiosHeaders.from(reply.headers),
       config,
       request: undefined,
@@ -220,9 +363,19 @@ export function nativeAdapter(timeouts: HttpTimeouts): AxiosAdapter {
   };
 }
 
+/**
+ * Capacitor's native HTTP: no CORS and no mixed-content block, so plain-HTTP servers work from the
+ * app. Connect and read time-outs are the native stack's own (it has no bound for sending, and its
+ * read bound restarts with every chunk), so the overall deadline is kept here.
+ */
+export function nativeAdapter(timeouts: HttpTimeouts): AxiosAdapter {
+  return withTimeouts(nativeExchange(timeouts), timeouts, { upload: false, download: false });
+}
+
 class WebHttpTransport implements HttpTransport {
   adapter(timeouts: HttpTimeouts): AxiosAdapter {
-    return withTimeouts(axios.getAdapter(['xhr', 'http', 'fetch']), timeouts);
+    // Fetch, not XMLHttpRequest: only fetch can be kept from the HTTP cache and from redirects.
+    return webAdapter(axios.getAdapter('fetch'), timeouts, { upload: false, download: true });
   }
 }
 

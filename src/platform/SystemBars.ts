@@ -1,4 +1,5 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { NavigationBar } from '@capgo/capacitor-navigation-bar';
 import { isNative } from './native';
 import { registerPlatform } from './registry';
 
@@ -7,6 +8,8 @@ export interface SystemBarsAdapter {
   setTransparent(): Promise<void>;
   /** Light icons for a dark page, dark icons for a light one. */
   setIconsLight(light: boolean): Promise<void>;
+  /** The navigation bar's colour (`#RRGGBB`) and whether its buttons are drawn dark. */
+  setNavigationBar(color: string, darkButtons: boolean): Promise<void>;
 }
 
 declare module './registry' {
@@ -24,5 +27,9 @@ registerPlatform('systemBars', () => ({
   async setIconsLight(light) {
     if (!isNative()) return;
     await StatusBar.setStyle({ style: light ? Style.Dark : Style.Light });
+  },
+  async setNavigationBar(color, darkButtons) {
+    if (!isNative()) return;
+    await NavigationBar.setNavigationBarColor({ color, darkButtons });
   },
 }));

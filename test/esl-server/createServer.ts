@@ -12,10 +12,14 @@ export type Fault =
   | { kind: 'stall'; ms?: number }
   /** HTTP 200 labelled as JSON whose text is cut off. */
   | { kind: 'malformed' }
-  /** This JSON body (HTTP 200 unless `status`). */
-  | { kind: 'reply'; body: unknown; status?: number }
+  /** This JSON body (HTTP 200 unless `status`), with these extra reply headers. */
+  | { kind: 'reply'; body: unknown; status?: number; headers?: Record<string, string> }
   /** The connection is destroyed without a reply. */
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  /** HTTP 200 labelled as JSON whose body never ends: one space every `everyMs`. */
+  | { kind: 'drip'; everyMs: number }
+  /** A redirect (301, 302, 303, 307 or 308) to `location`. */
+  | { kind: 'redirect'; status: number; location: string };
 
 export interface RecordedUpload {
   field: string;
@@ -108,12 +112,31 @@ export function parseFault(value: unknown): Fault {
       return { kind: 'stall', ms: f.ms };
     case 'malformed':
       return { kind: 'malformed' };
-    case 'reply':
+    case 'reply': {
       if (!('body' in f)) throw new TypeError('reply fault needs a body');
       if (f.status !== undefined && !isStatus(f.status)) throw new TypeError('reply fault status must be 100-599');
-      return { kind: 'reply', body: f.body, status: f.status };
+      const headers = f.headers;
+      if (
+        headers !== undefined &&
+        (typeof headers !== 'object' ||
+          headers === null ||
+          Object.values(headers).some((value) => typeof value !== 'string'))
+      ) {
+        throw new TypeError('reply fault headers must map names to texts');
+      }
+      return { kind: 'reply', body: f.body, status: f.status, headers: headers as Record<string, string> | undefined };
+    }
     case 'drop':
       return { kind: 'drop' };
+    case 'drip':
+      if (!(typeof f.everyMs === 'number' && f.everyMs > 0 && Number.isFinite(f.everyMs))) {
+        throw new TypeError('drip fault everyMs must be a positive number');
+      }
+      return { kind: 'drip', everyMs: f.everyMs };
+    case 'redirect':
+      if (![301, 302, 303, 307, 308].includes(f.status as number)) throw new TypeError('redirect fault needs a 3xx');
+      if (typeof f.location !== 'string') throw new TypeError('redirect fault needs a location');
+      return { kind: 'redirect', status: f.status as number, location: f.location };
     default:
       throw new TypeError(`unknown fault kind ${JSON.stringify(f.kind)}`);
   }
@@ -346,11 +369,32 @@ export async function startEslServer(options: EslServerOptions = {}): Promise<Es
       case 'malformed':
         sendRaw(res, 200, JSON_TYPE, '{"code":200,"msg":"Operation succeeded","data":{"id":');
         return true;
-      case 'reply':
-        sendJson(res, fault.status ?? 200, fault.body);
+      case 'reply': {
+        const text = JSON.stringify(fault.body);
+        res.writeHead(fault.status ?? 200, {
+          'Content-Type': JSON_TYPE,
+          'Content-Length': Buffer.byteLength(text),
+          ...fault.headers,
+        });
+        res.end(text);
         return true;
+      }
       case 'drop':
         req.socket.destroy();
+        return true;
+      case 'drip': {
+        res.writeHead(200, { 'Content-Type': JSON_TYPE });
+        const timer = setInterval(() => res.write(' '), fault.everyMs);
+        timers.add(timer);
+        res.on('close', () => {
+          clearInterval(timer);
+          timers.delete(timer);
+        });
+        return true;
+      }
+      case 'redirect':
+        res.writeHead(fault.status, { Location: fault.location, 'Content-Length': 0 });
+        res.end();
         return true;
     }
   }

@@ -11,25 +11,30 @@ export interface VQImageWidgetProps {
   height?: number | string;
   fit?: ImageFit;
   radius?: number;
+  /** What an absent picture shows: a plain box, or a plus where the slot takes a picture when tapped. */
+  empty?: 'plain' | 'add';
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
+type LoadState = 'empty' | 'loading' | 'loaded' | 'failed';
 
 // Addresses already shown once: the browser's cache holds their bytes, so they skip the spinner.
 const loadedUrls = new Set<string>();
 
 function initialState(url: string): LoadState {
-  if (!url) return 'failed';
+  if (!url) return 'empty';
   return loadedUrls.has(url) ? 'loaded' : 'loading';
 }
 
-/** A network picture with a spinner while it loads and a broken-picture box when it cannot be loaded. */
+/**
+ * A network picture with a spinner while it loads and a broken-picture box when it cannot be loaded;
+ * without an address there is nothing to load, so nothing is shown as broken.
+ */
 export function VQImageWidget(props: VQImageWidgetProps) {
   // A new address starts a new load with its own state.
   return <Picture key={props.url} {...props} />;
 }
 
-function Picture({ url, width, height, fit, radius }: VQImageWidgetProps) {
+function Picture({ url, width, height, fit, radius, empty = 'plain' }: VQImageWidgetProps) {
   const [state, setState] = useState<LoadState>(() => initialState(url));
   const box: CSSProperties = { inlineSize: width, blockSize: height, borderRadius: radius };
   return (
@@ -50,6 +55,7 @@ function Picture({ url, width, height, fit, radius }: VQImageWidgetProps) {
       )}
       {state === 'loading' && <IonSpinner className="vq-image__spinner" name="circles" duration={1200} />}
       {state === 'failed' && <BrokenPicture />}
+      {state === 'empty' && empty === 'add' && <AddPicture />}
     </div>
   );
 }
@@ -61,6 +67,14 @@ function BrokenPicture() {
         fill="currentColor"
         d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42 3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z"
       />
+    </svg>
+  );
+}
+
+function AddPicture() {
+  return (
+    <svg className="vq-image__add" viewBox="0 0 24 24" aria-hidden="true" data-testid="vq-image-add">
+      <path fill="currentColor" d="M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z" />
     </svg>
   );
 }

@@ -22,7 +22,8 @@ export function VQItemIconWidget({
 }: VQItemIconWidgetProps) {
   return (
     <div className="vq-item" style={EdgeInsets.style(padding)}>
-      <div
+      <button
+        type="button"
         className="vq-item__surface vq-item__surface--tappable ion-activatable"
         style={{ blockSize: 56 }}
         onClick={onTap}
@@ -31,7 +32,7 @@ export function VQItemIconWidget({
         <span className="vq-item__spacer" />
         <span style={{ display: 'inline-flex', fontSize: 20, lineHeight: 0 }}>{icon}</span>
         <IonRippleEffect className="vq-item__ripple" />
-      </div>
+      </button>
     </div>
   );
 }

@@ -22,7 +22,8 @@ export function VQItemTextWidget({
 }: VQItemTextWidgetProps) {
   return (
     <div className="vq-item" style={EdgeInsets.style(padding)}>
-      <div
+      <button
+        type="button"
         className="vq-item__surface vq-item__surface--tappable ion-activatable"
         style={{ paddingBlock: 18 }}
         onClick={onTap}
@@ -33,7 +34,7 @@ export function VQItemTextWidget({
         </span>
         {showArrow && <ForwardArrow className="vq-item__arrow" size={14} />}
         <IonRippleEffect className="vq-item__ripple" />
-      </div>
+      </button>
     </div>
   );
 }

@@ -1,10 +1,11 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { AppRoute } from '../navigation/AppRoute';
 import { type OverlayHandle, SmartDialog } from '../overlay/SmartDialog';
 import { useTranslate } from '../translate/useTranslate';
 import { DirectionExtensions } from './DirectionExtensions';
+import { useSystemBarsStyle } from './SystemBarsStyle';
 import './BaseState.css';
 
 export interface BaseStateProps {
@@ -21,8 +22,11 @@ export interface BaseStateProps {
 /** The frame of a second-style view. */
 export function BaseState(props: BaseStateProps) {
   const t = useTranslate();
+  const frame = useRef<HTMLDivElement>(null);
+  useSystemBarsStyle(frame);
   return (
     <div
+      ref={frame}
       className="base-state"
       data-resize={props.resizeToAvoidBottomInset === false ? 'false' : 'true'}
       onPointerDownCapture={(event) => DirectionExtensions.hideSoftInput(event.target)}

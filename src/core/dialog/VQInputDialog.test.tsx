@@ -24,6 +24,7 @@ describe('VQInputDialog', () => {
     });
     const field = screen.getByRole('textbox');
     expect(field).toHaveValue(initial);
+    expect(field).toHaveFocus();
     if (typed !== null) fireEvent.change(field, { target: { value: typed } });
     fireEvent.click(screen.getByText('confirm'));
     expect(onConfirm).toHaveBeenCalledWith(expected);

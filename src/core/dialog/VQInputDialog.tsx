@@ -20,6 +20,9 @@ function VQInputDialogBody({ initial, title, onCancel, onConfirm }: BodyProps) {
       <input
         className="vq-input-dialog__input"
         type="text"
+        // The dialog is there to take this text: the keyboard comes up with it.
+        // biome-ignore lint/a11y/noAutofocus: the field is the dialog's only purpose
+        autoFocus
         enterKeyHint="done"
         aria-label={t(title)}
         value={text}

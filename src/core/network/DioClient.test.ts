@@ -64,6 +64,16 @@ const rows: Row[] = [
     { isOk: true, code: 200, list: [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })] },
   ],
   [
+    'a reply labelled "text/json" is read as JSON',
+    {
+      kind: 'reply',
+      body: { code: 200, msg: 'ok', rows: [product('1')] },
+      headers: { 'Content-Type': 'text/json;charset=UTF-8' },
+    },
+    DataTypes.ProductModel,
+    { isOk: true, code: 200, list: [expect.objectContaining(product('1'))] },
+  ],
+  [
     'neither "data" nor "rows": success without either',
     reply({ code: 200, msg: 'ok' }),
     DataTypes.ProductModel,
@@ -204,6 +214,52 @@ describe('what a request sends', () => {
 
     expect(result.status).toMatchObject({ isOk: false, code: -1 });
     expect(result.status.errMsg).toBe('The server did not answer in time');
+  });
+
+  it('a reply that drips in without end fails at connect + send + receive', async () => {
+    // Progress is reported about three times a second, so the pauses here stay well above that.
+    stack.transport.scaleTimeouts(0.015); // receive 675 ms, all three 1350 ms
+    stack.server.setFault('GET', PATH, { kind: 'drip', everyMs: 20 });
+    const started = performance.now();
+
+    const result = await DioClient.instance.get(PATH, DataTypes.ProductModel);
+
+    expect(result.status).toMatchObject({ isOk: false, code: -1 });
+    expect(result.status.errMsg).toBe('The server did not answer in time');
+    expect(performance.now() - started).toBeLessThan(3000);
+  });
+
+  describe('a redirect', () => {
+    let other: EslServer;
+    beforeAll(async () => {
+      other = await startEslServer({ port: 0, quiet: true });
+    });
+    afterAll(() => other.close());
+    beforeEach(() => other.reset());
+
+    it('to another port fails with its status and sends nothing there', async () => {
+      stack.server.setFault('POST', '/ravo-api/media/device/bound', {
+        kind: 'redirect',
+        status: 307,
+        location: `${other.url}/ravo-api/media/device/bound`,
+      });
+
+      const result = await DioClient.instance.post('/ravo-api/media/device/bound', DataTypes.none, { mediaId: 'm1' });
+
+      expect(result.status).toMatchObject({ isOk: false, code: -1 });
+      expect(result.status.errMsg).toBe('The server sent the request to another address; it was not followed');
+      expect(other.requests).toEqual([]);
+    });
+
+    it('on the same server is followed', async () => {
+      stack.server.setFault('GET', '/ravo-api/goods/moved', { kind: 'redirect', status: 301, location: PATH });
+
+      const result = await DioClient.instance.get('/ravo-api/goods/moved', DataTypes.ProductModel);
+
+      expect(result.status.isOk).toBe(true);
+      expect(stack.server.requests.map((r) => r.path)).toEqual(['/ravo-api/goods/moved', PATH]);
+      expect(stack.server.requests[1].headers.authorization).toBe(token);
+    });
   });
 
   describe('after the server address changes', () => {

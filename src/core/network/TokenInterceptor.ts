@@ -1,8 +1,10 @@
 import type { AxiosResponse } from 'axios';
 import { createElement } from 'react';
 import { CorePreferences } from '../data/preferences/CorePreferences';
+import { LoginPreferences } from '../data/preferences/LoginPreferences';
 import { AppRoute } from '../navigation/AppRoute';
 import { type OverlayHandle, SmartDialog } from '../overlay/SmartDialog';
+import { carriedToken } from './carriedToken';
 import { LoginExpiredSheet } from './LoginExpiredSheet';
 import { LoginExpiry } from './LoginExpiry';
 
@@ -19,25 +21,28 @@ function bodyCode(body: unknown): unknown {
 
 /**
  * Looks at the body code of every HTTP 200 reply. On 401 the stored token goes and the
- * login-expired sheet comes; the reply is passed on either way, so the request completes with 401.
+ * login-expired sheet comes, but only when the request carried the token that is stored now: a
+ * late reply to a token already removed or replaced by a new login leaves the current session
+ * alone. The reply is passed on either way, so the request completes with 401.
  */
 export const TokenInterceptor = {
   onReply(response: AxiosResponse): AxiosResponse {
     if (response.status !== 200 || bodyCode(response.data) !== LOGIN_EXPIRED_CODE) return response;
+    if (carriedToken(response.config) !== LoginPreferences.getToken()) return response;
     // The token leaves memory at once, so the next request already goes without it.
     CorePreferences.remove('token').catch(() => {
       // Storage refused: memory no longer has it, which is what requests read.
     });
-    LoginExpiry.notify();
-    TokenInterceptor.showExpireDialog();
+    LoginExpiry.expired(TokenInterceptor.showExpireDialog);
     return response;
   },
 
   /**
    * The sheet at the bottom that only its confirm button closes (no tap outside, no back key, no
-   * drag), kept while pages change. Never two at once: expired replies arriving together share one.
+   * drag), kept while pages change. The app shows one expiry sheet at a time, this one or the main
+   * package's (see LoginExpiry).
    */
-  showExpireDialog(): void {
+  showExpireDialog(closed: () => void = () => {}): void {
     if (expirySheet) return;
     const handle = SmartDialog.show({
       builder: () => createElement(LoginExpiredSheet, { onConfirm: TokenInterceptor._confirmExpired }),
@@ -50,6 +55,7 @@ export const TokenInterceptor = {
       keepSingle: false,
       onDismiss: () => {
         if (expirySheet === handle) expirySheet = undefined;
+        closed();
       },
     });
     expirySheet = handle;
@@ -68,5 +74,6 @@ export const TokenInterceptor = {
 
   resetForTests(): void {
     expirySheet = undefined;
+    LoginExpiry.resetForTests();
   },
 };

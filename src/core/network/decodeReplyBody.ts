@@ -1,7 +1,6 @@
 import type { AxiosResponseHeaders, RawAxiosResponseHeaders } from 'axios';
+import { isJsonContent } from './isJsonContent';
 import { ReplyReadError } from './ReplyReadError';
-
-const JSON_TYPE = /^application\/([\w.+-]*\+)?json\b/i;
 
 /**
  * A reply labelled as JSON is decoded (malformed JSON fails the request; an empty body is no
@@ -9,8 +8,7 @@ const JSON_TYPE = /^application\/([\w.+-]*\+)?json\b/i;
  */
 export function decodeReplyBody(data: unknown, headers?: AxiosResponseHeaders | RawAxiosResponseHeaders): unknown {
   if (typeof data !== 'string') return data; // already decoded by the native stack
-  const type = headers ? String(headers['content-type'] ?? '') : '';
-  if (!JSON_TYPE.test(type.trim())) return data;
+  if (!isJsonContent(headers)) return data;
   if (data.trim() === '') return undefined;
   try {
     return JSON.parse(data) as unknown;

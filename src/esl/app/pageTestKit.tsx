@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { CorePreferences } from '../../core/data/preferences/CorePreferences';
@@ -81,3 +81,9 @@ export const tipsText = () => document.querySelector('.tips-status-widget')?.tex
 
 /** The toast's text, or null. */
 export const toastText = () => document.querySelector('.overlay-host__toast')?.textContent ?? null;
+
+/** Answers the open confirmation question with its "Confirm" or "Cancel" button. */
+export async function answerQuestion(answer: 'Confirm' | 'Cancel'): Promise<void> {
+  const box = document.querySelector('.esl-dialog-box') as HTMLElement;
+  await act(async () => fireEvent.click(within(box).getByRole('button', { name: answer })));
+}

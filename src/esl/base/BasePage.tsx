@@ -1,7 +1,8 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { DirectionExtensions } from '../../core/base/DirectionExtensions';
+import { useSystemBarsStyle } from '../../core/base/SystemBarsStyle';
 import { AppRoute } from '../../core/navigation/AppRoute';
 import { useTranslate } from '../../core/translate/useTranslate';
 import type { Requester } from './Requester';
@@ -64,6 +65,9 @@ export function DefaultAppBar({
 
 /** The frame of every first-style page: app bar, body, floating button and bottom bar. */
 export function BasePage<H extends StateHolder, R extends Requester>(props: BasePageProps<H, R>) {
+  const frame = useRef<HTMLDivElement>(null);
+  // The default app bar sets the system bars while its page shows.
+  useSystemBarsStyle(frame, props.appBar === undefined);
   const appBar =
     props.appBar === undefined ? (
       <DefaultAppBar title={props.title} bottom={props.bottom} actions={props.actions} />
@@ -72,6 +76,7 @@ export function BasePage<H extends StateHolder, R extends Requester>(props: Base
     );
   const built = (
     <div
+      ref={frame}
       className="base-page"
       data-resize={props.resizeToAvoidBottomInset === false ? 'false' : 'true'}
       style={props.pageBackground ? { background: props.pageBackground } : undefined}

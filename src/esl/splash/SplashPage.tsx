@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { Subscription } from 'rxjs';
-import { Colorful } from '../../base_library/configure/Colorful';
 import { SystemUtils } from '../../base_library/utils/SystemUtils';
+import { SystemBarsStyle } from '../../core/base/SystemBarsStyle';
 import { LoginPreferences } from '../../core/data/preferences/LoginPreferences';
 import { AppRoute } from '../../core/navigation/AppRoute';
 import type { RouteEntry } from '../../core/navigation/RouteEntry';
@@ -127,11 +127,7 @@ export function SplashPage() {
     onDestroy: () => flow.current?.dispose(),
   });
 
-  useEffect(() => {
-    void platform('systemBars')
-      .setIconsLight(Colorful.isDark)
-      .catch(() => undefined);
-  });
+  useEffect(() => SystemBarsStyle.applyTheme(), []);
 
   return (
     <BasePage

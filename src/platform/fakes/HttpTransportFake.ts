@@ -1,8 +1,8 @@
 import axios, { type AxiosAdapter, isAxiosError } from 'axios';
-import { type HttpTimeouts, type HttpTransport, withTimeouts } from '../HttpTransport';
+import { type HttpTimeouts, type HttpTransport, webAdapter } from '../HttpTransport';
 
 /**
- * The real web transport (time-out watchdog included) with a routing table in front: a request to a
+ * The real web transport (time-out watchdog and redirect rule included) with a routing table in front: a request to a
  * routed origin goes to the target origin instead, as if the network resolved it there. Tests route
  * the app's fixed server port to a stand-in server started on a free port; nothing else changes.
  */
@@ -36,7 +36,10 @@ export class HttpTransportFake implements HttpTransport {
     // as they do in a browser.
     const http = axios.getAdapter(['http', 'xhr', 'fetch']);
     const xhr = typeof XMLHttpRequest === 'undefined' ? http : axios.getAdapter('xhr');
-    const send = withTimeouts((config) => (config.data instanceof FormData ? xhr : http)(config), scaled);
+    const send = webAdapter((config) => (config.data instanceof FormData ? xhr : http)(config), scaled, {
+      upload: true,
+      download: true,
+    });
     // The hooks after the transport see the address the app asked for, not the routed one.
     return (config) =>
       send({ ...config, url: this.rewrite(config.url ?? '') }).then(

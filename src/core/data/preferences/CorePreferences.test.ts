@@ -83,16 +83,42 @@ describe('protected keys', () => {
     },
   );
 
-  it('still reads "lcd_configure_info" left in the plain store and moves it on the next write', async () => {
-    plain.data.set('lcd_configure_info', JSON.stringify('{"ssid":"old"}'));
-    await reload();
-    expect(CorePreferences.getString('lcd_configure_info')).toBe('{"ssid":"old"}');
+  describe('"lcd_configure_info" left in the plain store by an older version', () => {
+    const LEGACY = '{"WIFI":{"ssid":"shop","passwd":"wifi-secret"}}';
+    beforeEach(() => {
+      plain.data.set('lcd_configure_info', JSON.stringify(LEGACY));
+    });
 
-    await CorePreferences.set('lcd_configure_info', '{"ssid":"new"}');
-    expect(plain.data.has('lcd_configure_info')).toBe(false);
-    expect(secret.data.get('lcd_configure_info')).toBe('{"ssid":"new"}');
-    await reload();
-    expect(CorePreferences.getString('lcd_configure_info')).toBe('{"ssid":"new"}');
+    it('is moved to protected storage at start-up and the plain copy deleted', async () => {
+      await reload();
+
+      expect(plain.data.has('lcd_configure_info')).toBe(false);
+      expect([...plain.data.values()].join()).not.toContain('wifi-secret');
+      expect(secret.data.get('lcd_configure_info')).toBe(LEGACY);
+      expect(CorePreferences.getString('lcd_configure_info')).toBe(LEGACY);
+      await reload();
+      expect(CorePreferences.getString('lcd_configure_info')).toBe(LEGACY);
+    });
+
+    it('gives way to a protected copy already there, and is deleted all the same', async () => {
+      secret.data.set('lcd_configure_info', '{"newer":true}');
+      await reload();
+
+      expect(plain.data.has('lcd_configure_info')).toBe(false);
+      expect(CorePreferences.getString('lcd_configure_info')).toBe('{"newer":true}');
+    });
+
+    it('stays in the plain store while protected storage refuses it, and is still read', async () => {
+      secret.failWrites = true;
+      await reload();
+      expect(CorePreferences.getString('lcd_configure_info')).toBe(LEGACY);
+      expect(plain.data.has('lcd_configure_info')).toBe(true);
+
+      secret.failWrites = false;
+      await CorePreferences.set('lcd_configure_info', '{"written":1}');
+      expect(plain.data.has('lcd_configure_info')).toBe(false);
+      expect(secret.data.get('lcd_configure_info')).toBe('{"written":1}');
+    });
   });
 
   it.each(['token', 'password'])('ignores a "%s" found in the plain store', async (key) => {

@@ -5,6 +5,9 @@ type StoredValue = string | boolean;
 /** Keys whose values are secrets; they live only in the platform's protected storage. */
 const PROTECTED_KEYS = new Set(['token', 'password', 'lcd_configure_info']);
 
+/** Secrets that older versions kept in the plain store (which Android backups include). */
+const LEGACY_PLAIN_SECRETS = ['lcd_configure_info'];
+
 let plain: Map<string, StoredValue> | null = null;
 let secret: Map<string, string> | null = null;
 
@@ -18,9 +21,40 @@ function decode(raw: string): StoredValue {
   return raw;
 }
 
-function opened(): { plain: Map<string, StoredValue>; secret: Map<string, string> } {
+interface Stores {
+  plain: Map<string, StoredValue>;
+  secret: Map<string, string>;
+}
+
+function opened(): Stores {
   if (!plain || !secret) throw new Error('CorePreferences used before init');
   return { plain, secret };
+}
+
+/**
+ * Moves what an older version left in the plain store to protected storage and deletes the plain
+ * copy. A protected copy already there is the newer one. Should the protected write fail, the
+ * plain copy stays until a later write of the key or the next start moves it: deleting it now
+ * would lose the value.
+ */
+async function moveLegacySecrets(store: Stores): Promise<void> {
+  for (const key of LEGACY_PLAIN_SECRETS) {
+    const legacy = store.plain.get(key);
+    if (legacy === undefined) continue;
+    if (!store.secret.has(key) && typeof legacy === 'string') {
+      store.secret.set(key, legacy);
+      const moved = await platform('protectedStore')
+        .set(key, legacy)
+        .catch(() => false);
+      if (!moved) continue;
+    }
+    store.plain.delete(key);
+    await platform('keyValueStore')
+      .remove(key)
+      .catch(() => {
+        // Still on disk: the next start deletes it.
+      });
+  }
 }
 
 /**
@@ -36,6 +70,7 @@ export const CorePreferences = {
     if (plain) throw new Error('CorePreferences is already open');
     plain = new Map([...plainRaw].map(([key, raw]) => [key, decode(raw)]));
     secret = secretRaw;
+    await moveLegacySecrets({ plain, secret });
     return true;
   },
 
@@ -45,12 +80,7 @@ export const CorePreferences = {
 
   getString(key: string): string | undefined {
     const store = opened();
-    if (PROTECTED_KEYS.has(key)) {
-      const value = store.secret.get(key);
-      if (value !== undefined) return value;
-      // Older versions kept this key in the plain store; keep reading it until it is rewritten.
-      if (key !== 'lcd_configure_info') return undefined;
-    }
+    if (PROTECTED_KEYS.has(key)) return store.secret.get(key);
     const value = store.plain.get(key);
     return typeof value === 'string' ? value : undefined;
   },
@@ -67,7 +97,8 @@ export const CorePreferences = {
       if (PROTECTED_KEYS.has(key)) {
         store.secret.set(key, value);
         const ok = await platform('protectedStore').set(key, value);
-        if (store.plain.delete(key)) await platform('keyValueStore').remove(key);
+        // A plain copy left by an older version goes once the protected one is written.
+        if (ok && store.plain.delete(key)) await platform('keyValueStore').remove(key);
         return ok;
       }
       store.plain.set(key, value);

@@ -19,6 +19,9 @@ function InputDialogBody({ title, onCancel, onConfirm }: InputDialogBodyProps) {
       <input
         className="esl-dialog-box__input"
         type="text"
+        // The dialog is there to take this text: the keyboard comes up with it.
+        // biome-ignore lint/a11y/noAutofocus: the field is the dialog's only purpose
+        autoFocus
         enterKeyHint="done"
         aria-label={t(title)}
         value={text}

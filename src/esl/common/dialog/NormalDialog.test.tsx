@@ -51,6 +51,7 @@ describe('InputDialog', () => {
     });
     const field = screen.getByRole('textbox', { name: 'Address' });
     expect(field).toHaveValue('');
+    expect(field).toHaveFocus();
     fireEvent.change(field, { target: { value: typed } });
     fireEvent.click(screen.getByRole('button', { name: 'confirm' }));
     expect(onConfirm).toHaveBeenCalledWith(typed);

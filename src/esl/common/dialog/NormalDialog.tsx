@@ -33,4 +33,19 @@ export const NormalDialog = {
       alignment: 'center',
     });
   },
+
+  /** Asks once before `onConfirm` runs; cancel (or the background, or back) only closes the question. */
+  confirm(onConfirm: () => void, title: string, message?: string): OverlayHandle {
+    let dialog: OverlayHandle | undefined;
+    dialog = NormalDialog.show(
+      () => dialog?.dismiss(),
+      () => {
+        dialog?.dismiss();
+        onConfirm();
+      },
+      title,
+      { message },
+    );
+    return dialog;
+  },
 };

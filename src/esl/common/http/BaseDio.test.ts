@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../../test/esl-server/createServer';
-import { startEslServer } from '../../../../test/esl-server/createServer';
+import { type EslServer, startEslServer } from '../../../../test/esl-server/createServer';
+import { DEMO_PASSWORD, DEMO_USER_NAME } from '../../../../test/esl-server/seed';
 import { setLocale } from '../../../core/translate/locale';
 import { ProductModel } from '../../data/model/ProductModel';
+import { LoginRepository } from '../../data/repository/LoginRepository';
 import { ProductRepository } from '../../data/repository/ProductRepository';
 import { MAIN_TIMEOUTS } from './BaseDio';
 import { APP_ORIGIN, startTestStack, type TestStack } from './testing/startTestStack';
@@ -61,6 +63,17 @@ describe('BaseDio', () => {
     expect(result.status.msg).toBe(msg);
   });
 
+  it.each(['text/json', 'Application/JSON; charset=utf-8'])('a reply labelled "%s" is read', async (type) => {
+    stack.server.setFault('GET', CATEGORIES, {
+      kind: 'reply',
+      body: { code: 200, msg: 'read', data: [{ label: 'Fruit', value: '1' }] },
+      headers: { 'Content-Type': type },
+    });
+    const result = await ProductRepository.instance.productCategory();
+    expect(result.status).toEqual({ code: 200, msg: 'read' });
+    expect(result.data).toHaveLength(1);
+  });
+
   it('a reply that comes late but within the bound succeeds', async () => {
     stack.server.setFault('GET', CATEGORIES, { kind: 'stall', ms: 100 });
     const result = await ProductRepository.instance.productCategory();
@@ -93,5 +106,45 @@ describe('BaseDio', () => {
     ]);
     expect(slow.status.code).toBe(-1);
     expect(quick.status.code).toBe(200);
+  });
+
+  it('a reply that drips in without end fails at connect + send + receive', async () => {
+    // Progress is reported about three times a second, so the pauses here stay well above that.
+    stack.transport.scaleTimeouts(0.02); // receive 600 ms, all three 1500 ms
+    stack.server.setFault('GET', CATEGORIES, { kind: 'drip', everyMs: 20 });
+    const started = performance.now();
+    const result = await ProductRepository.instance.productCategory();
+    expect(result.status.code).toBe(-1);
+    expect(result.status.msg).toBe(TIMEOUT);
+    expect(performance.now() - started).toBeLessThan(3000);
+  });
+
+  describe('a redirect', () => {
+    let other: EslServer;
+    beforeAll(async () => {
+      other = await startEslServer({ port: 0, quiet: true });
+    });
+    afterAll(() => other.close());
+    beforeEach(() => other.reset());
+
+    it.each([307, 308, 302])(
+      '%i from the login to another port fails with its status and sends no password',
+      async (status) => {
+        stack.server.setFault('POST', '/ravo-api/login', {
+          kind: 'redirect',
+          status,
+          location: `${other.url}/ravo-api/login`,
+        });
+        const result = await LoginRepository.instance.login({
+          body: { username: DEMO_USER_NAME, password: DEMO_PASSWORD },
+          query: { info: 0 },
+        });
+        expect(result.status.code).toBe(-1);
+        expect(result.status.msg).toBe('The server sent the request to another address; it was not followed');
+        expect(result.data).toBeUndefined();
+        expect(other.requests).toEqual([]);
+        expect(stack.logs.join('\n')).not.toContain(DEMO_PASSWORD);
+      },
+    );
   });
 });

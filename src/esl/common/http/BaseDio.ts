@@ -18,6 +18,8 @@ declare module 'axios' {
     timeouts?: HttpTimeouts;
     /** When the request passed the logger, for the time taken. */
     sentAt?: number;
+    /** The size of the reply body in bytes, for the logger. */
+    replyBytes?: number;
   }
 }
 
@@ -44,7 +46,7 @@ export class BaseDio {
       timeouts: MAIN_TIMEOUTS,
       adapter: platform('httpTransport').adapter(MAIN_TIMEOUTS),
       responseType: 'text',
-      transformResponse: [parseReplyBody],
+      transformResponse: [HttpLogger.noteReplySize, parseReplyBody],
       validateStatus: (status) => status >= 200 && status < 300,
       maxRedirects: 5,
       withCredentials: false,

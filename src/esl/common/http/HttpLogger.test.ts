@@ -119,3 +119,37 @@ describe('the log of other operations', () => {
     expect(stack.logs).toEqual([]);
   });
 });
+
+describe('a reply the log finds hard to print', () => {
+  const CATEGORIES = '/ravo-api/goods/category/query';
+  const raw = (text: string): Fault => ({ kind: 'status', status: 200, body: text });
+  const replyLog = () => stack.logs.find((entry) => entry.includes('← GET 200')) ?? '';
+
+  it('a deeply nested reply still reaches the caller, and the log says so', async () => {
+    const depth = 100_000;
+    const deep = `${'['.repeat(depth)}${']'.repeat(depth)}`;
+    stack.server.setFault('GET', CATEGORIES, raw(`{"code":200,"msg":"ok","data":[],"extra":${deep}}`));
+
+    const result = await ProductRepository.instance.productCategory();
+
+    expect(result.status).toEqual({ code: 200, msg: 'ok' });
+    expect(result.data).toEqual([]);
+    expect(replyLog()).toMatch(/← GET 200 OK \d+ ms .*\/ravo-api\/goods\/category\/query/);
+    expect(replyLog().length).toBeLessThan(80 * 1024); // 64 KB and the log's frame
+  });
+
+  it('a reply over 64 KB is printed cut, with its size, and reaches the caller whole', async () => {
+    const rows = Array.from({ length: 1500 }, (_, i) => ({ categoryId: String(i), categoryName: 'n'.repeat(80) }));
+    const text = JSON.stringify({ code: 200, msg: 'ok', data: rows });
+    stack.server.setFault('GET', CATEGORIES, raw(text));
+
+    const result = await ProductRepository.instance.productCategory();
+
+    expect(result.data).toHaveLength(1500);
+    const log = replyLog();
+    expect(log).toMatch(/"categoryId": "0"/);
+    expect(log).not.toContain('"categoryId": "1499"');
+    expect(log).toContain(`… (cut at 64 KB; the reply has ${text.length} bytes)`);
+    expect(log.length).toBeLessThan(80 * 1024); // 64 KB and the log's frame
+  });
+});

@@ -1,4 +1,11 @@
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import {
+  AxiosHeaders,
+  type AxiosResponse,
+  type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+  type RawAxiosResponseHeaders,
+} from 'axios';
 import { LogUtils } from '../utils/LogUtils';
 import { EnvelopeReadError } from './EnvelopeReadError';
 import { LOGIN_PATH, requestPath } from './HeaderInterceptor';
@@ -12,10 +19,21 @@ import { prettyJson } from './prettyJson';
 const SECRET_PATHS = new Set([LOGIN_PATH, '/ravo-api/system/user/profile/updatePwd', '/ravo-api/v2/sys/api/sts/token']);
 const HIDDEN = '<hidden>';
 const LINE_WIDTH = 90;
+/** A reply body is printed up to this many characters, then its size. */
+const MAX_PRINTED = 64 * 1024;
 
 type LoggedConfig = Pick<
   InternalAxiosRequestConfig,
-  'method' | 'url' | 'apiPath' | 'sentAt' | 'headers' | 'data' | 'timeouts' | 'responseType' | 'maxRedirects'
+  | 'method'
+  | 'url'
+  | 'apiPath'
+  | 'sentAt'
+  | 'headers'
+  | 'data'
+  | 'timeouts'
+  | 'responseType'
+  | 'maxRedirects'
+  | 'replyBytes'
 >;
 
 function isSecret(config: LoggedConfig): boolean {
@@ -79,7 +97,10 @@ function bodyLines(data: unknown): string[] {
     }
     return lines;
   }
-  if (Array.isArray(data)) return ['body:', ...prettyJson(data, LINE_WIDTH - 2).map((line) => `  ${line}`)];
+  if (Array.isArray(data)) {
+    const { lines, cut } = prettyJson(data, LINE_WIDTH - 2, MAX_PRINTED);
+    return ['body:', ...lines.map((line) => `  ${line}`), ...(cut ? ['  … (cut at 64 KB)'] : [])];
+  }
   if (typeof data === 'object') {
     return [
       'body:',
@@ -105,16 +126,26 @@ function describeRequest(config: LoggedConfig): string {
   return lines.join('\n');
 }
 
-function replyBody(data: unknown): string[] {
+function replyBody(data: unknown, bytes: number | undefined): string[] {
   if (data === undefined || data === null || data === '') return [];
-  return typeof data === 'string' ? [data] : prettyJson(data, LINE_WIDTH);
+  let lines: string[];
+  let cut: boolean;
+  if (typeof data === 'string') {
+    cut = data.length > MAX_PRINTED;
+    lines = [cut ? data.slice(0, MAX_PRINTED) : data];
+  } else {
+    ({ lines, cut } = prettyJson(data, LINE_WIDTH, MAX_PRINTED));
+  }
+  if (!cut && (bytes === undefined || bytes <= MAX_PRINTED)) return lines;
+  const size = bytes === undefined ? 'more' : `${bytes} bytes`;
+  return [...lines, `… (cut at 64 KB; the reply has ${size})`];
 }
 
 function describeReply(response: AxiosResponse): string {
   const config = response.config;
   const head = `← ${method(config)} ${response.status} ${response.statusText}`.trimEnd();
   if (isSecret(config)) return `${head} ${elapsed(config)} ${requestPath(config)}`;
-  return [`${head} ${elapsed(config)} ${config.url ?? ''}`, ...replyBody(response.data)].join('\n');
+  return [`${head} ${elapsed(config)} ${config.url ?? ''}`, ...replyBody(response.data, config.replyBytes)].join('\n');
 }
 
 function describeFailure(error: unknown): string {
@@ -127,35 +158,80 @@ function describeFailure(error: unknown): string {
   if (response && !(error instanceof EnvelopeReadError)) {
     const status = `${response.status} ${response.statusText}`.trimEnd();
     if (secret) return `${head} ${status} ${elapsed(config)} ${where}`;
-    return [`${head} ${status} ${elapsed(config)} ${where}`, ...replyBody(response.data)].join('\n');
+    return [`${head} ${status} ${elapsed(config)} ${where}`, ...replyBody(response.data, config.replyBytes)].join('\n');
   }
   const kind = isAxiosError(error) ? (error.code ?? 'ERR_UNKNOWN') : error instanceof Error ? error.name : 'failure';
   if (secret) return `${head} ${response ? `${response.status} ` : ''}${kind} ${elapsed(config)} ${where}`;
   const message = error instanceof Error ? error.message : String(error);
   const lines = [`${head} ${kind}: ${message} ${elapsed(config)} ${where}`];
-  if (response) lines.push(...replyBody(response.data));
+  if (response) lines.push(...replyBody(response.data, config.replyBytes));
   return lines.join('\n');
 }
 
+/** The size of a reply body in bytes: as received, or as its header gives it. */
+function sizeOf(
+  data: unknown,
+  headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined,
+): number | undefined {
+  if (typeof data === 'string') return new TextEncoder().encode(data).length;
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    if (name.toLowerCase() !== 'content-length') continue;
+    const declared = Number(value);
+    return Number.isFinite(declared) && declared >= 0 ? declared : undefined;
+  }
+  return undefined;
+}
+
+/** Prints what `message` makes; a log that cannot be made never changes the call's outcome. */
+function print(level: 'i' | 'e', message: () => string): void {
+  if (!import.meta.env.DEV) return;
+  try {
+    LogUtils[level](message());
+  } catch (error) {
+    try {
+      LogUtils.w(`The HTTP log could not print an exchange: ${error instanceof Error ? error.name : 'failure'}`);
+    } catch {
+      // Not even that: the call goes on unlogged.
+    }
+  }
+}
+
 /**
- * The main client's request and reply log, last in the chain; it changes nothing it sees. It
- * prints in development builds only and never a credential: not the "Authorization" value, and of
- * the login, the password change and the storage credentials only method, path, status and time.
+ * The main client's request and reply log, last in the chain; it changes nothing it sees, and a
+ * reply it cannot print still reaches the caller. It prints in development builds only and never a
+ * credential: not the "Authorization" value, and of the login, the password change and the storage
+ * credentials only method, path, status and time. A reply body is printed up to 64 KB.
  */
 export const HttpLogger = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     config.sentAt = performance.now();
-    if (import.meta.env.DEV) LogUtils.i(describeRequest(config));
+    print('i', () => describeRequest(config));
     return config;
   },
 
+  /** First step of the reply's decoding: notes the body's size for the log, and changes nothing. */
+  noteReplySize(
+    this: InternalAxiosRequestConfig | undefined,
+    data: unknown,
+    headers?: AxiosResponseHeaders | RawAxiosResponseHeaders,
+  ): unknown {
+    if (import.meta.env.DEV && this) {
+      try {
+        this.replyBytes = sizeOf(data, headers);
+      } catch {
+        // The size is only for the log.
+      }
+    }
+    return data;
+  },
+
   onReply(response: AxiosResponse): AxiosResponse {
-    if (import.meta.env.DEV) LogUtils.i(describeReply(response));
+    print('i', () => describeReply(response));
     return response;
   },
 
   onFailure(error: unknown): Promise<never> {
-    if (import.meta.env.DEV) LogUtils.e(describeFailure(error));
+    print('e', () => describeFailure(error));
     return Promise.reject(error);
   },
 };

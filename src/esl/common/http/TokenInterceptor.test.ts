@@ -1,7 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginPreferences } from '../../../core/data/preferences/LoginPreferences';
 import { AppRoute } from '../../../core/navigation/AppRoute';
 import { BackButton } from '../../../core/navigation/BackButton';
+import { DataTypes } from '../../../core/network/DataTypes';
+import { DioClient } from '../../../core/network/DioClient';
 import { SmartDialog } from '../../../core/overlay/SmartDialog';
 import type { FakeKeyValueStore } from '../../../platform/fakes/FakeKeyValueStore';
 import { platform } from '../../../platform/registry';
@@ -12,6 +14,12 @@ import { startTestStack, type TestStack } from './testing/startTestStack';
 
 const PROFILE = '/ravo-api/system/user/profile';
 const EXPIRED = { code: 401, msg: 'Login expired, please log in again' };
+/** Served to the shared module's client. */
+const GOODS = '/ravo-api/goods/goods/list';
+
+type Call = () => Promise<number | undefined>;
+const mainCall: Call = () => MainRepository.instance.userInfo().then((r) => r.status.code);
+const sharedCall: Call = () => DioClient.instance.get(GOODS, DataTypes.ProductModel).then((r) => r.status.code);
 
 let stack: TestStack;
 beforeAll(async () => {
@@ -61,6 +69,54 @@ describe('a 2xx reply whose body code is 401', () => {
     await MainRepository.instance.userInfo();
     expect(sheets()).toBe(1);
     expect(stack.server.requests[1].headers).not.toHaveProperty('authorization');
+  });
+});
+
+describe.each<[string, string, Call]>([
+  ['the main client', PROFILE, mainCall],
+  ['the shared module’s client', GOODS, sharedCall],
+])('a late expired reply to the token of an earlier login, on %s', (_, path, call) => {
+  it('leaves the new token and session alone and shows no sheet', async () => {
+    await LoginPreferences.setToken('old-token'); // the server knows no such session
+    stack.server.setFault('GET', path, { kind: 'stall', ms: 150 });
+    const late = call();
+    await vi.waitFor(() => expect(stack.server.requests).toHaveLength(1));
+
+    const fresh = await stack.signIn(); // the user logged in again meanwhile
+
+    expect(await late).toBe(401);
+    expect(LoginPreferences.getToken()).toBe(fresh);
+    expect((platform('protectedStore') as FakeKeyValueStore).data.get('token')).toBe(fresh);
+    expect(sheets()).toBe(0);
+  });
+});
+
+describe('expired replies on both clients', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['main first', async () => [await mainCall(), await sharedCall()]],
+    ['shared module first', async () => [await sharedCall(), await mainCall()]],
+    ['both at once', () => Promise.all([mainCall(), sharedCall()])],
+  ])('%s: one sheet for the whole app', async (_, calls) => {
+    await stack.signIn();
+    stack.server.setFault('GET', PROFILE, { kind: 'reply', body: EXPIRED });
+    stack.server.setFault('GET', GOODS, { kind: 'reply', body: EXPIRED });
+
+    await calls();
+
+    expect(LoginPreferences.getToken()).toBeUndefined();
+    expect(sheets()).toBe(1);
+  });
+
+  it('after the sheet is confirmed, the next expiry shows one again', async () => {
+    await stack.signIn();
+    stack.server.setFault('GET', PROFILE, { kind: 'reply', body: EXPIRED });
+    stack.server.setFault('GET', GOODS, { kind: 'reply', body: EXPIRED });
+    await mainCall();
+    TokenInterceptor._confirmExpired();
+
+    await sharedCall();
+
+    expect(sheets()).toBe(1);
   });
 });
 

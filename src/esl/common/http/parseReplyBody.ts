@@ -1,7 +1,6 @@
 import type { AxiosResponseHeaders, RawAxiosResponseHeaders } from 'axios';
+import { isJsonContent } from '../../../core/network/isJsonContent';
 import { EnvelopeReadError } from './EnvelopeReadError';
-
-const JSON_TYPE = /^application\/([\w.+-]*\+)?json\b/i;
 
 /**
  * A reply labelled as JSON is decoded (a malformed one fails the call); any other reply stays the
@@ -9,8 +8,7 @@ const JSON_TYPE = /^application\/([\w.+-]*\+)?json\b/i;
  */
 export function parseReplyBody(data: unknown, headers?: AxiosResponseHeaders | RawAxiosResponseHeaders): unknown {
   if (typeof data !== 'string') return data; // already decoded by the native stack
-  const type = headers ? String(headers['content-type'] ?? '') : '';
-  if (!JSON_TYPE.test(type.trim())) return data;
+  if (!isJsonContent(headers)) return data;
   try {
     return JSON.parse(data) as unknown;
   } catch {

@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { AppRoute } from '../../../core/navigation/AppRoute';
 import type { RouteEntry } from '../../../core/navigation/RouteEntry';
 import { renderPage } from '../../../test/renderPage';
-import { closePage, elapse, openPage, routes, settleFirstRequest, tipsText } from '../../app/pageTestKit';
+import {
+  answerQuestion,
+  closePage,
+  elapse,
+  openPage,
+  routes,
+  settleFirstRequest,
+  tipsText,
+} from '../../app/pageTestKit';
 import { DataResult } from '../../common/http/DataResult';
 import { LoginModel } from '../../data/model/LoginModel';
 import { MaterialModel } from '../../data/model/MaterialModel';
@@ -382,6 +390,7 @@ describe("another store's skin", () => {
     await openEditor(existing('104'));
     await click(button('Use'));
     await sheetChoice('Current store');
+    await answerQuestion('Confirm');
     expect(repo.skinTheme).toHaveBeenCalledExactlyOnceWith({ groupsId: '7', skinId: '21', type: 2, objects: [] });
     expect(tipsText()).toBe(message);
     await elapse(2100);

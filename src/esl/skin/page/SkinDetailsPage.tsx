@@ -126,8 +126,7 @@ function showSelectTypeDialog(page: Page): void {
   // The skin's own group, not one chosen anywhere else.
   const target = { group_id: skin.groupsId, skin_id: skin.skinId };
   showSkinSelectTypeSheet({
-    onCurrentStore: () =>
-      void applySkinToCurrentStore(page, () => page.requester.skinTheme(skin.groupsId, skin.skinId)),
+    onCurrentStore: () => applySkinToCurrentStore(page, () => page.requester.skinTheme(skin.groupsId, skin.skinId)),
     onSelectGroup: () => void AppRoute.toNamed('/device/selectGroup', target),
     onSelectDevice: () => void AppRoute.toNamed('/device/selectDevice', target),
   });
@@ -171,7 +170,7 @@ function PictureGrid({ page, part }: { page: Page; part: Picture }) {
             aria-label={`${title} ${index + 1}`}
             onClick={() => void onItemClick(page, screen, part)}
           >
-            <VQImageWidget url={screen[part] ?? ''} width="100%" height="100%" fit="fill" radius={4} />
+            <VQImageWidget url={screen[part] ?? ''} width="100%" height="100%" fit="fill" radius={4} empty="add" />
           </button>
         ))}
       </div>

@@ -4,7 +4,15 @@ import { AppRoute } from '../../../core/navigation/AppRoute';
 import { BackButton } from '../../../core/navigation/BackButton';
 import type { RouteEntry } from '../../../core/navigation/RouteEntry';
 import { renderPage } from '../../../test/renderPage';
-import { closePage, elapse, openPage, routes, settleFirstRequest, tipsText } from '../../app/pageTestKit';
+import {
+  answerQuestion,
+  closePage,
+  elapse,
+  openPage,
+  routes,
+  settleFirstRequest,
+  tipsText,
+} from '../../app/pageTestKit';
 import { DataResult } from '../../common/http/DataResult';
 import { SkinList, SkinModel } from '../../data/model/SkinModel';
 import { ThemeCategoryModel } from '../../data/model/ThemeCategoryModel';
@@ -160,6 +168,7 @@ describe('choose mode', () => {
     await tap('Welcome');
     await act(async () => fireEvent.click(bottomButton('Next')));
     await sheetChoice('Current store');
+    await answerQuestion('Confirm');
     expect(document.querySelector('.skin-select-type')).toBeNull();
     expect(skinTheme).toHaveBeenCalledExactlyOnceWith({ groupsId: '1', skinId: '22', type: 2, objects: [] });
     expect(tipsText()).toBe('Operation successful');
@@ -169,12 +178,23 @@ describe('choose mode', () => {
     expect(skinQuery).toHaveBeenCalledOnce();
   });
 
+  it('asks before the whole store gets the skin: cancel sends nothing', async () => {
+    await open(GROUP);
+    await tap('Welcome');
+    await act(async () => fireEvent.click(bottomButton('Next')));
+    await sheetChoice('Current store');
+    await answerQuestion('Cancel');
+    expect(skinTheme).not.toHaveBeenCalled();
+    expect(tipsText()).toBeNull();
+  });
+
   it('shows "operation fail" when applying fails', async () => {
     skinTheme.mockResolvedValue(DataResult.failure(new Error('Network Error')));
     await open(GROUP);
     await tap('Welcome');
     await act(async () => fireEvent.click(bottomButton('Next')));
     await sheetChoice('Current store');
+    await answerQuestion('Confirm');
     expect(tipsText()).toBe('Operation fail');
   });
 

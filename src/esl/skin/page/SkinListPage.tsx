@@ -89,7 +89,7 @@ function showSelectTypeDialog(page: Page): void {
   if (skinId === '') return;
   const target = { group_id: groupsId, skin_id: skinId };
   showSkinSelectTypeSheet({
-    onCurrentStore: () => void applySkinToCurrentStore(page, () => page.requester.skinTheme(groupsId, skinId)),
+    onCurrentStore: () => applySkinToCurrentStore(page, () => page.requester.skinTheme(groupsId, skinId)),
     onSelectGroup: () => void AppRoute.toNamed('/device/selectGroup', target),
     onSelectDevice: () => void AppRoute.toNamed('/device/selectDevice', target),
   });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { AppRoute } from '../../../core/navigation/AppRoute';
 import type { RouteEntry } from '../../../core/navigation/RouteEntry';
 import { renderPage } from '../../../test/renderPage';
-import { closePage, elapse, openPage, tipsText } from '../../app/pageTestKit';
+import { answerQuestion, closePage, elapse, openPage, tipsText } from '../../app/pageTestKit';
 import { DataResult } from '../../common/http/DataResult';
 import { LoginModel } from '../../data/model/LoginModel';
 import { TopicTemplateGroupModel } from '../../data/model/TopicTemplateGroupModel';
@@ -145,6 +145,7 @@ describe('settings', () => {
     Session.defaultGroupId = before;
     const { closed } = await openDetails(false);
     await choose('Delete');
+    await answerQuestion('Confirm');
     expect(del).toHaveBeenCalledExactlyOnceWith('g7');
     expect(Session.defaultGroupId).toBe(after);
     expect(tipsText()).toBe('Operation successful');
@@ -161,6 +162,7 @@ describe('settings', () => {
     vi.spyOn(TopicTemplateDetailsStateHolder.prototype, 'isDefaultTopicTemplate', 'get').mockReturnValue(false);
     await openDetails(false);
     await choose('Delete');
+    await answerQuestion('Confirm');
     expect(Session.defaultGroupId).toBe('g0');
   });
 
@@ -169,9 +171,19 @@ describe('settings', () => {
     del.mockResolvedValue(refused());
     const { closed } = await openDetails(false);
     await choose('Delete');
+    await answerQuestion('Confirm');
     expect(tipsText()).toBe('Operation fail');
     await elapse(2000);
     expect(Session.defaultGroupId).toBe('g1');
+    expect(closed()).toBeUndefined();
+    expect(AppRoute.current()?.name).toBe('/topic/details');
+  });
+
+  it('a delete answered with cancel sends nothing and keeps the page', async () => {
+    const { closed } = await openDetails(false);
+    await choose('Delete');
+    await answerQuestion('Cancel');
+    expect(del).not.toHaveBeenCalled();
     expect(closed()).toBeUndefined();
     expect(AppRoute.current()?.name).toBe('/topic/details');
   });

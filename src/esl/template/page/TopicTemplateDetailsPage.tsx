@@ -11,6 +11,7 @@ import { useTranslate } from '../../../core/translate/useTranslate';
 import { BasePage } from '../../base/BasePage';
 import { type PageContext, usePage } from '../../base/usePage';
 import { BottomSheetDialog } from '../../common/dialog/BottomSheetDialog';
+import { NormalDialog } from '../../common/dialog/NormalDialog';
 import type { TopicTemplateGroupModel } from '../../data/model/TopicTemplateGroupModel';
 import type { TopicTemplateModel } from '../../data/model/TopicTemplateModel';
 import { Session } from '../../login/Session';
@@ -70,7 +71,8 @@ class _TopicTemplateDetailsPageState {
         }}
         onDelete={() => {
           sheet?.dismiss();
-          void this.delete();
+          // A deleted group cannot be restored: ask once.
+          NormalDialog.confirm(() => void this.delete(), 'tips', 'are_you_sure_you_want_to_delete_it');
         }}
         onCancel={() => sheet?.dismiss()}
       />

@@ -28,7 +28,7 @@ export function ItemTopicTemplateGroupWidget({ group, defaultGroupId, onPressed 
       data-groups-id={group.groupsId ?? ''}
       onClick={() => onPressed(group)}
     >
-      <VQImageWidget url={groupPicture(group)} width="100%" height="100%" fit="contain" radius={4} />
+      <VQImageWidget url={groupPicture(group)} width="100%" height="100%" fit="contain" radius={4} empty="add" />
       {isDefault && <span className="item-topic-template-group__badge">{t('defaulted')}</span>}
       <IonRippleEffect />
     </button>

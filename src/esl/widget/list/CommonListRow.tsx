@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { activateOnKey } from '../../../base_library/utils/activateOnKey';
 import { useNotifierSelect } from '../../../core/base/ChangeNotifier';
 import type { CommonListItemEntity } from './CommonListItemEntity';
 import { CommonListItemType } from './CommonListItemType';
@@ -89,17 +90,23 @@ function TappableRow({
   children: ReactNode;
 }) {
   const enable = useNotifierSelect(entity, (e) => e.enable);
+  const press = () => {
+    if (entity.enable !== false) onPressed?.(entity.key, entity.tag);
+  };
+  // A photo row holds its own arrow button, which is its keyboard way in; a button may not hold another.
+  const asButton = entity.type !== CommonListItemType.photo;
   return (
     <div
       className="common-list__card common-list__card--tappable ion-activatable"
       data-corners={corners}
       data-role="tappable"
       data-enabled={enable === true}
+      role={asButton ? 'button' : undefined}
+      tabIndex={asButton ? 0 : undefined}
       aria-disabled={enable === false || undefined}
       style={{ opacity: enable === true ? 1 : 0.5 }}
-      onClick={() => {
-        if (entity.enable !== false) onPressed?.(entity.key, entity.tag);
-      }}
+      onClick={press}
+      onKeyDown={asButton ? activateOnKey(press) : undefined}
     >
       {children}
       <IonRippleEffect className="common-list__ripple" />

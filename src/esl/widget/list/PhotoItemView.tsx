@@ -24,6 +24,7 @@ export function PhotoItemView({
           type="button"
           className="common-list__icon-button"
           data-testid="photo-arrow"
+          aria-label={entity.title}
           style={{ marginInlineStart: 16 }}
           onClick={(event) => {
             // The arrow is its own button: the row's tap is not also reported.
@@ -35,7 +36,7 @@ export function PhotoItemView({
         </button>
       </div>
       <div style={EdgeInsets.style({ ...insets, top: 0 })}>
-        <VQImageWidget url={imageUrl ?? ''} width="100%" height={150} fit="contain" radius={4} />
+        <VQImageWidget url={imageUrl ?? ''} width="100%" height={150} fit="contain" radius={4} empty="add" />
       </div>
     </div>
   );

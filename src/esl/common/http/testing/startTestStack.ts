@@ -6,6 +6,7 @@ import { LoginPreferences } from '../../../../core/data/preferences/LoginPrefere
 import { PackageInfoService } from '../../../../core/initialize/PackageInfoService';
 import { ServiceRegistry } from '../../../../core/initialize/ServiceRegistry';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
+import { TokenInterceptor as SharedTokenInterceptor } from '../../../../core/network/TokenInterceptor';
 import { SmartDialog } from '../../../../core/overlay/SmartDialog';
 import { HttpTransportFake } from '../../../../platform/fakes/HttpTransportFake';
 import { ObjectStorageFake } from '../../../../platform/fakes/ObjectStorageFake';
@@ -66,6 +67,7 @@ export async function startTestStack(): Promise<TestStack> {
       });
       SmartDialog.resetForTests();
       TokenInterceptor.resetForTests();
+      SharedTokenInterceptor.resetForTests();
       AppRoute.resetForTests('/main');
     },
     async signIn() {

@@ -89,7 +89,7 @@ describe('the first page', () => {
     expect(screen.queryByText('Upload')).toBeNull();
   });
 
-  it('shows an image by its address and a video by its cover, a video without cover as broken', async () => {
+  it('shows an image by its address and a video by its cover, a video without cover as an empty box', async () => {
     materialList.mockResolvedValue(
       page([
         MaterialModel.create({ type: '0', uri: 'http://host/a.png', cover: 'http://host/not-this.png', name: 'A' }),
@@ -100,7 +100,8 @@ describe('the first page', () => {
     await openLibrary({ image: true });
     const pictures = tiles().map((tile) => tile.querySelector('img')?.getAttribute('src') ?? null);
     expect(pictures).toEqual(['http://host/a.png', 'http://host/b.png', null]);
-    expect(tiles()[2].querySelector('[data-testid="vq-image-broken"]')).not.toBeNull();
+    expect(tiles()[2].querySelector('[data-testid="vq-image-broken"]')).toBeNull();
+    expect(tiles()[2].querySelector('.vq-image')?.getAttribute('data-state')).toBe('empty');
     expect(tiles().map((tile) => tile.querySelector('.item-material-source__name')?.textContent)).toEqual([
       'A',
       'B',

@@ -155,6 +155,7 @@ describe('the form at the start', () => {
     expect(rowValue('Category')).toBe('');
     await act(async () => fireEvent.click(imageBox()));
     expect(picker.picks).toEqual([]);
+    expect(toastText()).toBe('Choose a resolution first');
   });
 
   it('takes the remembered name, share, category and size once their lists arrive', async () => {
@@ -188,7 +189,7 @@ describe('the picture', () => {
     const shown = preview();
     expect(shown).toMatch(/^blob:/);
     await pick(picker.image('portrait.png', 450, 800));
-    expect(toastText()).toBe('Resolution does not match');
+    expect(toastText()).toBe('Resolution does not match: expected \u2066800×450\u2069, picked \u2066450×800\u2069');
     expect(preview()).toBe(shown);
   });
 
@@ -196,7 +197,7 @@ describe('the picture', () => {
     await openUpload();
     await choose('Resolution ratio', '800*450');
     await pick(new File(['not a picture'], 'notes.png', { type: 'image/png' }));
-    expect(toastText()).toBe('Resolution does not match');
+    expect(toastText()).toBe('Resolution does not match: expected \u2066800×450\u2069');
     expect(preview()).toBeNull();
   });
 
@@ -222,11 +223,19 @@ describe('the picture', () => {
 });
 
 describe('confirm', () => {
-  it('with a picture but an empty name does nothing', async () => {
+  it.each([
+    ['a picture but an empty name', true, 'Enter a name for the material'],
+    ['a name but no picture', false, 'Pick a picture first'],
+  ])('with %s sends nothing and says what is missing', async (_case, withPicture, message) => {
     await openUpload();
-    await fillForm();
-    fireEvent.change(nameField(), { target: { value: '' } });
+    if (withPicture) {
+      await fillForm();
+      fireEvent.change(nameField(), { target: { value: '' } });
+    } else {
+      fireEvent.change(nameField(), { target: { value: 'Autumn offers' } });
+    }
     await confirm();
+    expect(toastText()).toBe(message);
     await elapse(2100);
     expect(repo.uploadFile).not.toHaveBeenCalled();
     expect(tipsText()).toBeNull();

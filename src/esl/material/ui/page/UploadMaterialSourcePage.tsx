@@ -108,9 +108,19 @@ async function decode(file: File): Promise<DecodedImage | undefined> {
   }
 }
 
+/** A size as the user reads it, kept left to right in a right-to-left text. */
+function sizeText(width: number | null | undefined, height: number | null | undefined): string {
+  return `\u2066${width ?? '?'}×${height ?? '?'}\u2069`;
+}
+
 async function selectImage(page: Page): Promise<void> {
   const holder = page.stateHolder;
-  if (!holder.resolution || holder.uploading) return;
+  if (holder.uploading) return;
+  // The picture must have the chosen size, so the size comes first: say so instead of doing nothing.
+  if (!holder.resolution) {
+    SmartDialog.showToast(translate('choose_resolution_first'));
+    return;
+  }
   // The gallery opens inside the tap, before anything is awaited.
   const file = await platform('mediaPicker').pick('image');
   if (!file || !page.mounted) return;
@@ -123,9 +133,13 @@ async function selectImage(page: Page): Promise<void> {
     image.width !== resolution.width ||
     image.height !== resolution.height
   ) {
-    image?.release();
     // A file that is no readable picture has no size to match either.
-    if (page.mounted) SmartDialog.showToast(translate('resolution_does_not_match'));
+    if (page.mounted) {
+      const expected = `${translate('size_expected')} ${sizeText(resolution?.width, resolution?.height)}`;
+      const picked = image ? `, ${translate('size_picked')} ${sizeText(image.width, image.height)}` : '';
+      SmartDialog.showToast(`${translate('resolution_does_not_match')}: ${expected}${picked}`);
+    }
+    image?.release();
     return;
   }
   holder.file = file;
@@ -184,7 +198,12 @@ async function onConfirm(page: Page, form: Form): Promise<void> {
   const holder = page.stateHolder;
   page.hideSoftInput();
   const file = holder.file;
-  if (!file || form.editingController.text === '' || holder.uploading) return;
+  if (holder.uploading) return;
+  // Say what is still missing rather than leave the button dead.
+  if (!file || form.editingController.text === '') {
+    SmartDialog.showToast(translate(!file ? 'pick_picture_first' : 'enter_material_name'));
+    return;
+  }
   holder.uploading = true;
   const loading = page.showLoading();
   const ok = await upload(page, form, file);
