@@ -38,7 +38,7 @@ test('fills a video wall with screens, keeps them through a server error, joins 
     void (window as unknown as { __esl: Hooks }).__esl.AppRoute.toNamed('/device/screen/create');
   });
   await expect(create(page).getByText('Multi-device joint screen')).toBeVisible();
-  const bind = create(page).getByRole('button', { name: 'Bind' });
+  const bind = create(page).getByRole('button', { name: 'Bind', exact: true });
   await expect(bind).toBeDisabled();
 
   await create(page).locator('.joint-screen-create-view > div').first().click();

@@ -89,7 +89,6 @@ const SAME_MEANING: readonly (readonly string[])[] = [
   ['size', 'price_tags_model'],
   ['fail', 'failed_text'],
   ['second', 'seconds'],
-  ['back', 'go_back'],
   ['preview', 'preview_effect'],
   ['are_you_sure_you_want_to_unbind', 'joint_screen_unbind_question'],
   ['clean', 'clear_text'],
