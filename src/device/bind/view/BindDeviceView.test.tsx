@@ -349,7 +349,7 @@ describe('a price tag', () => {
     expect(tiles.map((tile) => tile.getAttribute('aria-pressed'))).toEqual(['true', 'false', 'false', 'false']);
     expect(tiles[0].style.aspectRatio).toBe(String(296 / 128));
     // The back arrow leaves without a choice.
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
     await flush();
     expect(routeName()).toBe('/device/bind');
     expect(valueRows()[1]).toBe('Template: Template p1');

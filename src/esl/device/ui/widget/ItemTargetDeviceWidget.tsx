@@ -27,8 +27,15 @@ export function ItemTargetDeviceWidget({ entry, onRemove }: Props) {
         {entry.status === TargetStatus.success && <IonIcon icon={gitNetwork} aria-hidden="true" />}
         {entry.status === TargetStatus.error && <IonIcon icon={alertCircle} aria-hidden="true" />}
       </span>
-      <span className="item-target-device__code">
-        <bdi>{entry.keyword ?? ''}</bdi>
+      <span className="item-target-device__text">
+        <span className="item-target-device__code">
+          <bdi>{entry.keyword ?? ''}</bdi>
+        </span>
+        {entry.status === TargetStatus.error && entry.reason && (
+          <span className="item-target-device__reason" data-testid="target-device-reason" dir="auto">
+            {t(entry.reason)}
+          </span>
+        )}
       </span>
       {entry.status !== TargetStatus.load && (
         <button
