@@ -151,7 +151,7 @@ test('batch price: a lookup answered without a product is not found; a message l
   page,
 }) => {
   await page.locator('[data-route="/main"]').getByText('Product change price').click();
-  const code = changePage(page).getByLabel('barcode', { exact: true });
+  const code = changePage(page).getByLabel('Price tags or product barcode', { exact: true });
   const search = changePage(page).getByRole('button', { name: 'Search' });
   const change = changePage(page).getByRole('button', { name: 'Confirm' });
 
