@@ -19,8 +19,8 @@ describe('BaseState', () => {
     });
     renderPage(<BaseState title="Server" body={<p>body</p>} />, AppRoute.current()!);
 
-    fireEvent.click(screen.getByLabelText('back'));
-    fireEvent.click(screen.getByLabelText('back'));
+    fireEvent.click(screen.getByLabelText('go_back'));
+    fireEvent.click(screen.getByLabelText('go_back'));
     expect(names()).toEqual(['/login', '/personal/about']);
     await expect(pending).resolves.toBeUndefined();
   });
@@ -35,7 +35,7 @@ describe('BaseState', () => {
     const onBackPressed = vi.fn();
     render(<BaseState title="Server" body={<p>body</p>} onBackPressed={onBackPressed} />);
 
-    fireEvent.click(screen.getByLabelText('back'));
+    fireEvent.click(screen.getByLabelText('go_back'));
     expect(onBackPressed).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['/login', '/login/settings']);
   });

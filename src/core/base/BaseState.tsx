@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 import { useRouteClose } from '../navigation/RouteEntryContext';
 import { type OverlayHandle, SmartDialog } from '../overlay/SmartDialog';
+import { useTranslate } from '../translate/useTranslate';
 import { DirectionExtensions } from './DirectionExtensions';
 import { PageHeading } from './PageHeading';
 import { useSystemBarsStyle } from './SystemBarsStyle';
@@ -22,6 +23,7 @@ export interface BaseStateProps {
 /** The frame of a second-style view. */
 export function BaseState(props: BaseStateProps) {
   const close = useRouteClose();
+  const t = useTranslate();
   const frame = useRef<HTMLDivElement>(null);
   useSystemBarsStyle(frame);
   return (
@@ -34,7 +36,7 @@ export function BaseState(props: BaseStateProps) {
       <IonHeader className="base-state-app-bar ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => (props.onBackPressed ?? (() => close()))()}>
+            <IonButton aria-label={t('go_back')} onClick={() => (props.onBackPressed ?? (() => close()))()}>
               <IonIcon slot="icon-only" icon={arrowBack} className="base-state-back-icon" />
             </IonButton>
           </IonButtons>

@@ -30,7 +30,9 @@ function SingleItemView<T extends LabeledEntry>({ entry, isSelected, position, o
       onClick={() => onTap(entry)}
     >
       <span className="single-item-view__row">
-        <span className="single-item-view__label">{entry.label ?? ''}</span>
+        <span className="single-item-view__label">
+          <bdi>{entry.label ?? ''}</bdi>
+        </span>
         {isSelected && <IonIcon className="single-item-view__check" icon={checkmark} data-testid="single-item-check" />}
       </span>
       {(position === 'top' || position === 'middle') && <span className="single-item-view__divider" />}
@@ -51,7 +53,7 @@ function SingleListSheet<T extends LabeledEntry>({ entries, initial, onSelect }:
   return (
     <div className="single-list-sheet">
       <div className="single-list-sheet__header">
-        <button type="button" className="single-list-sheet__back" aria-label="back" onClick={() => close()}>
+        <button type="button" className="single-list-sheet__back" aria-label={t('go_back')} onClick={() => close()}>
           <IonIcon icon={arrowBack} />
         </button>
         <button

@@ -5,6 +5,7 @@ import { DirectionExtensions } from '../../core/base/DirectionExtensions';
 import { PageHeading } from '../../core/base/PageHeading';
 import { useSystemBarsStyle } from '../../core/base/SystemBarsStyle';
 import { useRouteClose } from '../../core/navigation/RouteEntryContext';
+import { useTranslate } from '../../core/translate/useTranslate';
 import type { Requester } from './Requester';
 import type { StateHolder } from './StateHolder';
 import type { PageContext } from './usePage';
@@ -42,12 +43,13 @@ export function DefaultAppBar({
   actions?: ReactNode;
 }) {
   const close = useRouteClose();
+  const t = useTranslate();
   return (
     <IonHeader className="base-page-app-bar ion-no-border">
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton
-            aria-label="back"
+            aria-label={t('go_back')}
             className="base-page-back"
             onClick={() => {
               DirectionExtensions.hideSoftInput();

@@ -40,7 +40,7 @@ async function open(plain: Record<string, unknown> = {}, secret: Record<string, 
 const userField = () => screen.getByRole('textbox', { name: 'Please enter user name' }) as HTMLInputElement;
 const passwordField = () => screen.getByLabelText('Please enter password') as HTMLInputElement;
 const loginButton = () => screen.getByRole('button', { name: 'Login' });
-const eyeButton = () => screen.getByRole('button', { name: 'show password' });
+const eyeButton = () => screen.getByRole('button', { name: 'Show password' });
 const consentTick = () => screen.getByRole('button', { name: 'Read and agree' });
 const rememberTick = () => screen.getByRole('button', { name: /Remember Password/ });
 const routes = () => AppRoute.stack$.getValue().map((r) => r.name);
@@ -77,14 +77,14 @@ describe('login button', () => {
     await open();
     expect(userField()).toHaveValue('');
     expect(loginButton()).toBeDisabled();
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
     type(userField(), ' ');
     expect(loginButton()).toBeDisabled();
     type(passwordField(), ' ');
     expect(loginButton()).toBeEnabled();
-    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     expect(userField()).toHaveValue('');
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
     expect(loginButton()).toBeDisabled();
   });
 });
@@ -160,7 +160,11 @@ describe('a refused login', () => {
       DataResult.of<LoginModel>(500, 'Incorrect user name or password', undefined),
       'Incorrect user name or password',
     ],
-    ['the request fails', DataResult.failure<LoginModel>(new Error('no connection')), 'Error: no connection'],
+    [
+      'the request fails',
+      DataResult.of<LoginModel>(-1, 'No connection to the server', undefined),
+      'No connection to the server',
+    ],
     ['a success carries no token', DataResult.of(200, 'ok', LoginModel.fromJson({ groupId: 'g-1' })), 'Operation fail'],
     ['a success carries no record', DataResult.of<LoginModel>(200, 'ok', undefined), 'Operation fail'],
   ])('when %s shows the message for 2 s and changes nothing', async (_case, result, message) => {
@@ -298,7 +302,7 @@ describe('remembered password', () => {
 });
 
 describe('language sheet', () => {
-  const openSheet = () => fireEvent.click(screen.getByRole('button', { name: 'language' }));
+  const openSheet = () => fireEvent.click(screen.getByRole('button', { name: translate('language') }));
   const radios = () => screen.getAllByRole('radio');
 
   it('lists the languages under their own names, the first one in the current language, the stored one marked', async () => {
@@ -337,7 +341,7 @@ describe('language sheet', () => {
 
   it('picking Auto stores "Auto" and follows the phone', async () => {
     await open({ select_language: 'ar_SA' });
-    setLocale('ar_SA');
+    act(() => setLocale('ar_SA'));
     fakes.deviceLocale.locale = 'fr_FR';
     openSheet();
     await press(radios()[0]);

@@ -242,7 +242,7 @@ function LoginBody({ page, state }: { page: LoginPageContext; state: _LoginPageS
           <button
             type="button"
             className="login-page__icon-button"
-            aria-label="language"
+            aria-label={t('language')}
             onClick={() => state.openLanguageSheet()}
           >
             <IonIcon icon={languageOutline} aria-hidden="true" />
@@ -270,7 +270,7 @@ function LoginBody({ page, state }: { page: LoginPageContext; state: _LoginPageS
               <button
                 type="button"
                 className="login-page__field-button"
-                aria-label="clear"
+                aria-label={t('clear_text')}
                 onClick={() => state.clearUserName()}
               >
                 <IonIcon icon={closeCircle} aria-hidden="true" />
@@ -289,7 +289,7 @@ function LoginBody({ page, state }: { page: LoginPageContext; state: _LoginPageS
             <button
               type="button"
               className="login-page__field-button"
-              aria-label="show password"
+              aria-label={t('show_password')}
               aria-pressed={!obscureText}
               disabled={passwordRemembered}
               onClick={() => state.toggleObscureText()}

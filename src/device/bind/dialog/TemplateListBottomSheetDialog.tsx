@@ -25,7 +25,7 @@ function TemplateListSheet({ entries, initial, onSelect, ratio }: SheetProps) {
   return (
     <div className="template-list-sheet">
       <div className="template-list-sheet__header">
-        <button type="button" className="template-list-sheet__back" aria-label={t('back')} onClick={() => close()}>
+        <button type="button" className="template-list-sheet__back" aria-label={t('go_back')} onClick={() => close()}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <button

@@ -232,7 +232,7 @@ export function SkinDetailsPage() {
       title={mode === 'other' ? '' : t(TITLES[mode])}
       actions={
         holder.canDelete ? (
-          <IonButton aria-label="delete" className="skin-details__delete" onClick={() => confirmDelete(page)}>
+          <IonButton aria-label={t('delete')} className="skin-details__delete" onClick={() => confirmDelete(page)}>
             <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }} />
           </IonButton>
         ) : undefined

@@ -140,7 +140,7 @@ export function SkinListPage() {
       page={page}
       title={t(holder.isChooseMode ? 'choose_skin' : 'skin_management')}
       actions={
-        <IonButton aria-label="filter" className="skin-list__filter" onClick={() => showFilterDialog(page)}>
+        <IonButton aria-label={t('filter')} className="skin-list__filter" onClick={() => showFilterDialog(page)}>
           <IonIcon slot="icon-only" icon={filter} style={{ fontSize: 24 }} />
         </IonButton>
       }

@@ -151,7 +151,11 @@ export function TopicTemplateListPage() {
       page={page}
       title={t('theme_market')}
       actions={
-        <IonButton aria-label="filter" className="topic-template-list__filter" onClick={() => state.showFilterDialog()}>
+        <IonButton
+          aria-label={t('filter')}
+          className="topic-template-list__filter"
+          onClick={() => state.showFilterDialog()}
+        >
           <IonIcon slot="icon-only" icon={filter} style={{ fontSize: 24 }} />
         </IonButton>
       }

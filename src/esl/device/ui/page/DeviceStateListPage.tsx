@@ -105,7 +105,7 @@ export function DeviceStateListPage<
       page={page}
       title={t(props.titleKey)}
       actions={
-        <IonButton className="device-state-filter-button" aria-label="filter" onClick={showFilterDialog}>
+        <IonButton className="device-state-filter-button" aria-label={t('filter')} onClick={showFilterDialog}>
           <IonIcon slot="icon-only" icon={filter} />
         </IonButton>
       }

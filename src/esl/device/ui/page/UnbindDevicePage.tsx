@@ -72,6 +72,7 @@ class _UnbindPriceTagsPageState {
   initView(page: Page): void {
     this._page = page;
     this._code = new CodeReadField(CODE_KEY, {
+      label: translate('price_tag_code'),
       isMounted: () => page.mounted,
       hideSoftInput: () => page.hideSoftInput(),
       onCode: (code, source) => {

@@ -157,7 +157,7 @@ export function AdvertisingMarketDetailsPage() {
       title={t(holder.isEdit ? 'advertising_marketing_edit' : 'advertising_marketing_add')}
       actions={
         deletableId(holder) ? (
-          <IonButton aria-label="delete" className="advertising-details__delete" onClick={() => onDelete(page)}>
+          <IonButton aria-label={t('delete')} className="advertising-details__delete" onClick={() => onDelete(page)}>
             <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }} />
           </IonButton>
         ) : undefined

@@ -77,7 +77,7 @@ export function AdvertisingMarketListPage() {
       title={t('advertising_marketing')}
       actions={
         <IonButton
-          aria-label="add"
+          aria-label={t('add')}
           className="advertising-market-list__add"
           onClick={() =>
             void startDetails(page, AdvertModel.create({ type: '0', timeType: '0', publishStatus: '0' }), false)

@@ -74,6 +74,8 @@ describe('the first page', () => {
       ['status', 0],
     ]);
     expect(screen.getByText('Photo materials')).toBeInTheDocument();
+    // The search is by the material's name, not a product's.
+    expect(search()).toHaveAttribute('placeholder', 'Name');
     expect(tiles()).toHaveLength(10);
     expect(screen.getByText('Upload')).toBeInTheDocument();
   });

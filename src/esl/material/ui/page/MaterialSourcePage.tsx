@@ -80,7 +80,7 @@ export function MaterialSourcePage() {
   const body = (
     <div className="material-source">
       <SearchWidget
-        hint={t('product_name')}
+        hint={t('name')}
         onChanged={(text) => {
           holder.name = text;
         }}

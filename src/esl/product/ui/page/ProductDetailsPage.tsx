@@ -228,7 +228,7 @@ export function ProductDetailsPage() {
       bottom={<TabBar holder={holder} />}
       actions={
         deletableId(holder) ? (
-          <IonButton aria-label="delete" className="product-details__delete" onClick={() => onDelete(page)}>
+          <IonButton aria-label={t('delete')} className="product-details__delete" onClick={() => onDelete(page)}>
             <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }} />
           </IonButton>
         ) : undefined

@@ -197,7 +197,7 @@ describe('editor', () => {
     expect(AppRoute.current()?.args).toEqual({ edit: true, data: rows[0] });
     expect((AppRoute.current()?.args as { data: ProductModel } | undefined)?.data).toBe(rows[0]);
     await act(async () => AppRoute.back());
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'add' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add' })));
     expect(AppRoute.current()?.args).toEqual({ edit: false, data: ProductModel.create() });
   });
 });
@@ -210,7 +210,7 @@ describe('scan search', () => {
   it('puts a scanned code into the search field and searches 500 ms later', async () => {
     await open();
     fakes.permissions.granted.add(Permission.camera);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'scan' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Scan code' })));
     expect(routes().at(-1)).toBe('/scan');
     expect(AppRoute.current()?.args).toEqual({ data: false });
     await act(async () => AppRoute.back('4006381333931'));
@@ -225,7 +225,7 @@ describe('scan search', () => {
     await open();
     fakes.permissions.granted.add(Permission.camera);
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'tea' } });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'scan' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Scan code' })));
     await act(async () => AppRoute.back());
     await elapse(1000);
     expect(screen.getByRole('searchbox')).toHaveValue('tea');

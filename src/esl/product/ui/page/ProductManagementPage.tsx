@@ -113,7 +113,7 @@ export function ProductManagementPage() {
           page.hideSoftInput();
           holder.refreshController.requestRefresh();
         }}
-        action={<CustomIcon code={CustomIconCode.scan} size={20} label="scan" />}
+        action={<CustomIcon code={CustomIconCode.scan} size={20} label={t('scan_code')} />}
         onAction={onScan}
       />
       <div style={{ blockSize: 8, flex: 'none' }} />
@@ -128,7 +128,11 @@ export function ProductManagementPage() {
       page={page}
       title={t('product_management')}
       actions={
-        <IonButton aria-label="filter" className="product-management__filter" onClick={() => showFilterDialog(page)}>
+        <IonButton
+          aria-label={t('filter')}
+          className="product-management__filter"
+          onClick={() => showFilterDialog(page)}
+        >
           <IonIcon slot="icon-only" icon={filter} style={{ fontSize: 22 }} />
         </IonButton>
       }
@@ -136,7 +140,7 @@ export function ProductManagementPage() {
         <button
           type="button"
           className="product-management__fab"
-          aria-label="add"
+          aria-label={t('add')}
           onClick={() => void pushProductDetailsPage(page, false, ProductModel.create())}
         >
           <IonIcon icon={add} />

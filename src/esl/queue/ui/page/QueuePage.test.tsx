@@ -176,7 +176,7 @@ describe('sending again', () => {
 
   it.each([
     ["the server's message", DataResult.of<number>(500, 'The item is being sent', undefined), 'The item is being sent'],
-    ['the failure text', DataResult.failure<number>(new Error('Network Error')), 'Error: Network Error'],
+    ['the failure text', DataResult.of<number>(-1, 'Network Error', undefined), 'Network Error'],
   ])('shows %s when a retry fails and reloads nothing', async (_name, reply, text) => {
     await open();
     await selectTab('Fail');

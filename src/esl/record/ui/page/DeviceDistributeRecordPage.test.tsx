@@ -92,7 +92,7 @@ describe('copying the screen id', () => {
     await open();
     await copyOf(index);
     expect(clipboard.writes).toEqual([copied]);
-    expect(toastText()).toBe('Copy');
+    expect(toastText()).toBe('Copied');
   });
 
   it('says that the copy failed when the clipboard refuses', async () => {

@@ -50,9 +50,9 @@ class _DeviceDistributeRecordPageState {
   async copy(mediaId: string): Promise<void> {
     try {
       await platform('clipboard').writeText(mediaId);
-      SmartDialog.showToast(translate('copy'));
+      SmartDialog.showToast(translate('copied'));
     } catch (error) {
-      // Saying "copy" when nothing was copied would mislead.
+      // Saying "copied" when nothing was copied would mislead.
       LogUtils.w(`copy failed: ${String(error)}`);
       SmartDialog.showToast(translate('operation_fail'));
     }

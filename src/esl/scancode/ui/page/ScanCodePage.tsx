@@ -323,7 +323,7 @@ export function ScanCodePage() {
         <button
           type="button"
           className="scan-code-page__back"
-          aria-label="back"
+          aria-label={t('go_back')}
           data-testid="scan-code-back"
           onClick={() => page.close()}
         >
@@ -348,7 +348,7 @@ export function ScanCodePage() {
             <button
               type="button"
               className="scan-code-page__tool"
-              aria-label="torch"
+              aria-label={t('torch')}
               aria-pressed={torchOn}
               data-testid="scan-code-torch"
               onClick={() => void state.toggleTorch()}
