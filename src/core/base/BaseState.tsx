@@ -33,7 +33,7 @@ export function BaseState(props: BaseStateProps) {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="back" onClick={() => (props.onBackPressed ?? (() => AppRoute.back()))()}>
-              <IonIcon slot="icon-only" icon={arrowBack} className="base-state-back-icon" />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} className="base-state-back-icon" />
             </IonButton>
           </IonButtons>
           <IonTitle className="base-state-title">{props.title}</IonTitle>

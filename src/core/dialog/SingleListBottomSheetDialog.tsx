@@ -31,7 +31,14 @@ function SingleItemView<T extends LabeledEntry>({ entry, isSelected, position, o
     >
       <span className="single-item-view__row">
         <span className="single-item-view__label">{entry.label ?? ''}</span>
-        {isSelected && <IonIcon className="single-item-view__check" icon={checkmark} data-testid="single-item-check" />}
+        {isSelected && (
+          <IonIcon
+            aria-hidden="true"
+            className="single-item-view__check"
+            icon={checkmark}
+            data-testid="single-item-check"
+          />
+        )}
       </span>
       {(position === 'top' || position === 'middle') && <span className="single-item-view__divider" />}
     </button>
@@ -51,7 +58,7 @@ function SingleListSheet<T extends LabeledEntry>({ entries, initial, onSelect }:
     <div className="single-list-sheet">
       <div className="single-list-sheet__header">
         <button type="button" className="single-list-sheet__back" aria-label="back" onClick={() => AppRoute.back()}>
-          <IonIcon icon={arrowBack} />
+          <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>
         <button
           type="button"

@@ -31,6 +31,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_lcd: 'A price tag: only LCD screens can be added here',
     target_device_firmware_too_old: 'Firmware too old for skins (1.3.0 or later needed)',
     target_device_lookup_failed: 'Could not be looked up: check the connection and add it again',
+    banner: 'Banner',
   },
   zh_CN: {
     server_address_invalid: '请只输入主机名或 IPv4 地址（不含 http://、端口或路径）',
@@ -55,6 +56,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_lcd: '这是价签：此处只能添加 LCD 屏幕',
     target_device_firmware_too_old: '固件版本过低，不支持皮肤（需要 1.3.0 或更高版本）',
     target_device_lookup_failed: '无法查询：请检查网络连接后重新添加',
+    banner: '横幅',
   },
   fr_FR: {
     server_address_invalid: "Saisissez uniquement un nom d'hôte ou une adresse IPv4 (sans http://, port ni chemin)",
@@ -82,6 +84,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_lcd: 'Une étiquette de prix : seuls les écrans LCD peuvent être ajoutés ici',
     target_device_firmware_too_old: 'Micrologiciel trop ancien pour les thèmes (1.3.0 ou plus récent requis)',
     target_device_lookup_failed: 'Recherche impossible : vérifiez la connexion et ajoutez-le à nouveau',
+    banner: 'Bannière',
   },
   ru_RU: {
     server_address_invalid: 'Введите только имя хоста или IPv4-адрес (без http://, порта и пути)',
@@ -108,6 +111,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_lcd: 'Это ценник: здесь можно добавлять только LCD-экраны',
     target_device_firmware_too_old: 'Прошивка слишком старая для скинов (нужна 1.3.0 или новее)',
     target_device_lookup_failed: 'Не удалось проверить: проверьте соединение и добавьте снова',
+    banner: 'Баннер',
   },
   es_ES: {
     server_address_invalid: 'Introduzca solo un nombre de host o una dirección IPv4 (sin http://, puerto ni ruta)',
@@ -135,6 +139,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_lcd: 'Una etiqueta de precio: aquí solo se pueden añadir pantallas LCD',
     target_device_firmware_too_old: 'Firmware demasiado antiguo para temas (se necesita 1.3.0 o posterior)',
     target_device_lookup_failed: 'No se pudo consultar: compruebe la conexión y vuelva a añadirlo',
+    banner: 'Banner',
   },
   pt_PT: {
     server_address_invalid: 'Introduza apenas um nome de anfitrião ou um endereço IPv4 (sem http://, porta ou caminho)',
@@ -162,6 +167,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_lcd: 'Uma etiqueta de preço: aqui só se podem adicionar ecrãs LCD',
     target_device_firmware_too_old: 'Firmware demasiado antigo para temas (é necessária a 1.3.0 ou posterior)',
     target_device_lookup_failed: 'Não foi possível consultar: verifique a ligação e adicione de novo',
+    banner: 'Faixa',
   },
   mn_MN: {
     server_address_invalid: 'Зөвхөн хостын нэр эсвэл IPv4 хаяг оруулна уу (http://, порт, замгүй)',
@@ -189,6 +195,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_firmware_too_old:
       'Програм хангамж арьсанд хэт хуучин (1.3.0 буюу түүнээс хойшхи хувилбар шаардлагатай)',
     target_device_lookup_failed: 'Шалгаж чадсангүй: холболтоо шалгаад дахин нэмнэ үү',
+    banner: 'Баннер',
   },
   th_TH: {
     server_address_invalid: 'กรุณาป้อนเฉพาะชื่อโฮสต์หรือที่อยู่ IPv4 (ไม่ต้องมี http://, พอร์ต หรือพาธ)',
@@ -213,6 +220,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_lcd: 'เป็นป้ายราคา: ที่นี่เพิ่มได้เฉพาะหน้าจอ LCD',
     target_device_firmware_too_old: 'เฟิร์มแวร์เก่าเกินไปสำหรับสกิน (ต้องเป็น 1.3.0 ขึ้นไป)',
     target_device_lookup_failed: 'ค้นหาไม่ได้: ตรวจสอบการเชื่อมต่อแล้วเพิ่มอีกครั้ง',
+    banner: 'แบนเนอร์',
   },
   ar_SA: {
     server_address_invalid: 'أدخل اسم مضيف أو عنوان IPv4 فقط (بدون http:// أو منفذ أو مسار)',
@@ -239,6 +247,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_lcd: 'ملصق سعر: يمكن إضافة شاشات LCD فقط هنا',
     target_device_firmware_too_old: 'البرنامج الثابت أقدم من أن يدعم الواجهات (يلزم 1.3.0 أو أحدث)',
     target_device_lookup_failed: 'تعذر البحث: تحقق من الاتصال وأضفه مرة أخرى',
+    banner: 'لافتة',
   },
   vi_VN: {
     server_address_invalid: 'Chỉ nhập tên máy chủ hoặc địa chỉ IPv4 (không có http://, cổng hay đường dẫn)',
@@ -266,6 +275,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_lcd: 'Đây là nhãn giá: ở đây chỉ thêm được màn hình LCD',
     target_device_firmware_too_old: 'Firmware quá cũ để dùng giao diện (cần 1.3.0 trở lên)',
     target_device_lookup_failed: 'Không tra cứu được: hãy kiểm tra kết nối và thêm lại',
+    banner: 'Biểu ngữ',
   },
   ja_JP: {
     server_address_invalid: 'ホスト名または IPv4 アドレスのみを入力してください（http://、ポート、パスは不要）',
@@ -292,6 +302,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_lcd: '値札です：ここでは LCD 画面のみ追加できます',
     target_device_firmware_too_old: 'ファームウェアが古くスキンに対応していません（1.3.0 以降が必要）',
     target_device_lookup_failed: '照会できませんでした：接続を確認してもう一度追加してください',
+    banner: 'バナー',
   },
 });
 

@@ -50,7 +50,7 @@ export function DefaultAppBar({
               AppRoute.back();
             }}
           >
-            <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl />
           </IonButton>
         </IonButtons>
         <IonTitle className="base-page-title">{title}</IonTitle>

@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { prefersReducedMotion } from '../../base_library/utils/prefersReducedMotion';
 import './MarqueeText.css';
 
 export type MarqueeAlignment = 'start' | 'center' | 'end';
@@ -54,7 +55,9 @@ export function MarqueeText({ text, style, alignment = 'start', className }: Pro
     const box = boxRef.current;
     const measured = textRef.current;
     if (!box || !measured) return;
-    const measure = () => setOverflow(measured.scrollWidth > box.clientWidth && box.clientWidth > 0);
+    // Asked for no motion, a long text wraps (in the style sheet) instead of scrolling.
+    const measure = () =>
+      setOverflow(!prefersReducedMotion() && measured.scrollWidth > box.clientWidth && box.clientWidth > 0);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);

@@ -234,7 +234,12 @@ export function SkinDetailsPage() {
       actions={
         mode === 'own' ? (
           <IonButton aria-label="delete" className="skin-details__delete" onClick={() => confirmDelete(page)}>
-            <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }} />
+            <IonIcon
+              aria-hidden="true"
+              slot="icon-only"
+              icon={trash}
+              style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }}
+            />
           </IonButton>
         ) : undefined
       }

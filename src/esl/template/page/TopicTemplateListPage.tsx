@@ -184,7 +184,7 @@ export function TopicTemplateListPage() {
       title={t('theme_market')}
       actions={
         <IonButton aria-label="filter" className="topic-template-list__filter" onClick={() => state.showFilterDialog()}>
-          <IonIcon slot="icon-only" icon={filter} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={filter} style={{ fontSize: 24 }} />
         </IonButton>
       }
       body={body}

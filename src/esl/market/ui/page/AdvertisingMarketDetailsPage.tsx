@@ -157,7 +157,12 @@ export function AdvertisingMarketDetailsPage() {
       actions={
         holder.isEdit ? (
           <IonButton aria-label="delete" className="advertising-details__delete" onClick={() => onDelete(page)}>
-            <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }} />
+            <IonIcon
+              aria-hidden="true"
+              slot="icon-only"
+              icon={trash}
+              style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }}
+            />
           </IonButton>
         ) : undefined
       }

@@ -76,7 +76,7 @@ export function AdvertisingTimeWidget({ model }: { model: AdvertModel }) {
       </div>
       <div>
         <button type="button" className="advertising-step__icon-button" aria-label="add time" onClick={onAdd}>
-          <IonIcon icon={addCircleOutline} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" icon={addCircleOutline} style={{ fontSize: 24 }} />
         </button>
       </div>
       {model.timeType === WEEKLY && (

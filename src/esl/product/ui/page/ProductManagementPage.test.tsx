@@ -212,7 +212,7 @@ describe('scan search', () => {
   it('puts a scanned code into the search field and searches 500 ms later', async () => {
     await open();
     fakes.permissions.granted.add(Permission.camera);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'scan' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Scan code' })));
     expect(routes().at(-1)).toBe('/scan');
     expect(AppRoute.current()?.args).toEqual({ data: false });
     await act(async () => AppRoute.back('4006381333931'));
@@ -227,7 +227,7 @@ describe('scan search', () => {
     await open();
     fakes.permissions.granted.add(Permission.camera);
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'tea' } });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'scan' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Scan code' })));
     await act(async () => AppRoute.back());
     await elapse(1000);
     expect(screen.getByRole('searchbox')).toHaveValue('tea');

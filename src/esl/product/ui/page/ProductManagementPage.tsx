@@ -151,7 +151,7 @@ export function ProductManagementPage() {
           page.hideSoftInput();
           holder.refreshController.requestRefresh();
         }}
-        action={<CustomIcon code={CustomIconCode.scan} size={20} label="scan" />}
+        action={<CustomIcon code={CustomIconCode.scan} size={20} />}
         onAction={onScan}
       />
       <div style={{ blockSize: 8, flex: 'none' }} />
@@ -173,7 +173,7 @@ export function ProductManagementPage() {
       title={t('product_management')}
       actions={
         <IonButton aria-label="filter" className="product-management__filter" onClick={() => showFilterDialog(page)}>
-          <IonIcon slot="icon-only" icon={filter} style={{ fontSize: 22 }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={filter} style={{ fontSize: 22 }} />
         </IonButton>
       }
       floatingActionButton={
@@ -183,7 +183,7 @@ export function ProductManagementPage() {
           aria-label="add"
           onClick={() => void pushProductDetailsPage(page, false, ProductModel.create())}
         >
-          <IonIcon icon={add} />
+          <IonIcon aria-hidden="true" icon={add} />
         </button>
       }
       body={body}
