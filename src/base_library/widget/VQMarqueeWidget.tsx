@@ -1,5 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { DirectionExtensions } from '../extension/DirectionExtensions';
+import { prefersReducedMotion } from '../utils/prefersReducedMotion';
 import './VQMarqueeWidget.css';
 
 const GAP = 20;
@@ -43,7 +44,9 @@ export function VQMarqueeWidget({ text, style, className }: VQMarqueeWidgetProps
     const measured = textRef.current;
     if (!box || !measured) return;
     // Only a text wider than the room scrolls; one exactly as wide stays still.
-    const measure = () => setOverflow(box.clientWidth > 0 && measured.scrollWidth > box.clientWidth);
+    // Asked for no motion, a long text wraps (in the style sheet) instead of scrolling.
+    const measure = () =>
+      setOverflow(!prefersReducedMotion() && box.clientWidth > 0 && measured.scrollWidth > box.clientWidth);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);

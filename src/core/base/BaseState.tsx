@@ -37,7 +37,7 @@ export function BaseState(props: BaseStateProps) {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label={t('go_back')} onClick={() => (props.onBackPressed ?? (() => close()))()}>
-              <IonIcon slot="icon-only" icon={arrowBack} className="base-state-back-icon" />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} className="base-state-back-icon" />
             </IonButton>
           </IonButtons>
           <IonTitle className="base-state-title">

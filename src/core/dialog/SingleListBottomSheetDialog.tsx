@@ -33,7 +33,14 @@ function SingleItemView<T extends LabeledEntry>({ entry, isSelected, position, o
         <span className="single-item-view__label">
           <bdi>{entry.label ?? ''}</bdi>
         </span>
-        {isSelected && <IonIcon className="single-item-view__check" icon={checkmark} data-testid="single-item-check" />}
+        {isSelected && (
+          <IonIcon
+            aria-hidden="true"
+            className="single-item-view__check"
+            icon={checkmark}
+            data-testid="single-item-check"
+          />
+        )}
       </span>
       {(position === 'top' || position === 'middle') && <span className="single-item-view__divider" />}
     </button>
@@ -54,7 +61,7 @@ function SingleListSheet<T extends LabeledEntry>({ entries, initial, onSelect }:
     <div className="single-list-sheet">
       <div className="single-list-sheet__header">
         <button type="button" className="single-list-sheet__back" aria-label={t('go_back')} onClick={() => close()}>
-          <IonIcon icon={arrowBack} />
+          <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>
         <button
           type="button"

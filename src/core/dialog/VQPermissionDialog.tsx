@@ -9,7 +9,7 @@ export const VQPermissionDialog = {
     return BottomSheetDialog.show(
       <VQPermissionWidget
         title={title}
-        icon={<IonIcon icon={cameraOutline} />}
+        icon={<IonIcon aria-hidden="true" icon={cameraOutline} />}
         content={content}
         onCancel={onCancel}
         onConfirm={onConfirm}

@@ -71,6 +71,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     read_by_nfc: 'Read over NFC',
     copied: 'Copied',
     failure_redirect_refused: 'The server sent the request to another address; it was not followed',
+    banner: 'Banner',
   },
   zh_CN: {
     server_address_invalid: '请只输入主机名或 IPv4 地址（不含 http://、端口或路径）',
@@ -131,6 +132,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     read_by_nfc: 'NFC 读取',
     copied: '已复制',
     failure_redirect_refused: '服务器将请求转到了其他地址，未予跟随',
+    banner: '横幅',
   },
   fr_FR: {
     server_address_invalid: "Saisissez uniquement un nom d'hôte ou une adresse IPv4 (sans http://, port ni chemin)",
@@ -195,6 +197,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     read_by_nfc: 'Lire par NFC',
     copied: 'Copié',
     failure_redirect_refused: "Le serveur a renvoyé la demande vers une autre adresse ; elle n'a pas été suivie",
+    banner: 'Bannière',
   },
   ru_RU: {
     server_address_invalid: 'Введите только имя хоста или IPv4-адрес (без http://, порта и пути)',
@@ -258,6 +261,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     read_by_nfc: 'Считать по NFC',
     copied: 'Скопировано',
     failure_redirect_refused: 'Сервер перенаправил запрос на другой адрес; перенаправление не выполнено',
+    banner: 'Баннер',
   },
   es_ES: {
     server_address_invalid: 'Introduzca solo un nombre de host o una dirección IPv4 (sin http://, puerto ni ruta)',
@@ -322,6 +326,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     read_by_nfc: 'Leer por NFC',
     copied: 'Copiado',
     failure_redirect_refused: 'El servidor redirigió la solicitud a otra dirección; no se ha seguido',
+    banner: 'Banner',
   },
   pt_PT: {
     server_address_invalid: 'Introduza apenas um nome de anfitrião ou um endereço IPv4 (sem http://, porta ou caminho)',
@@ -386,6 +391,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     read_by_nfc: 'Ler por NFC',
     copied: 'Copiado',
     failure_redirect_refused: 'O servidor redirecionou o pedido para outro endereço; não foi seguido',
+    banner: 'Faixa',
   },
   mn_MN: {
     server_address_invalid: 'Зөвхөн хостын нэр эсвэл IPv4 хаяг оруулна уу (http://, порт, замгүй)',
@@ -449,6 +455,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     read_by_nfc: 'NFC-ээр унших',
     copied: 'Хууллаа',
     failure_redirect_refused: 'Сервер хүсэлтийг өөр хаяг руу шилжүүлсэн тул дагасангүй',
+    banner: 'Баннер',
   },
   th_TH: {
     server_address_invalid: 'กรุณาป้อนเฉพาะชื่อโฮสต์หรือที่อยู่ IPv4 (ไม่ต้องมี http://, พอร์ต หรือพาธ)',
@@ -509,6 +516,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     read_by_nfc: 'อ่านผ่าน NFC',
     copied: 'คัดลอกแล้ว',
     failure_redirect_refused: 'เซิร์ฟเวอร์ส่งคำขอต่อไปยังที่อยู่อื่น จึงไม่ได้ส่งตามไป',
+    banner: 'แบนเนอร์',
   },
   ar_SA: {
     server_address_invalid: 'أدخل اسم مضيف أو عنوان IPv4 فقط (بدون http:// أو منفذ أو مسار)',
@@ -571,6 +579,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     read_by_nfc: 'القراءة عبر NFC',
     copied: 'تم النسخ',
     failure_redirect_refused: 'أعاد الخادم توجيه الطلب إلى عنوان آخر، ولم تتم متابعته',
+    banner: 'لافتة',
   },
   vi_VN: {
     server_address_invalid: 'Chỉ nhập tên máy chủ hoặc địa chỉ IPv4 (không có http://, cổng hay đường dẫn)',
@@ -635,6 +644,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     read_by_nfc: 'Đọc qua NFC',
     copied: 'Đã sao chép',
     failure_redirect_refused: 'Máy chủ chuyển yêu cầu sang địa chỉ khác; yêu cầu không được chuyển theo',
+    banner: 'Biểu ngữ',
   },
   ja_JP: {
     server_address_invalid: 'ホスト名または IPv4 アドレスのみを入力してください（http://、ポート、パスは不要）',
@@ -697,6 +707,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     read_by_nfc: 'NFCで読み取る',
     copied: 'コピーしました',
     failure_redirect_refused: 'サーバーがリクエストを別のアドレスへ転送したため、送信しませんでした',
+    banner: 'バナー',
   },
 });
 

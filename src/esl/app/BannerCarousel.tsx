@@ -2,7 +2,9 @@ import { useMemo } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, type SwiperClass, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { prefersReducedMotion } from '../../base_library/utils/prefersReducedMotion';
 import { VQImageWidget } from '../../base_library/widget/VQImageWidget';
+import { useTranslate } from '../../core/translate/useTranslate';
 import type { BannerModel } from '../data/model/BannerModel';
 import type { BannerSwiperController } from './BannerSwiperController';
 import './BannerCarousel.css';
@@ -39,6 +41,7 @@ function transitionSlides(swiper: SwiperClass, duration: number): void {
 
 /** The home tab's banner pictures: endless, centred, turning every 5 s while the tab's route is in front. */
 export function BannerCarousel({ banners, controller, onTap }: Props) {
+  const t = useTranslate();
   const loop = banners.length > 1;
   const slides = useMemo(() => {
     if (!loop) return banners;
@@ -59,7 +62,8 @@ export function BannerCarousel({ banners, controller, onTap }: Props) {
         speed={CHANGE_MS}
         watchSlidesProgress
         // A drag pauses the auto-play; it goes on when the drag ends.
-        autoplay={loop ? { delay: AUTOPLAY_DELAY_MS, disableOnInteraction: false } : false}
+        // Asked for no motion, the pictures stand still until the user swipes.
+        autoplay={loop && !prefersReducedMotion() ? { delay: AUTOPLAY_DELAY_MS, disableOnInteraction: false } : false}
         onSwiper={(swiper) => {
           controller.attach(swiper);
           scaleSlides(swiper);
@@ -68,19 +72,30 @@ export function BannerCarousel({ banners, controller, onTap }: Props) {
         onProgress={scaleSlides}
         onSetTransition={transitionSlides}
       >
-        {slides.map((banner, index) => (
-          <SwiperSlide
-            // Repeated banners are the same banner at another place.
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed once it has arrived
-            key={index}
-            className="banner-carousel__slide"
-            data-banner-id={banner.id ?? ''}
-          >
-            <button type="button" className="banner-carousel__picture" onClick={() => onTap(banner)}>
-              <VQImageWidget url={banner.picture ?? ''} width="100%" height="100%" fit="fill" radius={8} />
-            </button>
-          </SwiperSlide>
-        ))}
+        {slides.map((banner, index) => {
+          // The repeats that keep the loop going are the same banners again: kept out of the tree and the tab order.
+          const repeat = index >= banners.length;
+          return (
+            <SwiperSlide
+              // Repeated banners are the same banner at another place.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed once it has arrived
+              key={index}
+              className="banner-carousel__slide"
+              data-banner-id={banner.id ?? ''}
+              aria-hidden={repeat || undefined}
+            >
+              <button
+                type="button"
+                className="banner-carousel__picture"
+                aria-label={`${t('banner')} ${(index % banners.length) + 1} / ${banners.length}`}
+                tabIndex={repeat ? -1 : undefined}
+                onClick={() => onTap(banner)}
+              >
+                <VQImageWidget url={banner.picture ?? ''} width="100%" height="100%" fit="fill" radius={8} />
+              </button>
+            </SwiperSlide>
+          );
+        })}
       </Swiper>
     </div>
   );

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type AutoplaySwiper, BannerSwiperController } from './BannerSwiperController';
 
 function fakeSwiper(running = true) {
@@ -20,6 +20,17 @@ function fakeSwiper(running = true) {
 }
 
 describe('BannerSwiperController', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('never starts the turning when the phone asks for reduced motion', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }));
+    const controller = new BannerSwiperController();
+    const swiper = fakeSwiper(false);
+    controller.attach(swiper);
+    controller.startAutoplay();
+    expect(swiper.autoplay.running).toBe(false);
+  });
+
   it.each([
     ['a pause before the carousel exists keeps a new carousel still', ['stop'], false],
     ['a resume before the carousel exists lets it turn', ['start'], true],

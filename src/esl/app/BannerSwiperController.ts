@@ -1,3 +1,5 @@
+import { prefersReducedMotion } from '../../base_library/utils/prefersReducedMotion';
+
 /** The part of the carousel's swiper that the home tab drives. */
 export interface AutoplaySwiper {
   readonly destroyed?: boolean;
@@ -40,7 +42,7 @@ export class BannerSwiperController {
   private apply(): void {
     const swiper = this._swiper;
     if (!swiper || swiper.destroyed) return;
-    if (this._autoplay && !swiper.autoplay.running) swiper.autoplay.start();
+    if (this._autoplay && !swiper.autoplay.running && !prefersReducedMotion()) swiper.autoplay.start();
     else if (!this._autoplay && swiper.autoplay.running) swiper.autoplay.stop();
   }
 }

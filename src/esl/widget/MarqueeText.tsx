@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { prefersReducedMotion } from '../../base_library/utils/prefersReducedMotion';
 import './MarqueeText.css';
 
 export type MarqueeAlignment = 'start' | 'center' | 'end';
@@ -76,6 +77,8 @@ export function MarqueeText({ text, style, alignment = 'start', className, maxLi
     if (!box) return;
     const measure = () => {
       if (box.clientWidth <= 0) return setOverflow(false);
+      // Asked for no motion, a long text wraps (in the style sheet) instead of scrolling.
+      if (prefersReducedMotion()) return setOverflow(false);
       if (maxLines > 1) return setOverflow(!fitsLines(box, text, maxLines));
       if (measured) setOverflow(measured.scrollWidth > box.clientWidth);
     };

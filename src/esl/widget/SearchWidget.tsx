@@ -80,8 +80,9 @@ export function SearchWidget({
           }}
         />
         {onAction && (
-          <button type="button" className="search-widget__action" onClick={onAction}>
-            {action}
+          // Every screen hands in the scan glyph.
+          <button type="button" className="search-widget__action" aria-label={t('scan_code')} onClick={onAction}>
+            <span aria-hidden="true">{action}</span>
           </button>
         )}
       </div>

@@ -17,7 +17,14 @@ function ItemSingleList({ text, chosen, onTap }: { text: string; chosen: boolean
   return (
     <button type="button" className="item-single-list" aria-pressed={chosen} onClick={onTap}>
       <span className="item-single-list__text">{text}</span>
-      {chosen && <IonIcon className="item-single-list__check" icon={checkmarkCircle} data-testid="single-list-check" />}
+      {chosen && (
+        <IonIcon
+          aria-hidden="true"
+          className="item-single-list__check"
+          icon={checkmarkCircle}
+          data-testid="single-list-check"
+        />
+      )}
     </button>
   );
 }

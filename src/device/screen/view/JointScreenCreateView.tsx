@@ -36,7 +36,7 @@ export function JointScreenCreateView() {
           aria-label={t('joint_screen_list')}
           onClick={() => void AppRoute.toNamed('/device/screen/list')}
         >
-          <IonIcon slot="icon-only" icon={listOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={listOutline} />
         </IonButton>
       }
       body={

@@ -69,7 +69,12 @@ function SearchListView<T extends LabeledOption>({
           >
             <span className="search-list-dialog__label">{option.label ?? ''}</span>
             {option === selected && (
-              <IonIcon className="search-list-dialog__check" icon={checkmark} data-testid="search-list-check" />
+              <IonIcon
+                aria-hidden="true"
+                className="search-list-dialog__check"
+                icon={checkmark}
+                data-testid="search-list-check"
+              />
             )}
           </button>
         ))}

@@ -233,7 +233,12 @@ export function SkinDetailsPage() {
       actions={
         holder.canDelete ? (
           <IonButton aria-label={t('delete')} className="skin-details__delete" onClick={() => confirmDelete(page)}>
-            <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }} />
+            <IonIcon
+              aria-hidden="true"
+              slot="icon-only"
+              icon={trash}
+              style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }}
+            />
           </IonButton>
         ) : undefined
       }

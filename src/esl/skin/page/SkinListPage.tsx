@@ -141,7 +141,7 @@ export function SkinListPage() {
       title={t(holder.isChooseMode ? 'choose_skin' : 'skin_management')}
       actions={
         <IonButton aria-label={t('filter')} className="skin-list__filter" onClick={() => showFilterDialog(page)}>
-          <IonIcon slot="icon-only" icon={filter} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={filter} style={{ fontSize: 24 }} />
         </IonButton>
       }
       body={

@@ -156,7 +156,7 @@ export function TopicTemplateListPage() {
           className="topic-template-list__filter"
           onClick={() => state.showFilterDialog()}
         >
-          <IonIcon slot="icon-only" icon={filter} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={filter} style={{ fontSize: 24 }} />
         </IonButton>
       }
       body={body}

@@ -121,7 +121,7 @@ class LcdConfigurePageState {
         text: configuration.wifi.ssid,
         // Where the platform never tells the network's name (a browser) the icon could do nothing.
         showRightIcon: platform('wifi').canReadName,
-        rightIcon: <IonIcon icon={wifi} />,
+        rightIcon: <IonIcon aria-hidden="true" icon={wifi} />,
       }),
     );
     this.listView.insertItem(

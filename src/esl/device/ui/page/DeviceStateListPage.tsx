@@ -106,7 +106,7 @@ export function DeviceStateListPage<
       title={t(props.titleKey)}
       actions={
         <IonButton className="device-state-filter-button" aria-label={t('filter')} onClick={showFilterDialog}>
-          <IonIcon slot="icon-only" icon={filter} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={filter} />
         </IonButton>
       }
       body={body}

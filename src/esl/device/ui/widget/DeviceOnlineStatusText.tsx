@@ -1,7 +1,8 @@
 import { useTranslate } from '../../../../core/translate/useTranslate';
 
-export const ONLINE_GREEN = '#4CAF50';
-export const OFFLINE_RED = '#F44336';
+// Green and red dark enough (light) or light enough (dark) to be read at 4.5:1 on the rows.
+const ONLINE_GREEN = 'var(--esl-status-online, #2e7d32)';
+const OFFLINE_RED = 'var(--esl-status-offline, #c62828)';
 
 /** "online" in green when the status is exactly "0", otherwise "offline" in red. */
 export function DeviceOnlineStatusText({ status }: { status: string | null | undefined }) {

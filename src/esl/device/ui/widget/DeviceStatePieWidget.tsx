@@ -36,7 +36,7 @@ export function DeviceStatePieWidget({ title, online, offline, onMore }: Props) 
         <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
       </button>
       <div className="device-state-pie__ring">
-        <DeviceStateProgressRing value={percent.current}>
+        <DeviceStateProgressRing value={percent.current} label={t('online')}>
           <span className="device-state-pie__total">
             {t('total')}
             <br />

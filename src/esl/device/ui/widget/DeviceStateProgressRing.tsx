@@ -12,13 +12,15 @@ interface Props {
   strokeWidth?: number;
   /** What sits in the middle of the ring. */
   children?: ReactNode;
+  /** The ring's accessible name: what its share stands for. */
+  label: string;
 }
 
 /**
  * A circular progress ring: the arc starts at the top and runs clockwise, and moves to each new
  * value over 2 seconds.
  */
-export function DeviceStateProgressRing({ value, max = 100, size = 100, strokeWidth = 10, children }: Props) {
+export function DeviceStateProgressRing({ value, max = 100, size = 100, strokeWidth = 10, children, label }: Props) {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const share = max > 0 ? Math.min(1, Math.max(0, value / max)) : 0;
@@ -27,6 +29,7 @@ export function DeviceStateProgressRing({ value, max = 100, size = 100, strokeWi
     <div
       className="device-state-ring"
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={max}
       aria-valuenow={value}

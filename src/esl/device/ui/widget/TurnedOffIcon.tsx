@@ -5,7 +5,7 @@ import './TurnedOffIcon.css';
 export function TurnedOffIcon({ icon }: { icon: string }) {
   return (
     <span className="turned-off-icon" aria-hidden="true">
-      <IonIcon icon={icon} />
+      <IonIcon aria-hidden="true" icon={icon} />
       <svg className="turned-off-icon__bar" viewBox="0 0 24 24" aria-hidden="true">
         <path d="M3 3 21 21" />
       </svg>

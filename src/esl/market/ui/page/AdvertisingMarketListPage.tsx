@@ -83,7 +83,7 @@ export function AdvertisingMarketListPage() {
             void startDetails(page, AdvertModel.create({ type: '0', timeType: '0', publishStatus: '0' }), false)
           }
         >
-          <IonIcon slot="icon-only" icon={addCircleOutline} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={addCircleOutline} style={{ fontSize: 24 }} />
         </IonButton>
       }
       body={body}

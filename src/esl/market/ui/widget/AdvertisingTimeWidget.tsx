@@ -81,7 +81,7 @@ export function AdvertisingTimeWidget({ model }: { model: AdvertModel }) {
           aria-label={translate('add_time')}
           onClick={onAdd}
         >
-          <IonIcon icon={addCircleOutline} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" icon={addCircleOutline} style={{ fontSize: 24 }} />
         </button>
       </div>
       {model.timeType === WEEKLY && (

@@ -119,7 +119,7 @@ export function AdvertisingWidget({ model }: { model: AdvertModel }) {
       <div className="advertising-widget__material-header">
         <span>{t('material')}</span>
         <button type="button" className="advertising-step__icon-button" aria-label={t('add_material')} onClick={onAdd}>
-          <IonIcon icon={addCircleOutline} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" icon={addCircleOutline} style={{ fontSize: 24 }} />
         </button>
       </div>
       <div className="advertising-widget__materials">

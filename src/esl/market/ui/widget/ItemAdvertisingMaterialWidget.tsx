@@ -40,7 +40,7 @@ export function ItemAdvertisingMaterialWidget({ entry, onDelete }: Props) {
         aria-label={t('delete')}
         onClick={() => onDelete(entry)}
       >
-        <IonIcon icon={close} style={{ fontSize: 20 }} />
+        <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 20 }} />
       </button>
     </div>
   );

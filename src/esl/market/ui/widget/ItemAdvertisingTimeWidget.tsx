@@ -52,7 +52,7 @@ export function ItemAdvertisingTimeWidget({ entry, timeType, onDelete }: Props) 
           aria-label={t('delete')}
           onClick={() => onDelete(entry)}
         >
-          <IonIcon icon={close} style={{ fontSize: 20 }} />
+          <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 20 }} />
         </button>
       </div>
       {line(true)}

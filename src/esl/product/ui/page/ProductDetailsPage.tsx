@@ -229,7 +229,12 @@ export function ProductDetailsPage() {
       actions={
         deletableId(holder) ? (
           <IonButton aria-label={t('delete')} className="product-details__delete" onClick={() => onDelete(page)}>
-            <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }} />
+            <IonIcon
+              aria-hidden="true"
+              slot="icon-only"
+              icon={trash}
+              style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }}
+            />
           </IonButton>
         ) : undefined
       }

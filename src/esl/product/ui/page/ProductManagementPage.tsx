@@ -113,7 +113,7 @@ export function ProductManagementPage() {
           page.hideSoftInput();
           holder.refreshController.requestRefresh();
         }}
-        action={<CustomIcon code={CustomIconCode.scan} size={20} label={t('scan_code')} />}
+        action={<CustomIcon code={CustomIconCode.scan} size={20} />}
         onAction={onScan}
       />
       <div style={{ blockSize: 8, flex: 'none' }} />
@@ -133,7 +133,7 @@ export function ProductManagementPage() {
           className="product-management__filter"
           onClick={() => showFilterDialog(page)}
         >
-          <IonIcon slot="icon-only" icon={filter} style={{ fontSize: 22 }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={filter} style={{ fontSize: 22 }} />
         </IonButton>
       }
       floatingActionButton={
@@ -143,7 +143,7 @@ export function ProductManagementPage() {
           aria-label={t('add')}
           onClick={() => void pushProductDetailsPage(page, false, ProductModel.create())}
         >
-          <IonIcon icon={add} />
+          <IonIcon aria-hidden="true" icon={add} />
         </button>
       }
       body={body}

@@ -121,7 +121,7 @@ export function ProductMaterialPage() {
           page.hideSoftInput();
           controller.requestRefresh();
         }}
-        action={<CustomIcon code={CustomIconCode.scan} size={20} label={t('scan_code')} />}
+        action={<CustomIcon code={CustomIconCode.scan} size={20} />}
         onAction={() => state._showRequestCameraPermissionDialog()}
       />
       <div className="product-material-page__list">
