@@ -34,6 +34,4 @@ export const contrastExclusions = (): string[] =>
  */
 export const AXE_PENDING: readonly { rule: string; target: string }[] = [
   { rule: 'aria-dialog-name', target: '.overlay-host__content' },
-  { rule: 'scrollable-region-focusable', target: '.vq-refresh-list' },
-  { rule: 'nested-interactive', target: '.server-widget' },
 ];

@@ -31,7 +31,7 @@ afterEach(() => {
   CorePreferences.closeForTests();
 });
 
-const card = (title: string) => screen.getByText(title).closest('[role="button"]') as HTMLElement;
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 const selected = () =>
   ['Global Public Server', 'Other Public Server', 'Private Server'].filter(
     (title) => card(title).getAttribute('aria-pressed') === 'true',

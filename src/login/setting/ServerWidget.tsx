@@ -13,40 +13,31 @@ interface Props {
   editLabel?: string;
 }
 
-/** One server card: the primary colour with a check mark while chosen. */
+/**
+ * One server card: the primary colour with a check mark while chosen. The card's choosing button
+ * lies over the whole card and the pencil sits above it, so the two are siblings (a button cannot
+ * hold another) and a tap anywhere else on the card chooses it.
+ */
 export function ServerWidget({ title, selected, onTap, address, onEdit, editLabel }: Props) {
   return (
-    // A div with the button role: the card holds the pencil, and buttons cannot nest.
-    // biome-ignore lint/a11y/useSemanticElements: see above
-    <div
-      className="server-widget ion-activatable"
-      role="button"
-      tabIndex={0}
-      aria-pressed={selected}
-      data-selected={selected}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onTap();
-        }
-      }}
-    >
-      <div className="server-widget__title">{title}</div>
+    <div className="server-widget ion-activatable" data-selected={selected}>
+      <button
+        type="button"
+        className="server-widget__choose"
+        aria-pressed={selected}
+        aria-label={onEdit ? `${title}, IP: ${address ?? ''}` : title}
+        onClick={onTap}
+      />
+      <div className="server-widget__title" aria-hidden="true">
+        {title}
+      </div>
       {selected && <IonIcon className="server-widget__check" icon={checkmark} aria-hidden="true" />}
       {onEdit && (
         <div className="server-widget__address">
-          <span className="server-widget__address-text">IP: {address ?? ''}</span>
-          <button
-            type="button"
-            className="server-widget__edit"
-            aria-label={editLabel}
-            onClick={(e) => {
-              // Editing the address does not choose the card.
-              e.stopPropagation();
-              onEdit();
-            }}
-          >
+          <span className="server-widget__address-text" aria-hidden="true">
+            IP: {address ?? ''}
+          </span>
+          <button type="button" className="server-widget__edit" aria-label={editLabel} onClick={onEdit}>
             <IonIcon icon={pencil} aria-hidden="true" />
           </button>
         </div>

@@ -292,6 +292,8 @@ export function VQRefreshListView<T>(props: VQRefreshListViewProps<T>) {
     <div
       className="vq-refresh-list"
       ref={scroller}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard must be able to scroll a list whose rows hold nothing to focus
+      tabIndex={0}
       data-header={state.header}
       data-footer={state.footer}
       data-rows={items.length}
