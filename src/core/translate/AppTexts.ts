@@ -72,6 +72,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     copied: 'Copied',
     failure_redirect_refused: 'The server sent the request to another address; it was not followed',
     banner: 'Banner',
+    list_load_more: 'Load more',
   },
   zh_CN: {
     server_address_invalid: '请只输入主机名或 IPv4 地址（不含 http://、端口或路径）',
@@ -133,6 +134,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     copied: '已复制',
     failure_redirect_refused: '服务器将请求转到了其他地址，未予跟随',
     banner: '横幅',
+    list_load_more: '加载更多',
   },
   fr_FR: {
     server_address_invalid: "Saisissez uniquement un nom d'hôte ou une adresse IPv4 (sans http://, port ni chemin)",
@@ -198,6 +200,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     copied: 'Copié',
     failure_redirect_refused: "Le serveur a renvoyé la demande vers une autre adresse ; elle n'a pas été suivie",
     banner: 'Bannière',
+    list_load_more: 'Charger plus',
   },
   ru_RU: {
     server_address_invalid: 'Введите только имя хоста или IPv4-адрес (без http://, порта и пути)',
@@ -262,6 +265,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     copied: 'Скопировано',
     failure_redirect_refused: 'Сервер перенаправил запрос на другой адрес; перенаправление не выполнено',
     banner: 'Баннер',
+    list_load_more: 'Загрузить ещё',
   },
   es_ES: {
     server_address_invalid: 'Introduzca solo un nombre de host o una dirección IPv4 (sin http://, puerto ni ruta)',
@@ -327,6 +331,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     copied: 'Copiado',
     failure_redirect_refused: 'El servidor redirigió la solicitud a otra dirección; no se ha seguido',
     banner: 'Banner',
+    list_load_more: 'Cargar más',
   },
   pt_PT: {
     server_address_invalid: 'Introduza apenas um nome de anfitrião ou um endereço IPv4 (sem http://, porta ou caminho)',
@@ -392,6 +397,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     copied: 'Copiado',
     failure_redirect_refused: 'O servidor redirecionou o pedido para outro endereço; não foi seguido',
     banner: 'Faixa',
+    list_load_more: 'Carregar mais',
   },
   mn_MN: {
     server_address_invalid: 'Зөвхөн хостын нэр эсвэл IPv4 хаяг оруулна уу (http://, порт, замгүй)',
@@ -456,6 +462,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     copied: 'Хууллаа',
     failure_redirect_refused: 'Сервер хүсэлтийг өөр хаяг руу шилжүүлсэн тул дагасангүй',
     banner: 'Баннер',
+    list_load_more: 'Цааш ачаалах',
   },
   th_TH: {
     server_address_invalid: 'กรุณาป้อนเฉพาะชื่อโฮสต์หรือที่อยู่ IPv4 (ไม่ต้องมี http://, พอร์ต หรือพาธ)',
@@ -517,6 +524,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     copied: 'คัดลอกแล้ว',
     failure_redirect_refused: 'เซิร์ฟเวอร์ส่งคำขอต่อไปยังที่อยู่อื่น จึงไม่ได้ส่งตามไป',
     banner: 'แบนเนอร์',
+    list_load_more: 'โหลดเพิ่ม',
   },
   ar_SA: {
     server_address_invalid: 'أدخل اسم مضيف أو عنوان IPv4 فقط (بدون http:// أو منفذ أو مسار)',
@@ -580,6 +588,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     copied: 'تم النسخ',
     failure_redirect_refused: 'أعاد الخادم توجيه الطلب إلى عنوان آخر، ولم تتم متابعته',
     banner: 'لافتة',
+    list_load_more: 'تحميل المزيد',
   },
   vi_VN: {
     server_address_invalid: 'Chỉ nhập tên máy chủ hoặc địa chỉ IPv4 (không có http://, cổng hay đường dẫn)',
@@ -645,6 +654,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     copied: 'Đã sao chép',
     failure_redirect_refused: 'Máy chủ chuyển yêu cầu sang địa chỉ khác; yêu cầu không được chuyển theo',
     banner: 'Biểu ngữ',
+    list_load_more: 'Tải thêm',
   },
   ja_JP: {
     server_address_invalid: 'ホスト名または IPv4 アドレスのみを入力してください（http://、ポート、パスは不要）',
@@ -708,6 +718,7 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     copied: 'コピーしました',
     failure_redirect_refused: 'サーバーがリクエストを別のアドレスへ転送したため、送信しませんでした',
     banner: 'バナー',
+    list_load_more: 'さらに読み込む',
   },
 });
 

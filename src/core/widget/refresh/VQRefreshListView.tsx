@@ -380,7 +380,7 @@ function headerView(
       {refreshing ? (
         <IonSpinner name="crescent" className="vq-refresh-list__spinner" />
       ) : (
-        <IonIcon icon={arrowDown} className={`vq-refresh-list__arrow ${armed ? 'is-armed' : ''}`} />
+        <IonIcon aria-hidden="true" icon={arrowDown} className={`vq-refresh-list__arrow ${armed ? 'is-armed' : ''}`} />
       )}
       <span className="vq-refresh-list__texts">
         <span>{text}</span>
@@ -409,7 +409,7 @@ function Footer({ ref, state, hidden, armed, dragging, onRetry, t }: FooterProps
       {state.footer === 'loading' ? (
         <IonSpinner name="crescent" className="vq-refresh-list__spinner" />
       ) : state.footer !== 'noMore' ? (
-        <IonIcon icon={arrowUp} className={`vq-refresh-list__arrow ${armed ? 'is-armed' : ''}`} />
+        <IonIcon aria-hidden="true" icon={arrowUp} className={`vq-refresh-list__arrow ${armed ? 'is-armed' : ''}`} />
       ) : null}
       {key && <span>{t(key)}</span>}
       {failed && !armed && <span className="vq-refresh-list__footer-retry">{t('retry')}</span>}
@@ -427,6 +427,8 @@ function Footer({ ref, state, hidden, armed, dragging, onRetry, t }: FooterProps
         className="vq-refresh-list__footer-button"
         // A tap loads too: for a failed page, and for those who cannot scroll or drag (a screen reader).
         onClick={onRetry}
+        // At rest the footer shows only its arrow: the name says what a tap does.
+        aria-label={key ? undefined : t('list_load_more')}
         disabled={state.footer === 'loading' || state.footer === 'noMore' || hidden}
       >
         {content}
