@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { AXE_PENDING, contrastExclusions } from './support/axeExceptions';
+import { contrastExclusions } from './support/axeExceptions';
 import { control, logIn, SERVER } from './support/standIn';
 
 // axe over the main screens in both colour schemes: no critical or serious finding may remain, the
@@ -25,9 +25,7 @@ async function scan(page: Page, screen: string, top: Locator, findings: Finding[
   const colours = await within(contrast).analyze();
   for (const violation of [...rest.violations, ...colours.violations]) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
-    const targets = violation.nodes
-      .map((node) => node.target.join(' '))
-      .filter((target) => !AXE_PENDING.some((p) => p.rule === violation.id && target.includes(p.target)));
+    const targets = violation.nodes.map((node) => node.target.join(' '));
     if (targets.length > 0) findings.push({ screen, rule: violation.id, impact: violation.impact, targets });
   }
 }

@@ -27,11 +27,3 @@ export const AXE_EXCEPTIONS: readonly AxeException[] = [
 /** The selectors the contrast rule leaves out. */
 export const contrastExclusions = (): string[] =>
   AXE_EXCEPTIONS.filter((e) => e.rule === 'color-contrast').map((e) => e.selector);
-
-/**
- * Findings in pieces other work is mending right now (dialog names and the queue's scroll area with
- * the overlay and list work, the server cards with the login work); each goes once that lands.
- */
-export const AXE_PENDING: readonly { rule: string; target: string }[] = [
-  { rule: 'aria-dialog-name', target: '.overlay-host__content' },
-];
