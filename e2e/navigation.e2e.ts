@@ -84,10 +84,10 @@ const closes: [string, (page: Page) => Promise<Locator>][] = [
     'a sheet’s confirm',
     async (page) => {
       await main(page).getByText('Device bind').click();
-      await bind(page).getByLabel('device_code').fill('T29-NEW-0001');
+      await bind(page).getByLabel('Device code').fill('T29-NEW-0001');
       await bind(page)
         .locator('.vq-setting-list__box')
-        .filter({ has: page.getByLabel('device_code') })
+        .filter({ has: page.getByLabel('Device code') })
         .getByRole('button', { name: 'Search' })
         .click();
       await bind(page).getByText('Base station', { exact: true }).click();
