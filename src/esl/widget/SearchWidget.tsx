@@ -73,16 +73,20 @@ export function SearchWidget({
           }}
         />
         {onAction && (
-          <button type="button" className="search-widget__action" onClick={onAction}>
+          <button type="button" className="search-widget__action esl-hit-area" onClick={onAction}>
             {action}
           </button>
         )}
       </div>
-      <button type="button" className="search-widget__button" onClick={onEditingComplete}>
+      <button type="button" className="search-widget__button esl-hit-area" onClick={onEditingComplete}>
         {t('search')}
       </button>
       {showUploadWidget && (
-        <button type="button" className="search-widget__button search-widget__upload" onClick={onUploadAction}>
+        <button
+          type="button"
+          className="search-widget__button search-widget__upload esl-hit-area"
+          onClick={onUploadAction}
+        >
           {t('upload')}
         </button>
       )}

@@ -8,6 +8,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { rem } from '../../../base_library/utils/rem';
 import { useValue } from '../../base/useValue';
 import { useTranslate } from '../../translate/useTranslate';
 import type { RefreshController } from './RefreshController';
@@ -119,7 +120,7 @@ export function VQRefreshListView({ children, controller, onRefresh, onLoad }: V
           gap: 8,
           blockSize: 60,
           color: '#9E9E9E',
-          fontSize: 14,
+          fontSize: rem(14),
         }}
       >
         {state.footer === 'loading' && <IonSpinner name="crescent" style={{ inlineSize: 18, blockSize: 18 }} />}

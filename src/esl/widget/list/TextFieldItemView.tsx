@@ -69,7 +69,7 @@ export function TextFieldItemView({ entity, onChanged, onEditingComplete, onIcon
           {entity.showNFCIcon === true && (
             <button
               type="button"
-              className="common-list__icon-button"
+              className="common-list__icon-button esl-hit-area"
               aria-label="NFC"
               data-testid="nfc-button"
               onClick={() => onNFCIcon?.(key, tag)}
@@ -80,7 +80,7 @@ export function TextFieldItemView({ entity, onChanged, onEditingComplete, onIcon
           {entity.showRightIcon === true && (
             <button
               type="button"
-              className="common-list__icon-button"
+              className="common-list__icon-button esl-hit-area"
               data-testid="right-icon-button"
               onClick={() => onIcon?.(key, tag)}
             >

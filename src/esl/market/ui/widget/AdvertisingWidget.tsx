@@ -101,7 +101,7 @@ export function AdvertisingWidget({ model }: { model: AdvertModel }) {
       <div className="advertising-widget__area-title">{t('advertising_area')}</div>
       <div className="advertising-widget__sizes" role="radiogroup" aria-label={t('advertising_area')}>
         {ADVERT_SIZES.map((value) => (
-          <label key={value} className="advertising-widget__size">
+          <label key={value} className="advertising-widget__size esl-hit-area">
             <input
               type="radio"
               name={sizeGroup}
@@ -118,7 +118,12 @@ export function AdvertisingWidget({ model }: { model: AdvertModel }) {
       </div>
       <div className="advertising-widget__material-header">
         <span>{t('material')}</span>
-        <button type="button" className="advertising-step__icon-button" aria-label="add material" onClick={onAdd}>
+        <button
+          type="button"
+          className="advertising-step__icon-button esl-hit-area"
+          aria-label="add material"
+          onClick={onAdd}
+        >
           <IonIcon icon={addCircleOutline} style={{ fontSize: 24 }} />
         </button>
       </div>
