@@ -101,7 +101,7 @@ export function AdvertisingWidget({ model }: { model: AdvertModel }) {
       <div className="advertising-widget__area-title">{t('advertising_area')}</div>
       <div className="advertising-widget__sizes" role="radiogroup" aria-label={t('advertising_area')}>
         {ADVERT_SIZES.map((value) => (
-          <label key={value} className="advertising-widget__size esl-hit-area">
+          <label key={value} className="advertising-widget__size">
             <input
               type="radio"
               name={sizeGroup}
