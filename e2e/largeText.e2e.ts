@@ -111,6 +111,9 @@ test('at 200 % text the login, the product list and the advert target step show 
   await expect(advert.locator('[aria-current="step"]')).toHaveText('Device');
   const titles = advert.locator('.advertising-device__row-title');
   await expect(titles.first()).toHaveText(/^LCD0+\d+$/);
+  expect(await cutTexts(page, `${route('/advert/details')} .advertising-details__timeline-label`)).toEqual([]);
+  const steps = await boxes(page, `${route('/advert/details')} .advertising-details__timeline-label`);
+  expect(steps.every((step) => step.x >= 0 && step.x + step.width <= 360)).toBe(true);
   // Screens differ only in their last digits: each shows its whole code, none over another.
   expect(await cutTexts(page, `${route('/advert/details')} .advertising-device__row-title`)).toEqual([]);
   const rows = await boxes(page, `${route('/advert/details')} .advertising-device__row-title`);
