@@ -4,18 +4,30 @@ import { build } from 'vite';
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 export const APP_OUT = here('./.out/app');
+export const APP_NO_WAIT_OUT = here('./.out/app-no-wait');
 export const BASELINE_OUT = here('./baseline/dist');
 
-/** The app's production build (its own vite.config.ts), written to the bench's output folder. */
-export async function buildApp(): Promise<string> {
-  await build({
-    configFile: here('../vite.config.ts'),
-    root: here('..'),
-    mode: 'production',
-    logLevel: 'error',
-    build: { outDir: APP_OUT, emptyOutDir: true },
-  });
-  return APP_OUT;
+/**
+ * The app's build in the test mode (the release code with the stand-in's addresses, from .env.test),
+ * written to the bench's output folder. `splashWaitMs` set builds it with the splash page's waits at that.
+ */
+export async function buildApp(splashWaitMs?: number): Promise<string> {
+  const outDir = splashWaitMs === undefined ? APP_OUT : APP_NO_WAIT_OUT;
+  const before = process.env.VITE_SPLASH_WAIT_MS;
+  if (splashWaitMs !== undefined) process.env.VITE_SPLASH_WAIT_MS = String(splashWaitMs);
+  try {
+    await build({
+      configFile: here('../vite.config.ts'),
+      root: here('..'),
+      mode: 'test',
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    if (before === undefined) delete process.env.VITE_SPLASH_WAIT_MS;
+    else process.env.VITE_SPLASH_WAIT_MS = before;
+  }
+  return outDir;
 }
 
 /** The baseline page, from bench/baseline/vite.config.ts. */

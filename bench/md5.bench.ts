@@ -1,17 +1,27 @@
-// MD5 of a 64 MiB file through MD5Utils (hash-wasm, read piece by piece from a Blob) against node:crypto over
-// the same bytes, in the same process.
+// MD5 of 64 MiB through MD5Utils (hash-wasm) against node:crypto, like for like: the figure hashes the same
+// bytes in memory on both sides; a note gives both sides reading the same Blob piece by piece. The order
+// of the sides rotates run by run, so neither always runs on a warmer machine. Runs after the browser runs.
 import { createHash, randomFillSync } from 'node:crypto';
 import { MD5Utils } from '../src/esl/common/utils/MD5Utils';
-import { type Figure, figure, median } from './figure';
+import { DEFAULT_CHUNK } from '../src/esl/common/utils/md5Digest';
+import { type Figure, figure, formatFigure } from './figure';
 
 const MIB = 1024 * 1024;
 const SIZE = 64 * MIB;
 const RUNS = 11;
 
-async function timed<T>(run: () => Promise<T> | T): Promise<{ ms: number; value: T }> {
+async function timed(run: () => Promise<string> | string): Promise<number> {
   const start = performance.now();
-  const value = await run();
-  return { ms: performance.now() - start, value };
+  await run();
+  return performance.now() - start;
+}
+
+/** node:crypto over a Blob read in the same pieces as MD5Utils.digestBlob reads it. */
+async function nodeDigestBlob(blob: Blob): Promise<string> {
+  const hash = createHash('md5');
+  for (let start = 0; start < blob.size; start += DEFAULT_CHUNK)
+    hash.update(new Uint8Array(await blob.slice(start, start + DEFAULT_CHUNK).arrayBuffer()));
+  return hash.digest('hex');
 }
 
 export interface Md5Result {
@@ -22,30 +32,37 @@ export interface Md5Result {
 export async function benchMd5(): Promise<Md5Result> {
   const bytes = randomFillSync(new Uint8Array(SIZE));
   const blob = new Blob([bytes]);
-  const nodeRun = () => createHash('md5').update(bytes).digest('hex');
-  const blobRun = () => MD5Utils.digestBlob(blob);
-  const memoryRun = () => MD5Utils.readFile(bytes);
+  const sides = {
+    nodeMemory: () => createHash('md5').update(bytes).digest('hex'),
+    oursMemory: () => MD5Utils.readFile(bytes),
+    nodeBlob: () => nodeDigestBlob(blob),
+    oursBlob: () => MD5Utils.digestBlob(blob),
+  };
+  const names = Object.keys(sides) as (keyof typeof sides)[];
 
-  const expected = nodeRun();
-  if ((await blobRun()) !== expected || (await memoryRun()) !== expected)
-    throw new Error('MD5Utils and node:crypto disagree on the digest');
+  const expected = sides.nodeMemory();
+  for (const name of names) if ((await sides[name]()) !== expected) throw new Error(`${name} gives another digest`);
 
-  const ours: number[] = [];
-  const inMemory: number[] = [];
-  const baseline: number[] = [];
+  const ms: Record<keyof typeof sides, number[]> = { nodeMemory: [], oursMemory: [], nodeBlob: [], oursBlob: [] };
   for (let i = 0; i < RUNS; i++) {
-    baseline.push((await timed(nodeRun)).ms);
-    ours.push((await timed(blobRun)).ms);
-    inMemory.push((await timed(memoryRun)).ms);
+    for (let k = 0; k < names.length; k++) {
+      const name = names[(i + k) % names.length];
+      ms[name].push(await timed(sides[name]));
+    }
   }
-  const mibPerS = (ms: number) => SIZE / MIB / (ms / 1000);
-  const memory = mibPerS(median(inMemory));
+  const mibPerS = (list: number[]) => list.map((t) => SIZE / MIB / (t / 1000));
+  const blobFigure = figure(
+    'MD5Utils.digestBlob vs node:crypto, both reading the same Blob in 1 MiB pieces (MiB/s)',
+    mibPerS(ms.oursBlob),
+    mibPerS(ms.nodeBlob),
+  );
   return {
     figure: figure(
-      `MD5Utils.digestBlob vs node:crypto, 64 MiB, median of ${RUNS} (MiB/s)`,
-      mibPerS(median(ours)),
-      mibPerS(median(baseline)),
+      `MD5Utils.readFile vs node:crypto, the same 64 MiB in memory, ${RUNS} runs in rotating order (MiB/s)`,
+      mibPerS(ms.oursMemory),
+      mibPerS(ms.nodeMemory),
+      { kind: 'min', value: 0.72 },
     ),
-    notes: [`MD5Utils.readFile (bytes already in memory): ${memory.toFixed(0)} MiB/s`],
+    notes: [formatFigure(blobFigure)],
   };
 }

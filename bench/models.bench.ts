@@ -2,6 +2,7 @@
 // JSON.stringify of the same text, measured in the same process.
 import { pathToFileURL } from 'node:url';
 import { EslDeviceModel } from '../src/esl/data/model/EslDeviceModel';
+import { type Figure, figure, formatFigure } from './figure';
 
 const ROWS = 10_000;
 const RUNS = 9;
@@ -52,18 +53,13 @@ function row(i: number): Record<string, unknown> {
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 function timed(run: () => string): { ms: number; text: string } {
   const start = performance.now();
   const text = run();
   return { ms: performance.now() - start, text };
 }
 
-export async function benchModels(): Promise<{ name: string; ours: number; baseline: number; ratio: number }> {
+export async function benchModels(): Promise<Figure> {
   const text = JSON.stringify(Array.from({ length: ROWS }, (_, i) => row(i)));
 
   const baselineRun = () => JSON.stringify(JSON.parse(text));
@@ -88,11 +84,14 @@ export async function benchModels(): Promise<{ name: string; ours: number; basel
     ours.push(timed(oursRun).ms);
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
-  const o = median(ours);
-  const b = median(baseline);
-  return { name: `EslDeviceModel read+write, ${ROWS} rows (ms)`, ours: o, baseline: b, ratio: o / b };
+  return figure(
+    `model decoding: EslDeviceModel read+write vs JSON.parse+stringify, ${ROWS} rows, ${RUNS} runs (ms)`,
+    ours,
+    baseline,
+    { kind: 'max', value: 1.25 },
+  );
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  benchModels().then((result) => console.log(result));
+  benchModels().then((result) => console.log(formatFigure(result)));
 }

@@ -18,10 +18,12 @@ export interface StartupTarget {
   /** localStorage entries written before any script of the page runs. */
   readonly seed: Readonly<Record<string, string>>;
   readonly ready: ReadyCheck;
+  /** The start-up ratio this target must stay at or below, when it has one. */
+  readonly maxRatio?: number;
 }
 
 export interface StartupResult {
-  readonly time: Figure;
+  readonly times: readonly Figure[];
   readonly bytes: Figure;
   readonly notes: readonly string[];
 }
@@ -34,7 +36,8 @@ interface Run {
 
 const CPU_SLOWDOWN = 4;
 const RUN_TIMEOUT_MS = 30_000;
-const POLL_MS = 20;
+/** The readiness check runs inside the page every few ms, so no round trip to the bench sits in the figure. */
+const POLL_MS = 4;
 const TYPED = 'x';
 
 const { defaultBrowserType: _unused, ...phone } = devices['Pixel 7'];
@@ -102,17 +105,29 @@ async function waitUsable(page: Page, ready: ReadyCheck): Promise<number> {
   const deadline = Date.now() + RUN_TIMEOUT_MS;
   let last: Probe = 'missing';
   while (Date.now() < deadline) {
-    last = await safely(page, 'missing' as Probe, () =>
-      page.evaluate(probe, { selector: ready.selector, typing: ready.kind === 'input' }),
+    // Polled in the page; the state it last saw comes back when the time runs out.
+    const handle = await safely(page, undefined, () =>
+      page.waitForFunction(
+        (args) => {
+          const state = (window as unknown as { __benchProbe: (a: typeof args) => Probe }).__benchProbe(args);
+          (window as unknown as { __benchLast?: Probe }).__benchLast = state;
+          return state === 'ready';
+        },
+        { selector: ready.selector, typing: ready.kind === 'input' },
+        { polling: POLL_MS, timeout: Math.max(1, deadline - Date.now()) },
+      ),
     );
-    if (last === 'ready') {
-      if (ready.kind === 'shown') return page.evaluate(() => performance.now());
-      await safely(page, undefined, () => page.keyboard.type(TYPED));
-      const at = await safely(page, -1, () => page.evaluate(typedAt, { selector: ready.selector, typed: TYPED }));
-      if (at >= 0) return at;
-      last = 'disabled';
+    if (handle === undefined) {
+      last = await safely(page, last, async () =>
+        page.evaluate(() => (window as unknown as { __benchLast?: Probe }).__benchLast ?? 'missing'),
+      );
+      continue;
     }
-    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+    if (ready.kind === 'shown') return page.evaluate(() => performance.now());
+    await safely(page, undefined, () => page.keyboard.type(TYPED));
+    const at = await safely(page, -1, () => page.evaluate(typedAt, { selector: ready.selector, typed: TYPED }));
+    if (at >= 0) return at;
+    last = 'disabled';
   }
   throw new Error(`"${ready.selector}" not usable after ${RUN_TIMEOUT_MS / 1000} s (last seen: ${last})`);
 }
@@ -148,6 +163,7 @@ async function runOnce(
       for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
     }, target.seed);
     await page.addInitScript(watchInput);
+    await page.addInitScript(`window.__benchProbe = ${probe.toString()};`);
     page.on('request', (request) => {
       const url = request.url();
       if (!url.startsWith(server.origin) && !url.startsWith('data:') && !url.startsWith('blob:'))
@@ -165,9 +181,8 @@ async function runOnce(
   }
 }
 
-/** Runs app and baseline alternately (one discarded warm-up each), each run in a fresh browser context. */
-export async function benchStartup(app: StartupTarget, baseline: StartupTarget, runs: number): Promise<StartupResult> {
-  const browser = await chromium.launch({
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -179,43 +194,66 @@ export async function benchStartup(app: StartupTarget, baseline: StartupTarget, 
       '--disable-sync',
     ],
   });
-  const appServer = await serveFolder(app.folder);
+}
+
+export interface AppStartup {
+  /** Names the figure: what this build of the app is. */
+  readonly label: string;
+  readonly target: StartupTarget;
+}
+
+/**
+ * Runs each app build and the baseline in a rotating order (one discarded warm-up round), each run in a
+ * fresh browser context. The weight is that of the first app build.
+ */
+export async function benchStartup(
+  apps: readonly AppStartup[],
+  baseline: StartupTarget,
+  runs: number,
+): Promise<StartupResult> {
+  const browser = await launchChromium();
+  const servers = await Promise.all(apps.map((app) => serveFolder(app.target.folder)));
   const baselineServer = await serveFolder(baseline.folder);
   const gzip = new GzipSizes();
   const notes = new Set<string>();
-  const ours: Run[] = [];
+  const ours: Run[][] = apps.map(() => []);
   const floor: Run[] = [];
+  const sides = apps.length + 1;
   try {
     for (let i = -1; i < runs; i++) {
-      // Alternate which goes first so neither always runs on a warmer machine.
-      const order = i % 2 === 0 ? (['app', 'baseline'] as const) : (['baseline', 'app'] as const);
-      for (const which of order) {
+      for (let k = 0; k < sides; k++) {
+        const which = (i + 1 + k) % sides;
         const run =
-          which === 'app'
-            ? await runOnce(browser, appServer, app, gzip, notes)
+          which < apps.length
+            ? await runOnce(browser, servers[which], apps[which].target, gzip, notes)
             : await runOnce(browser, baselineServer, baseline, gzip, notes);
-        if (i >= 0) (which === 'app' ? ours : floor).push(run);
+        if (i >= 0) (which < apps.length ? ours[which] : floor).push(run);
       }
     }
   } finally {
-    await appServer.close();
+    for (const server of servers) await server.close();
     await baselineServer.close();
     await browser.close();
   }
-  const filesNote = `JS/CSS files loaded before usable: app ${median(ours.map((r) => r.files))}, baseline ${median(floor.map((r) => r.files))}`;
-  const spread = (list: Run[]) =>
-    `${Math.round(Math.min(...list.map((r) => r.ms)))}..${Math.round(Math.max(...list.map((r) => r.ms)))} ms`;
+  const ms = (list: Run[]) => list.map((r) => r.ms);
   return {
-    time: figure(
-      `start-up to usable form, CPU ${CPU_SLOWDOWN}x slower, median of ${runs} (ms)`,
-      median(ours.map((r) => r.ms)),
-      median(floor.map((r) => r.ms)),
+    times: apps.map((app, index) =>
+      figure(
+        `start-up to a usable login form, ${app.label}, CPU ${CPU_SLOWDOWN}x slower, ${runs} runs (ms)`,
+        ms(ours[index]),
+        ms(floor),
+        app.target.maxRatio === undefined ? undefined : { kind: 'max', value: app.target.maxRatio },
+      ),
     ),
     bytes: figure(
-      'JS+CSS loaded before the form is usable (gzip -9 bytes)',
-      median(ours.map((r) => r.bytes)),
-      median(floor.map((r) => r.bytes)),
+      'first-screen weight: JS+CSS loaded before the form is usable (gzip -9 bytes)',
+      ours[0].map((r) => r.bytes),
+      floor.map((r) => r.bytes),
+      { kind: 'max', value: 0.65 },
     ),
-    notes: [filesNote, `start-up spread: app ${spread(ours)}, baseline ${spread(floor)}`, ...notes],
+    notes: [
+      `JS/CSS files loaded before usable: app ${median(ours[0].map((r) => r.files))}, baseline ${median(floor.map((r) => r.files))}`,
+      ...notes,
+    ],
   };
 }

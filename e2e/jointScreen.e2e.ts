@@ -66,14 +66,25 @@ test('fills a video wall with screens, keeps them through a server error, joins 
   for (const [i, code] of SCREENS.entries()) await expect(field(i)).toHaveValue(code);
   await expect(create(page).locator('.joint-screen-create-view > div').first()).toHaveText('Video wall 2×2');
 
+  // The server refuses with a reason: the pop-up says it.
+  await control(page, 'fault', {
+    method: 'POST',
+    path: CONNECT,
+    fault: { kind: 'reply', body: { code: 500, msg: 'LCD3 is already in a joint screen', data: null } },
+  });
+  await bind.click();
+  await expect(box(page, 'failure')).toHaveText('LCD3 is already in a joint screen');
+  await expect(box(page, 'failure')).toHaveCount(0, { timeout: 5000 });
+  for (const [i, code] of SCREENS.entries()) await expect(field(i)).toHaveValue(code);
+
   await control(page, 'fault/clear');
   await bind.click();
   await expect(box(page, 'success')).toHaveText('Operation successful');
   await expect(fields(page)).toHaveCount(0, { timeout: 5000 });
   await expect(bind).toBeDisabled();
   const sent = await requests(page, 'POST', CONNECT);
-  expect(sent).toHaveLength(2);
-  expect(JSON.parse(sent[1].body)).toMatchObject({ id: 2, items: SCREENS.map((mediaId) => ({ mediaId })) });
+  expect(sent).toHaveLength(3);
+  expect(JSON.parse(sent[2].body)).toMatchObject({ id: 2, items: SCREENS.map((mediaId) => ({ mediaId })) });
 
   await create(page).locator('.joint-screen-create-view__list-action').click();
   await expect(list(page).getByText('绑定列表')).toBeVisible();

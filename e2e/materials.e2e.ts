@@ -111,6 +111,9 @@ test('a material picked from the library comes back to the product editor', asyn
 test('an uploaded picture is listed; a refused record keeps the form and sends the file only once', async ({
   page,
 }) => {
+  // The file's digest is computed off the page's thread.
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
   await openImageLibrary(page);
   // The form's choices arrive with its first requests, shortly after it opens.
   const lists = Promise.all([
@@ -178,5 +181,6 @@ test('an uploaded picture is listed; a refused record keeps the form and sends t
     bytes: picture.length,
     sizeId: '3',
   });
+  expect(workers.filter((url) => url.includes('md5.worker')).length).toBeGreaterThan(0);
   await expect(tiles(page).first().locator('img')).toHaveAttribute('src', recorded.uri);
 });

@@ -134,6 +134,46 @@ test.describe('scan page', () => {
     expect(await scan.result()).toEqual([LCD_CODE]);
   });
 
+  test('one bar, and in multi-scan mode the torch, gallery, "Complete" and hint never overlap (360×640 and up)', async ({
+    page,
+  }) => {
+    type Box = { x: number; y: number; width: number; height: number };
+    const overlap = (a: Box, b: Box) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    for (const [width, height] of [
+      [360, 640],
+      [360, 740],
+      [412, 915],
+      [768, 1024],
+    ]) {
+      await page.setViewportSize({ width, height });
+      const scan = await open(page, '/scan', { data: true });
+      await expect(scan.screen.locator('ion-header')).toHaveCount(0);
+      await expect(scan.screen.getByRole('button', { name: 'back' })).toHaveCount(1);
+      await expect(scan.screen.getByText('Scan code', { exact: true })).toHaveCount(1);
+      const boxes = await Promise.all(
+        ['scan-code-torch', 'scan-code-gallery', 'scan-code-hint'].map(
+          async (id) => (await scan.screen.getByTestId(id).boundingBox()) as Box,
+        ),
+      );
+      const complete = (await scan.screen.getByRole('button', { name: 'Complete' }).boundingBox()) as Box;
+      const [torch, gallery, hint] = boxes;
+      for (const [a, b] of [
+        [torch, hint],
+        [gallery, hint],
+        [torch, gallery],
+        [complete, hint],
+        [complete, torch],
+      ])
+        expect(overlap(a, b), `${width}×${height}`).toBe(false);
+      for (const box of [...boxes, complete]) expect(box.y + box.height).toBeLessThanOrEqual(height);
+      if (process.env.ESL_SHOTS)
+        await page.screenshot({ path: `${process.env.ESL_SHOTS}/scan-${width}x${height}.png` });
+      await scan.screen.getByRole('button', { name: 'back' }).click();
+      await expect(scan.screen).toHaveCount(0);
+    }
+  });
+
   test('returns nothing when left by the back key or the arrow over the preview', async ({ page }) => {
     const byKey = await open(page, '/scan', { data: true });
     await page.goBack();

@@ -1,7 +1,40 @@
-import { lazy } from 'react';
+import { type ComponentType, lazy } from 'react';
 import type { RouteDefinition } from '../core/navigation/RouteTable';
+import SplashPage from './splash/SplashPage';
 
-// Every page loads with its route, so the first screen carries only the framework and its own page.
+// Every page loads with its route, so the first screen carries only the framework and its own page. The
+// splash page comes with the root (it is always the first page), and the login page can be fetched while
+// the splash page waits.
+
+type PageModule = { default: ComponentType };
+
+/**
+ * A page whose code may already be in: React's lazy then gets the module at once (a thenable that
+ * answers synchronously) and draws the page in the same render instead of suspending for one.
+ */
+function early(load: () => Promise<PageModule>): { page: RouteDefinition['page']; preload: () => Promise<unknown> } {
+  let loaded: PageModule | undefined;
+  const fetch = () =>
+    load().then((module) => {
+      loaded = module;
+      return module;
+    });
+  // biome-ignore lint/suspicious/noThenProperty: a thenable on purpose, one that answers synchronously.
+  const now = (module: PageModule) => ({ then: (done: (m: PageModule) => void) => done(module) });
+  return {
+    page: lazy(() => (loaded ? (now(loaded) as unknown as Promise<PageModule>) : fetch())),
+    preload: fetch,
+  };
+}
+
+const splashPage = early(async () => ({ default: SplashPage }));
+void splashPage.preload();
+const loginPage = early(() => import('./login/LoginPage'));
+
+/** Fetches the login page's code ahead of its route; a failure shows when the route opens. */
+export function preloadLoginPage(): void {
+  void loginPage.preload().catch(() => undefined);
+}
 
 const names = [
   '/',
@@ -50,8 +83,8 @@ export type RouteName = (typeof names)[number];
 
 /** The page of every route. */
 const pages: Record<RouteName, RouteDefinition['page']> = {
-  '/': lazy(() => import('./splash/SplashPage')),
-  '/login': lazy(() => import('./login/LoginPage')),
+  '/': splashPage.page,
+  '/login': loginPage.page,
   '/login/settings': lazy(() => import('../login/setting/LoginSettingView')),
   '/web': lazy(() => import('./web/WebPage')),
   '/main': lazy(() => import('./app/MainPage')),

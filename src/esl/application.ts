@@ -7,10 +7,22 @@ import { clearSession } from './login/Session';
 let deviceLocale = 'en_US';
 
 export const Application = {
-  /** Completes when the start-up services are ready; no page is built before. */
-  async initAsync(): Promise<void> {
-    await CoreInitialize.initServices();
-    deviceLocale = await platform('deviceLocale').getLocale();
+  /**
+   * Completes when the start-up services are ready; no page is built before. The phone's locale is read
+   * alongside them, and `onDeviceLocale` hears it at once, so what depends on it alone can start while
+   * the settings still load.
+   */
+  async initAsync(onDeviceLocale?: (locale: string) => void): Promise<void> {
+    const reading = platform('deviceLocale')
+      .getLocale()
+      .then((locale) => {
+        deviceLocale = locale;
+        onDeviceLocale?.(locale);
+      });
+    // Both run to the end before either's failure is passed on, so no rejection is left unheard.
+    const [services, read] = await Promise.allSettled([CoreInitialize.initServices(), reading]);
+    if (services.status === 'rejected') throw services.reason;
+    if (read.status === 'rejected') throw read.reason;
   },
 
   /** Runs right after the app root is shown. */

@@ -2,9 +2,10 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import '../platform';
 import { AppRoute } from '../core/navigation/AppRoute';
-import { loadLocale, setLocale } from '../core/translate/locale';
+import { loadLocale, resolveStartLocale, setLocale } from '../core/translate/locale';
 import { translate } from '../core/translate/translate';
 import { platform } from '../platform/registry';
+import { preloadLoginPage } from './AppPages';
 import { Application } from './application';
 import { MyApp, MyAppRoot } from './MyApp';
 import '@ionic/react/css/core.css';
@@ -41,9 +42,14 @@ function showStartFailure(error: unknown): void {
 
 /** Start-up: services in order, then the root; nothing renders before the settings store is open. */
 export async function main(): Promise<void> {
+  // The splash page comes with the root; the login page, its usual successor, is fetched while it waits.
+  preloadLoginPage();
   let locale: string;
   try {
-    await Application.initAsync();
+    // The phone's locale is the start locale unless one was chosen: its texts load while the settings do.
+    await Application.initAsync((deviceLocale) => {
+      void loadLocale(resolveStartLocale(undefined, deviceLocale)).catch(() => undefined);
+    });
     locale = MyApp._locale(Application.deviceLocale);
     // The first render shows texts at once: the start locale's tables are in before it.
     await loadLocale(locale);

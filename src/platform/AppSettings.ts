@@ -3,6 +3,8 @@ import { registerPlatform } from './registry';
 
 /** The phone's settings page of this app (where refused permissions are turned back on). */
 export interface AppSettingsAdapter {
+  /** Whether `open` can show anything here (a browser has no such page). */
+  readonly canOpen: boolean;
   open(): Promise<void>;
 }
 
@@ -13,6 +15,8 @@ declare module './registry' {
 }
 
 class NativeAppSettingsAdapter implements AppSettingsAdapter {
+  readonly canOpen = true;
+
   async open(): Promise<void> {
     try {
       const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
@@ -25,6 +29,8 @@ class NativeAppSettingsAdapter implements AppSettingsAdapter {
 
 /** A browser has no settings page for a site that a script could open. */
 class WebAppSettingsAdapter implements AppSettingsAdapter {
+  readonly canOpen = false;
+
   async open(): Promise<void> {}
 }
 

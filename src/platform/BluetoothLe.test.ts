@@ -1,7 +1,9 @@
 import type { ScanResult } from '@capacitor-community/bluetooth-le';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_CANCELLED_DISCONNECT, type BleConnectionState, LINK_LOST_DISCONNECT } from './BluetoothLe';
-import { platform, resetPlatform } from './registry';
+import { FakePermissions } from './fakes/FakePermissions';
+import { Permission } from './Permissions';
+import { platform, resetPlatform, setPlatform } from './registry';
 
 // The plugin as the adapter drives it: scan callback, disconnect callbacks and answers under the test's control.
 const plugin = vi.hoisted(() => ({
@@ -10,7 +12,10 @@ const plugin = vi.hoisted(() => ({
   initialize: vi.fn(async (_options?: unknown) => {}),
   isEnabled: vi.fn(async () => true),
   connectAnswer: async () => {},
+  native: false,
 }));
+
+vi.mock('./native', () => ({ isNative: () => plugin.native }));
 
 vi.mock('@capacitor-community/bluetooth-le', () => ({
   ScanMode: { SCAN_MODE_LOW_POWER: 0, SCAN_MODE_BALANCED: 1, SCAN_MODE_LOW_LATENCY: 2 },
@@ -52,6 +57,7 @@ vi.mock('@capacitor-community/bluetooth-le', () => ({
       },
     ]),
     write: vi.fn(async () => {}),
+    getMtu: vi.fn(async () => 185),
     requestEnable: vi.fn(async () => {}),
   },
 }));
@@ -66,6 +72,8 @@ function advertise(deviceId: string, name: string | undefined, localName?: strin
 
 beforeEach(() => {
   resetPlatform();
+  plugin.native = false;
+  plugin.initialize.mockClear();
   plugin.onDisconnect.clear();
   plugin.connectAnswer = async () => {};
   plugin.initialize.mockImplementation(async () => {});
@@ -94,6 +102,33 @@ describe('adapter state', () => {
     central().adapterState$.subscribe((state) => states.push(state));
     await vi.waitFor(() => expect(states.at(-1)).toBe(expected));
     expect(states[0]).toBe('unknown');
+  });
+});
+
+describe('on the phone', () => {
+  it('does not start the plugin (whose start would prompt) until Bluetooth and location are allowed', async () => {
+    plugin.native = true;
+    plugin.isEnabled.mockResolvedValue(true);
+    const permissions = new FakePermissions();
+    setPlatform({ permissions });
+    const states: string[] = [];
+    central().adapterState$.subscribe((state) => states.push(state));
+    await vi.waitFor(() => expect(states.at(-1)).toBe('unauthorized'));
+    permissions.granted.add(Permission.bluetooth);
+    expect(await central().checkState()).toBe('unauthorized');
+    expect(plugin.initialize).not.toHaveBeenCalled();
+    permissions.granted.add(Permission.location);
+    expect(await central().checkState()).toBe('on');
+    expect(plugin.initialize).toHaveBeenCalledTimes(1);
+    expect(states.at(-1)).toBe('on');
+  });
+
+  it.each([
+    ['on the phone: the negotiated MTU less 3', true, 182],
+    ['in a browser: the attribute limit', false, 512],
+  ])('one write carries %s', async (_, native, capacity) => {
+    plugin.native = native;
+    expect(await central().writeCapacity(device)).toBe(capacity);
   });
 });
 

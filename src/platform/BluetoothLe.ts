@@ -1,6 +1,8 @@
 import { BleClient, ScanMode, type ScanResult } from '@capacitor-community/bluetooth-le';
 import { BehaviorSubject, defer, type Observable } from 'rxjs';
-import { registerPlatform } from './registry';
+import { isNative } from './native';
+import { Permission } from './Permissions';
+import { platform, registerPlatform } from './registry';
 
 /** The phone's Bluetooth radio as the central sees it. */
 export type BleAdapterState = 'unknown' | 'unavailable' | 'unauthorized' | 'turningOn' | 'on' | 'turningOff' | 'off';
@@ -66,10 +68,23 @@ export interface BleScanOptions {
   readonly withNames: readonly string[];
 }
 
+/** The largest value one write with response carries: the ATT MTU less its 3-byte header. */
+export function writeCapacityOf(mtu: number): number {
+  return Math.max(0, mtu - 3);
+}
+
 /** The phone's Bluetooth LE central. */
 export interface BluetoothLeAdapter {
-  /** The current state first, then every change. */
+  /** True where the central is the browser's Web Bluetooth (an "unavailable" state then means the browser has none). */
+  readonly inBrowser: boolean;
+  /**
+   * The current state first, then every change. Until the app holds the Bluetooth permission (and,
+   * on the phone, location) the central is not started and reports "unauthorized", so that no
+   * system prompt comes before the app has explained why it asks.
+   */
   readonly adapterState$: Observable<BleAdapterState>;
+  /** Starts the central if it has not started yet (now that it may) and reports the state it is in. */
+  checkState(): Promise<BleAdapterState>;
   /** The whole list of results of the current scan so far, each device once, a new one appended at the end. */
   readonly scanResults$: Observable<readonly BleScanResult[]>;
   readonly isScanning: boolean;
@@ -87,6 +102,8 @@ export interface BluetoothLeAdapter {
   connect(device: BleDevice, options: { readonly timeoutMs: number; readonly mtu: number }): Promise<void>;
   disconnect(device: BleDevice): Promise<void>;
   discoverServices(device: BleDevice): Promise<readonly BleService[]>;
+  /** How many bytes one write with response to the connected device carries (from the negotiated MTU). */
+  writeCapacity(device: BleDevice): Promise<number>;
   /** One write with response of all the bytes; resolves when the device has acknowledged it. */
   write(
     device: BleDevice,
@@ -133,6 +150,7 @@ interface DeviceRecord {
  * once connected (the one size the app asks for); browsers negotiate it on their own.
  */
 class CapacitorBluetoothLeAdapter implements BluetoothLeAdapter {
+  readonly inBrowser = !isNative();
   private readonly _state = new BehaviorSubject<BleAdapterState>('unknown');
   private readonly _results = new BehaviorSubject<readonly BleScanResult[]>([]);
   private readonly _names = new Map<string, string>();
@@ -151,6 +169,21 @@ class CapacitorBluetoothLeAdapter implements BluetoothLeAdapter {
     return this._scanning;
   }
 
+  async checkState(): Promise<BleAdapterState> {
+    await this.ready();
+    return this._state.getValue();
+  }
+
+  /**
+   * On the phone the plugin asks for its runtime permissions itself when it starts; it is started
+   * only once the app's own permission dialogue has them, so it never prompts.
+   */
+  private async mayStart(): Promise<boolean> {
+    if (this.inBrowser) return true;
+    const permissions = platform('permissions');
+    return (await permissions.isGranted(Permission.bluetooth)) && (await permissions.isGranted(Permission.location));
+  }
+
   /** Starts the plugin once; a failed start (no radio, permission refused) is tried again at the next use. */
   private ready(): Promise<boolean> {
     this._initialized ??= this.initialize().then((ok) => {
@@ -161,6 +194,10 @@ class CapacitorBluetoothLeAdapter implements BluetoothLeAdapter {
   }
 
   private async initialize(): Promise<boolean> {
+    if (!(await this.mayStart())) {
+      this._state.next('unauthorized');
+      return false;
+    }
     try {
       await BleClient.initialize({ androidNeverForLocation: false });
     } catch (error) {
@@ -250,7 +287,9 @@ class CapacitorBluetoothLeAdapter implements BluetoothLeAdapter {
 
   async connect(device: BleDevice, options: { readonly timeoutMs: number; readonly mtu: number }): Promise<void> {
     const record = this.record(device);
+    // A new attempt starts afresh: the last link loss is history.
     record.cancelling = false;
+    record.reason = null;
     const onLinkGone = () =>
       this.disconnected(
         device,
@@ -303,6 +342,12 @@ class CapacitorBluetoothLeAdapter implements BluetoothLeAdapter {
         },
       })),
     }));
+  }
+
+  async writeCapacity(device: BleDevice): Promise<number> {
+    // A browser writes a value of up to the attribute limit of 512 bytes as one write and tells no MTU.
+    if (this.inBrowser) return 512;
+    return writeCapacityOf(await BleClient.getMtu(device.remoteId));
   }
 
   async write(

@@ -4,6 +4,8 @@ import { registerPlatform } from './registry';
 
 /** The app's own native host side behind the channel "method_channel_location". */
 export interface LocationChannelAdapter {
+  /** Whether `openLocationSettings` can show anything here (a browser has no such page). */
+  readonly canOpenSettings: boolean;
   /** "enable_location_method": whether the phone's location service is switched on. */
   isLocationEnabled(): Promise<boolean>;
   /** "open_location_method": opens the system's location settings. */
@@ -33,6 +35,7 @@ interface LocationHostPlugin {
 }
 
 class NativeLocationChannel implements LocationChannelAdapter {
+  readonly canOpenSettings = true;
   private readonly host = registerPlugin<LocationHostPlugin>(LOCATION_CHANNEL);
 
   async isLocationEnabled(): Promise<boolean> {
@@ -50,6 +53,8 @@ class NativeLocationChannel implements LocationChannelAdapter {
  * all, the site's location permission is the only gate. It has no settings page to open either.
  */
 class WebLocationChannel implements LocationChannelAdapter {
+  readonly canOpenSettings = false;
+
   async isLocationEnabled(): Promise<boolean> {
     return typeof navigator !== 'undefined' && 'geolocation' in navigator;
   }

@@ -86,35 +86,36 @@ describe('the Web NFC reader', () => {
   it('is not supported without NDEFReader', async () => {
     vi.unstubAllGlobals();
     expect(await platform('nfc').availability()).toBe('notSupported');
-    await expect(platform('nfc').poll(options)).rejects.toMatchObject({ code: '500' });
+    await expect(platform('nfc').poll(options, vi.fn())).rejects.toMatchObject({ code: '500' });
   });
 
-  it('hands over the first tag and its records; the scan stops with the exchange', async () => {
+  it('hands over every tag with its records until the exchange is finished, which stops the scan', async () => {
     const nfc = platform('nfc');
     expect(await nfc.availability()).toBe('available');
-    const polled = nfc.poll(options);
+    const tags: unknown[] = [];
+    const polled = nfc.poll(options, (tag) => tags.push(tag));
+    const ended = expect(polled).rejects.toMatchObject({ code: NfcError.CANCELLED });
     const reader = StubReader.last as StubReader;
+    reader.onreadingerror?.({});
     reader.onreading?.({
       message: { records: [{ recordType: 'text', encoding: 'utf-8', lang: 'en', data: bytes(0x31) }] },
     });
-    await expect(polled).resolves.toEqual({ ndefAvailable: true });
+    // A tag it cannot read is a tag without NDEF; the next one is read all the same.
+    expect(tags).toEqual([{ ndefAvailable: false }, { ndefAvailable: true }]);
     const records = await nfc.readNdefRecords();
     expect([...records[0].payload]).toEqual([0x02, 0x65, 0x6e, 0x31]);
     expect(reader.signal?.aborted).toBe(false);
     await nfc.finish();
+    await ended;
     expect(reader.signal?.aborted).toBe(true);
     await expect(nfc.readNdefRecords()).rejects.toBeInstanceOf(NfcError);
-  });
-
-  it('a tag it cannot read is a tag without NDEF', async () => {
-    const polled = platform('nfc').poll(options);
-    StubReader.last?.onreadingerror?.({});
-    await expect(polled).resolves.toEqual({ ndefAvailable: false });
+    reader.onreading?.({ message: { records: [] } });
+    expect(tags).toHaveLength(2);
   });
 
   it('fails with "408" and stops scanning when no tag came in time', async () => {
     vi.useFakeTimers();
-    const polled = platform('nfc').poll(options);
+    const polled = platform('nfc').poll(options, vi.fn());
     const failed = expect(polled).rejects.toMatchObject({ code: NfcError.TIMEOUT });
     await vi.advanceTimersByTimeAsync(60_000);
     await failed;
@@ -127,6 +128,6 @@ describe('the Web NFC reader', () => {
       override scanResult = Promise.reject(error);
     };
     vi.stubGlobal('NDEFReader', stub);
-    await expect(platform('nfc').poll(options)).rejects.toMatchObject({ code: '500' });
+    await expect(platform('nfc').poll(options, vi.fn())).rejects.toMatchObject({ code: '500' });
   });
 });

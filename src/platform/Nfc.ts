@@ -42,10 +42,12 @@ export interface NfcNdefRecord {
 export interface NfcAdapter {
   availability(): Promise<NfcAvailability>;
   /**
-   * Waits for one tag and starts an exchange with it. Rejects with an `NfcError`: code "408" when no
-   * tag came in time, other codes when the reader cannot poll. A new poll ends the one before.
+   * Keeps the reader on and hands every tag held to the phone to `onTag`; each one becomes the tag of
+   * the current exchange. A tag does not end the poll: only `finish`, a new poll, the time-out or a
+   * failure does, and the promise then rejects with an `NfcError`: code "408" when the time-out came,
+   * "409" when the poll was ended, other codes when the reader cannot poll.
    */
-  poll(options: NfcPollOptions): Promise<NfcTag>;
+  poll(options: NfcPollOptions, onTag: (tag: NfcTag) => void): Promise<never>;
   /** All NDEF records of the current exchange's tag, in their order on the tag. */
   readNdefRecords(): Promise<readonly NfcNdefRecord[]>;
   /** Ends the exchange (and a poll still waiting); nothing happens when there is none. */
@@ -99,13 +101,13 @@ function hasNdef(event: NfcEvent): boolean {
   return (event.tag.techTypes ?? []).includes('android.nfc.tech.Ndef') || (event.tag.ndefMessage?.length ?? 0) > 0;
 }
 
-/** One poll in flight: settles once, by a tag, its time-out, an error or its end. */
+/** One poll in flight: hands over tags while open; settles once, by its time-out, an error or its end. */
 class PollSession {
   private settled = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly resolveTag: (tag: NfcTag) => void,
+    private readonly onTag: (tag: NfcTag) => void,
     private readonly rejectPoll: (error: NfcError) => void,
     private readonly cleanUp: () => void,
   ) {}
@@ -122,8 +124,9 @@ class PollSession {
     }, ms);
   }
 
-  succeed(tag: NfcTag): void {
-    if (this.end()) this.resolveTag(tag);
+  /** A tag was held to the phone; the poll goes on (a tag without a usable code is not the end). */
+  deliver(tag: NfcTag): void {
+    if (this.open) this.onTag(tag);
   }
 
   fail(error: NfcError): void {
@@ -154,17 +157,15 @@ class CapacitorNfcAdapter implements NfcAdapter {
     }
   }
 
-  async poll(options: NfcPollOptions): Promise<NfcTag> {
+  async poll(options: NfcPollOptions, onTag: (tag: NfcTag) => void): Promise<never> {
     this.session?.fail(new NfcError(NfcError.CANCELLED, 'Replaced by a new poll'));
     this.tag = undefined;
     const handles: Promise<PluginListenerHandle>[] = [];
-    let resolveTag: (tag: NfcTag) => void = () => {};
     let rejectPoll: (error: NfcError) => void = () => {};
-    const answer = new Promise<NfcTag>((resolve, reject) => {
-      resolveTag = resolve;
+    const answer = new Promise<never>((_, reject) => {
       rejectPoll = reject;
     });
-    const session = new PollSession(resolveTag, rejectPoll, () => {
+    const session = new PollSession(onTag, rejectPoll, () => {
       for (const handle of handles) void handle.then((h) => h.remove()).catch(() => undefined);
     });
     this.session = session;
@@ -172,7 +173,7 @@ class CapacitorNfcAdapter implements NfcAdapter {
       CapacitorNfc.addListener('nfcEvent', (event) => {
         if (!session.open) return;
         this.tag = event.tag;
-        session.succeed({ ndefAvailable: hasNdef(event) });
+        session.deliver({ ndefAvailable: hasNdef(event) });
       }),
       // iOS ends its reader session by itself (time-out or the user's cancel on the system sheet).
       CapacitorNfc.addListener('nfcSessionEnd', (event) => {
@@ -267,16 +268,16 @@ class WebNfcAdapter implements NfcAdapter {
     return webReader() ? 'available' : 'notSupported';
   }
 
-  poll(options: NfcPollOptions): Promise<NfcTag> {
+  poll(options: NfcPollOptions, onTag: (tag: NfcTag) => void): Promise<never> {
     this.session?.fail(new NfcError(NfcError.CANCELLED, 'Replaced by a new poll'));
     this.abort?.abort();
     this.records = undefined;
     const Reader = webReader();
     if (!Reader) return Promise.reject(new NfcError(NfcError.UNAVAILABLE, 'Feature not supported'));
     const abort = new AbortController();
-    return new Promise<NfcTag>((resolve, reject) => {
+    return new Promise<never>((_, reject) => {
       // The scan stays on until the exchange is finished, so that the tag can still be read.
-      const session = new PollSession(resolve, reject, () => undefined);
+      const session = new PollSession(onTag, reject, () => undefined);
       this.session = session;
       const reader = new Reader();
       reader.onreading = (event) => {
@@ -286,12 +287,12 @@ class WebNfcAdapter implements NfcAdapter {
           type: record.recordType === 'text' ? TEXT_TYPE : new TextEncoder().encode(record.recordType),
           payload: webRecordPayload(record),
         }));
-        session.succeed({ ndefAvailable: true });
+        session.deliver({ ndefAvailable: true });
       };
       reader.onreadingerror = () => {
         if (!session.open) return;
         this.records = [];
-        session.succeed({ ndefAvailable: false });
+        session.deliver({ ndefAvailable: false });
       };
       session.startTimer(options.timeoutMs, () => abort.abort());
       this.abort = abort;

@@ -2,6 +2,61 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { oneRequestAtATime, Permission, type PermissionStatus, statusOfRequestAnswer } from './Permissions';
 import { platform, resetPlatform } from './registry';
 
+// The app's own host side for Bluetooth, as the phone would answer; off the phone unless a test says so.
+const host = vi.hoisted(() => ({ native: false, state: 'prompt', answer: 'granted', calls: [] as string[] }));
+vi.mock('./native', () => ({ isNative: () => host.native }));
+vi.mock('@capacitor/core', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@capacitor/core')>()),
+  registerPlugin: (name: string) => ({
+    check_bluetooth_method: async () => {
+      host.calls.push(`${name}.check`);
+      return { state: host.state };
+    },
+    request_bluetooth_method: async () => {
+      host.calls.push(`${name}.request`);
+      return { state: host.answer };
+    },
+  }),
+}));
+
+describe('the "Nearby devices" permission on the phone', () => {
+  // The adapters chose their kind when the test setup first loaded them: load them afresh, on the phone.
+  let phone: typeof platform;
+  beforeEach(async () => {
+    host.native = true;
+    host.calls = [];
+    vi.resetModules();
+    phone = (await import('./registry')).platform;
+    await import('./Permissions');
+  });
+  afterEach(() => {
+    host.native = false;
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['granted', true, false],
+    ['prompt', false, false],
+    ['prompt-with-rationale', false, true],
+    ['denied', false, false],
+  ])("is read from the app's channel, not taken as given: %s", async (state, granted, rationale) => {
+    host.state = state;
+    const permissions = phone('permissions');
+    expect(await permissions.isGranted(Permission.bluetooth)).toBe(granted);
+    expect(await permissions.shouldShowRequestRationale(Permission.bluetooth)).toBe(rationale);
+    expect(host.calls).toEqual(['method_channel_permission.check', 'method_channel_permission.check']);
+  });
+
+  it.each<[string, PermissionStatus]>([
+    ['granted', 'granted'],
+    ['prompt-with-rationale', 'denied'],
+    ['denied', 'permanentlyDenied'],
+  ])('is asked for through the channel: the answer %s is %s', async (answer, status) => {
+    host.answer = answer;
+    expect(await phone('permissions').request(Permission.bluetooth)).toBe(status);
+    expect(host.calls).toEqual(['method_channel_permission.request']);
+  });
+});
+
 describe('statusOfRequestAnswer', () => {
   it.each([
     ['granted', 'granted'],

@@ -1,4 +1,4 @@
-import type { PermissionState } from '@capacitor/core';
+import { type PermissionState, registerPlugin } from '@capacitor/core';
 import { isNative } from './native';
 import { registerPlatform } from './registry';
 
@@ -68,7 +68,20 @@ export function statusOfRequestAnswer(state: PermissionState | 'limited'): Permi
   }
 }
 
+export const PERMISSION_CHANNEL = 'method_channel_permission';
+
+/**
+ * The app's own host side for the "Nearby devices" permission (Android 12 on; granted below). The
+ * Bluetooth LE plugin would ask for it by itself when it starts, before the app could explain why.
+ */
+interface PermissionHostPlugin {
+  check_bluetooth_method(): Promise<{ state: PermissionState }>;
+  request_bluetooth_method(): Promise<{ state: PermissionState }>;
+}
+
 class NativePermissionsAdapter implements PermissionsAdapter {
+  private readonly host = registerPlugin<PermissionHostPlugin>(PERMISSION_CHANNEL);
+
   readonly request = oneRequestAtATime(async (permission) => {
     switch (permission) {
       case Permission.camera:
@@ -76,8 +89,7 @@ class NativePermissionsAdapter implements PermissionsAdapter {
       case Permission.location:
         return statusOfRequestAnswer((await (await wifi()).requestPermissions({ permissions: ['location'] })).location);
       default:
-        // The Bluetooth LE plugin asks for its runtime permissions itself when it starts.
-        return 'granted';
+        return statusOfRequestAnswer((await this.host.request_bluetooth_method()).state);
     }
   });
 
@@ -88,7 +100,7 @@ class NativePermissionsAdapter implements PermissionsAdapter {
       case Permission.location:
         return (await (await wifi()).checkPermissions()).location;
       default:
-        return 'granted';
+        return (await this.host.check_bluetooth_method()).state;
     }
   }
 

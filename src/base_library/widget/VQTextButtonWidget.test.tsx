@@ -18,12 +18,12 @@ describe('VQTextButtonWidget', () => {
     fireEvent.pointerDown(button);
     fireEvent.click(button);
     expect(onPressed).not.toHaveBeenCalled();
-    expect(button.style.background).toContain('rgb(158, 158, 158)');
+    expect(button.style.background).toBe('rgba(158, 158, 158, 0.588)');
   });
 
   it.each([
     [{ backgroundColor: '#FF9800', pressedColor: 'black' }, 'rgb(255, 152, 0)', 'black'],
-    [{ backgroundColor: '#FF9800' }, 'rgb(255, 152, 0)', 'color-mix(in srgb, rgb(255, 152, 0) 66.7%, transparent)'],
+    [{ backgroundColor: '#FF9800' }, 'rgb(255, 152, 0)', 'rgba(255, 152, 0, 0.667)'],
   ])('colours %j: %s, pressed %s', (colours, idle, pressed) => {
     const onPressed = vi.fn();
     render(<VQTextButtonWidget text="ok" {...colours} onPressed={onPressed} />);

@@ -17,9 +17,10 @@ export function isServerHost(text: string): boolean {
 /** Stands in for a stored address that is not a plain host: the reserved ".invalid" name never resolves. */
 const UNUSABLE_HOST = 'server-address.invalid';
 
+/** The cloud servers' hosts, from the build's settings (a build without them is refused). */
 export const CloudHosts = {
-  international: (): string => import.meta.env.VITE_CLOUD_HOST_INTL || '127.0.0.1',
-  china: (): string => import.meta.env.VITE_CLOUD_HOST_CN || '127.0.0.1',
+  international: (): string => import.meta.env.VITE_CLOUD_HOST_INTL ?? '',
+  china: (): string => import.meta.env.VITE_CLOUD_HOST_CN ?? '',
 };
 
 /**

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deepCopy, defineModel, field } from './defineModel';
 import { ModelReadError } from './ModelReadError';
+import { ModelWriteError } from './ModelWriteError';
 
 // A small fixture that uses every kind of field and option.
 const Leaf = defineModel(
@@ -42,11 +43,99 @@ describe('reading', () => {
   });
 
   it('reports how many other values were bad', () => {
-    expect(() => Tree.fromJson({ id: 'a', tags: [1], notes: [2] })).toThrow(/^test\.Tree: id: .* \(and 2 more\)$/);
+    expect(() => Tree.fromJson({ id: 'a', weight: 'b', notes: [2] })).toThrow(/^test\.Tree: id: .* \(and 2 more\)$/);
   });
 
   it('refuses a list reply that is not a list', () => {
     expect(() => Leaf.fromJsonList({ name: 'a' })).toThrow(ModelReadError);
+  });
+});
+
+describe('the quick reader', () => {
+  // Every value either reads exactly as the strict reader reads it, or is refused with its error.
+  const Flags = defineModel('test.Flags', { on: field.bool, id: field.int, tags: field.strings });
+  const cases: [string, unknown][] = [
+    [
+      'every key set',
+      {
+        profile: { name: 'p' },
+        id: 3,
+        weight: 1.5,
+        secret: 's',
+        extra: { a: [1] },
+        tags: ['t'],
+        notes: ['n'],
+        root: { code: 'c', name: 'r' },
+        leaves: [{ name: 'l' }],
+      },
+    ],
+    ['nothing set', {}],
+    [
+      'everything null',
+      {
+        profile: null,
+        id: null,
+        weight: null,
+        secret: null,
+        extra: null,
+        tags: null,
+        notes: null,
+        root: null,
+        leaves: null,
+      },
+    ],
+    ['unknown keys', { id: 1, other: 2 }],
+    ['an inherited key', Object.assign(Object.create({ id: 5 }) as object, { weight: 2 })],
+    ['minus zero and the largest safe integer', { id: -0, weight: Number.MAX_SAFE_INTEGER }],
+    ['an integer past the safe range', { id: 2 ** 53 }],
+    ['a fraction for an integer', { id: 1.5 }],
+    ['a number as text', { id: '1' }],
+    ['not a finite number', { weight: Number.NaN }],
+    ['a text list with a number', { tags: ['a', 1] }],
+    ['a text list that is a text', { notes: 'n' }],
+    ['a bad value in a nested record', { root: { name: 7 } }],
+    ['a bad dropped key in a list element', { leaves: [{ code: 1, name: 'x' }] }],
+    ['a list element that is not a record', { leaves: [null] }],
+    ['a list that is a record', { leaves: { name: 'x' } }],
+    ['an array for the record', []],
+    ['a text for the record', 'tree'],
+    ['null for the record', null],
+  ];
+
+  // The same reader built where generated code is blocked (a strict content security policy).
+  vi.stubGlobal('Function', () => {
+    throw new EvalError('blocked');
+  });
+  const BlockedTree = defineModel('test.Tree', treeFields());
+  vi.unstubAllGlobals();
+
+  it.each(cases)('%s', (_case, json) => {
+    const strict = Tree.schema.safeParse(json);
+    for (const model of [Tree, BlockedTree]) {
+      if (strict.success) {
+        const read = model.fromJson(json);
+        expect(JSON.stringify(read)).toBe(JSON.stringify(strict.data));
+        expect(read).toEqual(strict.data);
+        expect(model.safeFromJson(json)).toEqual({ ok: true, value: strict.data });
+      } else {
+        expect(() => model.fromJson(json)).toThrow(new ModelReadError('test.Tree', strict.error.issues));
+        expect(model.safeFromJson(json)).toMatchObject({ ok: false });
+      }
+    }
+  });
+
+  it('reads a list as the strict reader does, and refuses it whole for one bad element', () => {
+    const good = [{ on: true, id: 1, tags: null }, { on: false }];
+    expect(Flags.fromJsonList(good)).toEqual([
+      { on: true, id: 1, tags: [] },
+      { on: false, id: null, tags: [] },
+    ]);
+    expect(() => Flags.fromJsonList([...good, { on: 'yes' }])).toThrow(ModelReadError);
+  });
+
+  it('copies a text list, so the record and the reply share nothing', () => {
+    const tags = ['a'];
+    expect(Flags.fromJson({ tags }).tags).not.toBe(tags);
   });
 });
 
@@ -84,6 +173,18 @@ describe('writing where generated code is blocked', () => {
     const expected = Tree.toJson(Tree.fromJson(json));
     expect(written).toEqual(expected);
     expect(Object.keys(written)).toEqual(Object.keys(expected));
+  });
+
+  it('fails on a list of texts with another element, as the generated writer does', () => {
+    vi.stubGlobal('Function', () => {
+      throw new EvalError('blocked');
+    });
+    const Blocked = defineModel('test.Tree', treeFields());
+    vi.unstubAllGlobals();
+    const tree = Blocked.fromJson({ tags: ['a', 7] });
+    expect(tree.tags).toEqual(['a', 7]);
+    expect(() => Blocked.toJson(tree)).toThrow(/test\.Tree: tags\[1\] = 7/);
+    expect(() => Tree.toJson(tree)).toThrow(ModelWriteError);
   });
 });
 

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { ModelReadError } from './ModelReadError';
+import { ModelWriteError } from './ModelWriteError';
 
 // One ordered field table per JSON model gives its type, its strict reader (a zod object schema)
 // and its writer. The table's order is the order of the JSON keys when reading and writing.
@@ -31,21 +32,31 @@ class FieldSpec<T, Kept extends boolean> {
     readonly kept: Kept,
     readonly written: boolean,
     readonly encode: ((value: unknown) => JsonValue) | null,
+    /** For a plain value: the cheap form of the schema's check, true exactly when the schema accepts it. */
+    readonly accepts: ((value: unknown) => boolean) | null = null,
   ) {}
 
   /** Read and checked like any key, then thrown away: the record has no such field. */
   dropped(): FieldSpec<T, false> {
-    return new FieldSpec<T, false>(this.schema, this.kind, this.model, false, false, null);
+    return new FieldSpec<T, false>(this.schema, this.kind, this.model, false, false, null, this.accepts);
   }
 
   /** Kept in the record but never written. */
   notWritten(): FieldSpec<T, Kept> {
-    return new FieldSpec<T, Kept>(this.schema, this.kind, this.model, this.kept, false, null);
+    return new FieldSpec<T, Kept>(this.schema, this.kind, this.model, this.kept, false, null, this.accepts);
   }
 
   /** Written through `encode` (given null for an absent value) instead of unchanged. */
   writeAs(encode: (value: T | null) => JsonValue): FieldSpec<T, Kept> {
-    return new FieldSpec<T, Kept>(this.schema, this.kind, this.model, this.kept, true, (v) => encode(v as T | null));
+    return new FieldSpec<T, Kept>(
+      this.schema,
+      this.kind,
+      this.model,
+      this.kept,
+      true,
+      (v) => encode(v as T | null),
+      this.accepts,
+    );
   }
 }
 
@@ -94,21 +105,48 @@ export interface ModelOptions<R, X> {
   proto?: object;
 }
 
-function scalar<S extends z.ZodType>(schema: S): FieldSpec<z.output<S>, true> {
-  return new FieldSpec<z.output<S>, true>(schema.nullable().default(null), 'value', null, true, true, null);
+function scalar<S extends z.ZodType>(schema: S, accepts: (value: unknown) => boolean): FieldSpec<z.output<S>, true> {
+  return new FieldSpec<z.output<S>, true>(schema.nullable().default(null), 'value', null, true, true, null, accepts);
 }
 
+const isText = (v: unknown): boolean => typeof v === 'string';
+const isFlag = (v: unknown): boolean => typeof v === 'boolean';
+
+/** The plain values' tests written out, for the generated reader. */
+const INLINE_TESTS = new Map<(value: unknown) => boolean, string>([
+  [isText, 'typeof x === "string"'],
+  [isFlag, 'typeof x === "boolean"'],
+  [Number.isSafeInteger, 'Number.isSafeInteger(x)'],
+  [Number.isFinite, 'Number.isFinite(x)'],
+]);
+
 export const field = {
-  string: scalar(z.string()),
+  string: scalar(z.string(), isText),
   /** A number without fraction (12 and 12.0 are the same number in JavaScript), in the safe range. */
-  int: scalar(z.int()),
+  int: scalar(z.int(), Number.isSafeInteger),
   /** Any finite number. */
-  double: scalar(z.number()),
-  bool: scalar(z.boolean()),
+  double: scalar(z.number(), Number.isFinite),
+  bool: scalar(z.boolean(), isFlag),
   /** Any JSON value, held and written unchanged. */
   untyped: new FieldSpec<JsonValue, true>(z.custom<JsonValue>().default(null), 'untyped', null, true, true, null),
-  /** A list of texts, each element checked; missing or null reads as an empty list; always written. */
+  /**
+   * A list of texts; missing or null reads as an empty list; always written. The elements are taken
+   * as they come (one of another kind does not fail the reading of a whole page); writing such a
+   * list back fails with `ModelWriteError`.
+   */
   strings: new FieldSpec<string[], true>(
+    z
+      .array(z.unknown())
+      .nullish()
+      .transform((v) => (v ?? []) as string[]),
+    'strings',
+    null,
+    true,
+    true,
+    null,
+  ),
+  /** Like `strings`, but each element is checked when read: one that is not a text fails the reading. */
+  checkedStrings: new FieldSpec<string[], true>(
     z
       .array(z.string())
       .nullish()
@@ -119,7 +157,7 @@ export const field = {
     true,
     null,
   ),
-  /** Like `strings`, but missing or null stays absent. */
+  /** Like `checkedStrings`, but missing or null stays absent. */
   nullableStrings: new FieldSpec<string[], true>(
     z.array(z.string()).nullable().default(null),
     'strings',
@@ -180,8 +218,14 @@ function opOf(f: FieldSpec<unknown, boolean>): number {
   }
 }
 
-function writeStrings(value: unknown): JsonValue {
-  return value == null ? null : (value as string[]).slice();
+/** A copy of a list of texts; an element of another kind fails the write, naming where it stands. */
+function writeStrings(value: unknown, model: string, key: string): JsonValue {
+  if (value == null) return null;
+  const items = value as unknown[];
+  for (let i = 0; i < items.length; i++) {
+    if (typeof items[i] !== 'string') throw new ModelWriteError(model, `${key}[${i}]`, items[i]);
+  }
+  return items.slice() as string[];
 }
 
 function writeList(model: ModelDef<unknown, Fields>, value: unknown): JsonValue[] {
@@ -198,7 +242,7 @@ type Writer = (model: unknown) => JsonObject;
  * loop below. Keys come from our own field tables, never from outside input. Where generated code
  * is not allowed (a strict content security policy), the loop does the same work.
  */
-function compileWriter(steps: readonly Step[]): Writer | null {
+function compileWriter(name: string, steps: readonly Step[]): Writer | null {
   const literal: string[] = [];
   const tail: string[] = [];
   steps.forEach((step, i) => {
@@ -207,7 +251,7 @@ function compileWriter(steps: readonly Step[]): Writer | null {
     let value: string | null = null;
     if (step.op === VALUE) value = `${read} ?? null`;
     else if (step.op === ENCODE) value = `s[${i}].encode(${read} ?? null)`;
-    else if (step.op === STRINGS) value = `strings(${read})`;
+    else if (step.op === STRINGS) value = `strings(${read}, name, ${key})`;
     else {
       const write = step.op === OBJECT ? `s[${i}].model.toJson(v)` : `list(s[${i}].model, v)`;
       tail.push(`v = ${read}; if (v != null) o[${key}] = ${write};`);
@@ -218,17 +262,18 @@ function compileWriter(steps: readonly Step[]): Writer | null {
   });
   const body = `let v; const o = {${literal.join(', ')}}; ${tail.join(' ')} return o;`;
   try {
-    return new Function('s', 'strings', 'list', `return function toJson(m) { ${body} };`)(
+    return new Function('s', 'strings', 'list', 'name', `return function toJson(m) { ${body} };`)(
       steps,
       writeStrings,
       writeList,
+      name,
     ) as Writer;
   } catch {
     return null;
   }
 }
 
-function loopWriter(steps: readonly Step[]): Writer {
+function loopWriter(name: string, steps: readonly Step[]): Writer {
   return (model) => {
     const source = model as Record<string, unknown>;
     const out: JsonObject = {};
@@ -242,7 +287,7 @@ function loopWriter(steps: readonly Step[]): Writer {
           out[step.key] = step.encode!(value ?? null);
           break;
         case STRINGS:
-          out[step.key] = writeStrings(value);
+          out[step.key] = writeStrings(value, name, step.key);
           break;
         default:
           if (value != null)
@@ -251,6 +296,110 @@ function loopWriter(steps: readonly Step[]): Writer {
     }
     return out;
   };
+}
+
+/**
+ * A reader that checks with plain tests what the strict reader checks and builds the same record, or
+ * answers `undefined` when the value is not plainly good: then the strict reader decides, so its
+ * outcome (and its error) stands for every value that is not.
+ */
+type FastReader = (value: unknown) => Record<string, unknown> | undefined;
+
+const fastReaders = new WeakMap<object, FastReader>();
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function fastList(read: FastReader, value: unknown): unknown[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const out = new Array(value.length);
+  for (let i = 0; i < value.length; i++) {
+    const item = read(value[i]);
+    if (item === undefined) return undefined;
+    out[i] = item;
+  }
+  return out;
+}
+
+function fastStrings(value: unknown[]): string[] | undefined {
+  for (let i = 0; i < value.length; i++) if (typeof value[i] !== 'string') return undefined;
+  return value.slice() as string[];
+}
+
+/** Reads one key as the field's schema would; `undefined` when the schema may refuse the value. */
+function fastField(f: FieldSpec<unknown, boolean>): (value: unknown) => unknown {
+  const NO = undefined;
+  switch (f.kind) {
+    case 'value': {
+      const accepts = f.accepts;
+      if (accepts === null) return () => NO;
+      return (v) => (v === null || v === undefined ? null : accepts(v) ? v : NO);
+    }
+    case 'untyped':
+      return (v) => (v === undefined ? null : v);
+    case 'strings': {
+      // Missing or null reads as [] for `strings`, as null for `nullableStrings`.
+      const empty = f.schema.safeParse(null);
+      const nullRead = empty.success ? empty.data : NO;
+      return (v) =>
+        v === null || v === undefined
+          ? Array.isArray(nullRead)
+            ? []
+            : nullRead
+          : Array.isArray(v)
+            ? fastStrings(v)
+            : NO;
+    }
+    case 'object': {
+      const model = f.model!;
+      return (v) => (v === null || v === undefined ? null : fastReaders.get(model)?.(v));
+    }
+    case 'list': {
+      const model = f.model!;
+      return (v) => {
+        if (v === null || v === undefined) return null;
+        const read = fastReaders.get(model);
+        return read === undefined ? NO : fastList(read, v);
+      };
+    }
+  }
+}
+
+/**
+ * The quick reader as one generated function with the keys and tests written out (as the writer is);
+ * null where generated code is not allowed, and the closures below do the same work.
+ */
+function compileReader(
+  entries: readonly (readonly [string, FieldSpec<unknown, boolean>])[],
+  finish: ((read: Record<string, unknown>) => Record<string, unknown>) | null,
+): FastReader | null {
+  const lines: string[] = [];
+  const keys: string[] = [];
+  entries.forEach(([key, f], i) => {
+    const name = JSON.stringify(key);
+    keys.push(`${name}: r${i}`);
+    lines.push(`x = v[${name}];`);
+    const test = f.kind === 'value' && f.accepts ? INLINE_TESTS.get(f.accepts) : undefined;
+    if (test !== undefined)
+      lines.push(
+        `let r${i}; if (x === null || x === undefined) r${i} = null; else if (${test}) r${i} = x; else return;`,
+      );
+    else if (f.kind === 'untyped') lines.push(`const r${i} = x === undefined ? null : x;`);
+    else lines.push(`const r${i} = read[${i}](x); if (r${i} === undefined) return;`);
+  });
+  const body = `if (!plain(v)) return; let x; ${lines.join(' ')} const o = {${keys.join(', ')}}; return finish ? finish(o) : o;`;
+  try {
+    return new Function('plain', 'read', 'finish', `return function fastRead(v) { ${body} };`)(
+      isPlainObject,
+      entries.map(([, f]) => fastField(f)),
+      finish,
+    ) as FastReader;
+  } catch {
+    return null;
+  }
 }
 
 export function defineModel<N extends string, F extends Fields, X = unknown>(
@@ -287,26 +436,46 @@ export function defineModel<N extends string, F extends Fields, X = unknown>(
   const schema = (needsFinish ? object.transform((v) => finish(v as Rec)) : object) as unknown as z.ZodType<M>;
   let listSchema: z.ZodType<M[]> | null = null;
 
+  const readers = entries.map(([key, f]) => [key, fastField(f)] as const);
+  const fastRead: FastReader =
+    compileReader(entries, needsFinish ? finish : null) ??
+    ((value) => {
+      if (!isPlainObject(value)) return undefined;
+      const read: Rec = {};
+      for (const [key, readKey] of readers) {
+        const v = readKey(value[key]);
+        if (v === undefined) return undefined;
+        read[key] = v;
+      }
+      return needsFinish ? finish(read) : read;
+    });
+
   const safeFromJson = (value: unknown): ReadResult<M> => {
+    const fast = fastRead(value);
+    if (fast !== undefined) return { ok: true, value: fast as M };
     const result = schema.safeParse(value);
     return result.success
       ? { ok: true, value: result.data }
       : { ok: false, error: new ModelReadError(name, result.error.issues) };
   };
 
-  const toJson = (compileWriter(steps) ?? loopWriter(steps)) as (model: M) => JsonObject;
+  const toJson = (compileWriter(name, steps) ?? loopWriter(name, steps)) as (model: M) => JsonObject;
 
-  return {
+  const def: ModelDef<M, F> = {
     name,
     fields,
     schema,
     fromJson(value) {
+      const fast = fastRead(value);
+      if (fast !== undefined) return fast as M;
       const result = schema.safeParse(value);
       if (!result.success) throw new ModelReadError(name, result.error.issues);
       return result.data;
     },
     safeFromJson,
     fromJsonList(value) {
+      const fast = fastList(fastRead, value);
+      if (fast !== undefined) return fast as M[];
       listSchema ??= z.array(schema);
       const result = listSchema.safeParse(value);
       if (!result.success) throw new ModelReadError(`${name}[]`, result.error.issues);
@@ -321,6 +490,8 @@ export function defineModel<N extends string, F extends Fields, X = unknown>(
       return record as M;
     },
   };
+  fastReaders.set(def, fastRead);
+  return def;
 }
 
 /** A copy that shares nothing with the source: nested records, lists and untyped values are copied too. */

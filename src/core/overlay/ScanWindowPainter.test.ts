@@ -13,7 +13,7 @@ const values: ScanWindowPaint = {
 };
 
 /** Records the drawing calls and the paint in force at each fill and stroke. */
-function recorder() {
+function recorder({ roundRect = true } = {}) {
   const calls: string[] = [];
   const canvas = {
     fillStyle: '',
@@ -23,7 +23,10 @@ function recorder() {
     lineJoin: 'round',
     beginPath: () => calls.push('beginPath'),
     rect: (...a: number[]) => calls.push(`rect(${a.join(',')})`),
-    roundRect: (...a: number[]) => calls.push(`roundRect(${a.join(',')})`),
+    ...(roundRect ? { roundRect: (...a: number[]) => calls.push(`roundRect(${a.join(',')})`) } : {}),
+    moveTo: (...a: number[]) => calls.push(`moveTo(${a.join(',')})`),
+    arcTo: (...a: number[]) => calls.push(`arcTo(${a.join(',')})`),
+    closePath: () => calls.push('closePath'),
     fill(rule?: string) {
       calls.push(`fill(${rule ?? ''}) ${this.fillStyle}`);
     },
@@ -56,6 +59,21 @@ describe('ScanWindowPainter', () => {
       'roundRect(10,20,100,100,12)',
       'roundRect(10,20,100,100,12)',
     ]);
+  });
+
+  it('draws the round corners with arcs on a canvas without roundRect, the radius capped at half the side', () => {
+    const { calls, canvas } = recorder({ roundRect: false });
+    new ScanWindowPainter({ ...values, borderRadius: 80 }).paint(canvas, { width: 400, height: 800 });
+    const window = [
+      'moveTo(60,20)',
+      'arcTo(110,20,110,120,50)',
+      'arcTo(110,120,10,120,50)',
+      'arcTo(10,120,10,20,50)',
+      'arcTo(10,20,110,20,50)',
+      'closePath',
+    ];
+    expect(calls.slice(0, 8)).toEqual(['beginPath', 'rect(0,0,400,800)', ...window]);
+    expect(calls.slice(10, 16)).toEqual(window);
   });
 
   it.each<[string, ScanRect]>([

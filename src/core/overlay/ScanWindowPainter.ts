@@ -18,20 +18,38 @@ export interface ScanWindowPaint {
   readonly scanWindow: ScanRect;
 }
 
-/** The part of a 2D canvas context the painter uses. */
-export type PaintCanvas = Pick<
-  CanvasRenderingContext2D,
-  | 'beginPath'
-  | 'rect'
-  | 'roundRect'
-  | 'fill'
-  | 'stroke'
-  | 'fillStyle'
-  | 'strokeStyle'
-  | 'lineWidth'
-  | 'lineCap'
-  | 'lineJoin'
->;
+/** The part of a 2D canvas context the painter uses; web views before Chrome 99 have no roundRect. */
+export type PaintCanvas = Partial<Pick<CanvasRenderingContext2D, 'roundRect'>> &
+  Pick<
+    CanvasRenderingContext2D,
+    | 'beginPath'
+    | 'rect'
+    | 'moveTo'
+    | 'arcTo'
+    | 'closePath'
+    | 'fill'
+    | 'stroke'
+    | 'fillStyle'
+    | 'strokeStyle'
+    | 'lineWidth'
+    | 'lineCap'
+    | 'lineJoin'
+  >;
+
+/** A rectangle with round corners of one radius, drawn with arcs where the canvas has no roundRect. */
+function roundedRect(canvas: PaintCanvas, x: number, y: number, width: number, height: number, r: number): void {
+  if (typeof canvas.roundRect === 'function') {
+    canvas.roundRect(x, y, width, height, r);
+    return;
+  }
+  const radius = Math.min(r, width / 2, height / 2);
+  canvas.moveTo(x + radius, y);
+  canvas.arcTo(x + width, y, x + width, y + height, radius);
+  canvas.arcTo(x + width, y + height, x, y + height, radius);
+  canvas.arcTo(x, y + height, x, y, radius);
+  canvas.arcTo(x, y, x + width, y, radius);
+  canvas.closePath();
+}
 
 /** Darkens the area outside the scan window and frames the window. */
 export class ScanWindowPainter {
@@ -50,7 +68,7 @@ export class ScanWindowPainter {
     const outline = () => {
       const width = window.right - window.left;
       const height = window.bottom - window.top;
-      if (values.borderRadius > 0) canvas.roundRect(window.left, window.top, width, height, values.borderRadius);
+      if (values.borderRadius > 0) roundedRect(canvas, window.left, window.top, width, height, values.borderRadius);
       else canvas.rect(window.left, window.top, width, height);
     };
     // The mask: the whole area with the window cut out.

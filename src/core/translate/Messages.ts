@@ -80,5 +80,6 @@ export class Messages {
   }
 }
 
-// Unit tests look texts up synchronously in any locale without loading first; builds drop this line.
-if (import.meta.env.MODE === 'test') await new Messages().loadAll();
+// Unit tests look texts up synchronously in any locale without loading first; builds (the test-mode build
+// as well) drop this line.
+if (import.meta.env.VITEST) await new Messages().loadAll();

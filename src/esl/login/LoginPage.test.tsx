@@ -113,6 +113,16 @@ describe('a successful login', () => {
     },
   );
 
+  it('a token the phone does not keep still opens the main page, and the user is told', async () => {
+    await open({ username: 'demo' }, { password: 'demo123' });
+    fakes.protectedStore.set = () => Promise.reject(new Error('keystore unavailable'));
+    fireEvent.click(consentTick());
+    await press(loginButton());
+    expect(routes()).toEqual(['/main']);
+    expect(CorePreferences.getString('token')).toBe('tok-new');
+    expect(document.querySelector('.overlay-host__toast')?.textContent).toBe(translate('not_stored_on_phone'));
+  });
+
   it("replaces the previous user's session values, the profile included", async () => {
     Session.loginModel = LoginModel.fromJson({ groupId: 'old', token: 'tok-old' });
     Session.defaultGroupId = 'old-group';

@@ -25,6 +25,7 @@ import { platform } from '../../platform/registry';
 import { BasePage } from '../base/BasePage';
 import { type PageContext, usePage } from '../base/usePage';
 import { BottomSheetDialog } from '../common/dialog/BottomSheetDialog';
+import { storeOrWarn } from '../common/utils/storeOrWarn';
 import { BottomActionWidget } from '../widget/BottomActionWidget';
 import { MyFilledButton } from '../widget/MyFilledButton';
 import { MyTextField } from '../widget/MyTextField';
@@ -192,10 +193,12 @@ class _LoginPageState {
     clearSession();
     Session.loginModel = login;
     Session.defaultGroupId = login.groupId ?? undefined;
-    void LoginPreferences.setToken(login.token);
-    void LoginPreferences.setUserName(remember ? username : '');
-    void LoginPreferences.setPassword(remember ? password : '');
-    void LoginPreferences.setRememberPassword(remember);
+    await storeOrWarn(
+      LoginPreferences.setToken(login.token),
+      LoginPreferences.setUserName(remember ? username : ''),
+      LoginPreferences.setPassword(remember ? password : ''),
+      LoginPreferences.setRememberPassword(remember),
+    );
     AppRoute.offNamed('/main');
   }
 

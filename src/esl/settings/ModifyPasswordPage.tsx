@@ -10,6 +10,7 @@ import { translate } from '../../core/translate/translate';
 import { useTranslate } from '../../core/translate/useTranslate';
 import { BasePage } from '../base/BasePage';
 import { type PageContext, usePage } from '../base/usePage';
+import { storeOrWarn } from '../common/utils/storeOrWarn';
 import { MyFilledButton } from '../widget/MyFilledButton';
 import { MyTextField } from '../widget/MyTextField';
 import { showTipsStatus } from '../widget/showTipsStatus';
@@ -92,7 +93,7 @@ async function confirm(page: Page, controllers: Controllers): Promise<void> {
   }
   showTipsStatus('success', translate('operation_successful'), () => {
     // The remembered password is the one the user typed: the reply's data is not what the login needs.
-    if (LoginPreferences.getRememberPassword()) void LoginPreferences.setPassword(newPassword);
+    if (LoginPreferences.getRememberPassword()) void storeOrWarn(LoginPreferences.setPassword(newPassword));
     if (AppRoute.current() === page.route) AppRoute.back();
   });
 }

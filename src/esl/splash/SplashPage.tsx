@@ -19,8 +19,16 @@ import { SplashRequester } from './SplashRequester';
 import { SplashStateHolder } from './SplashStateHolder';
 import './SplashPage.css';
 
-/** The wait before the consent check, and the extra wait before the login page once consent is stored. */
-export const SPLASH_WAIT_MS = 1000;
+/**
+ * The wait before the consent check, and the extra wait before the login page once consent is stored.
+ * Only a measuring build sets it (VITE_SPLASH_WAIT_MS=0), to time the start-up without the two waits.
+ */
+export const SPLASH_WAIT_MS = splashWait(import.meta.env.VITE_SPLASH_WAIT_MS);
+
+function splashWait(setting: string | undefined): number {
+  const ms = Number(setting);
+  return setting !== undefined && setting !== '' && Number.isFinite(ms) && ms >= 0 ? ms : 1000;
+}
 
 /** The splash page's timers and the consent dialog; owned by one page instance. */
 class SplashFlow {

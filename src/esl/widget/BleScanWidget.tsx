@@ -13,6 +13,8 @@ export const Status = {
   read: 4,
   write: 5,
   writeSuccess: 6,
+  /** The attempt ended without a configured screen; the sheet says why and offers its close. */
+  failed: 7,
 } as const;
 export type Status = (typeof Status)[keyof typeof Status];
 
@@ -24,16 +26,21 @@ const texts: Record<Status, { title: string; message: string | null }> = {
   [Status.read]: { title: 'read_configuration_information', message: 'reading' },
   [Status.write]: { title: 'write_configuration_information', message: 'writing' },
   [Status.writeSuccess]: { title: 'write_configuration_information', message: 'write_successful' },
+  [Status.failed]: { title: 'write_configuration_information', message: null },
 };
 
 function BleScanView({ widget }: { widget: BleScanWidget }) {
   const t = useTranslate();
   const status = useValue(widget.status);
+  const failure = useValue(widget.failure);
   const { title, message } = texts[status];
+  const shown = status === Status.failed ? failure : message === null ? '' : t(message);
   return (
     <div className="ble-scan-widget" data-status={status}>
       <div className="ble-scan-widget__title">{t(title)}</div>
-      <div className="ble-scan-widget__message">{message === null ? '' : t(message)}</div>
+      <div className="ble-scan-widget__message" role={status === Status.failed ? 'alert' : undefined}>
+        {shown}
+      </div>
       <div className="ble-scan-widget__actions">
         {status !== Status.writeSuccess && <BottomActionWidget showConfirm={false} onCancel={widget.onCancel} />}
       </div>
@@ -47,6 +54,8 @@ function BleScanView({ widget }: { widget: BleScanWidget }) {
  */
 export class BleScanWidget {
   readonly status = new BehaviorSubject<Status>(Status.scanning);
+  /** What went wrong, already translated, while the status is `failed`. */
+  readonly failure = new BehaviorSubject<string>('');
 
   constructor(readonly onCancel: () => void) {}
 
@@ -72,6 +81,12 @@ export class BleScanWidget {
 
   setWriteSuccess(): void {
     this.status.next(Status.writeSuccess);
+  }
+
+  /** Ends the attempt with `message` (translated) in place of the step's text. */
+  setFailed(message: string): void {
+    this.failure.next(message);
+    this.status.next(Status.failed);
   }
 
   build() {

@@ -8,10 +8,11 @@ interface Props {
   content: string;
   onCancel: () => void;
   onConfirm: () => void;
+  showConfirm?: boolean;
 }
 
 /** The body of the permission request sheet. */
-export function RequestPermissionWidget({ title, icon, content, onCancel, onConfirm }: Props) {
+export function RequestPermissionWidget({ title, icon, content, onCancel, onConfirm, showConfirm = true }: Props) {
   return (
     <div className="request-permission-widget">
       <div className="request-permission-widget__upper">
@@ -19,7 +20,7 @@ export function RequestPermissionWidget({ title, icon, content, onCancel, onConf
         <div className="request-permission-widget__icon">{icon}</div>
         <div className="request-permission-widget__content">{content}</div>
       </div>
-      <BottomActionWidget onCancel={onCancel} onConfirm={onConfirm} />
+      <BottomActionWidget onCancel={onCancel} onConfirm={onConfirm} showConfirm={showConfirm} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { type ReactNode, type Ref, useImperativeHandle, useState } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslate } from '../../core/translate/useTranslate';
 import './SearchWidget.css';
 
@@ -8,6 +8,8 @@ import './SearchWidget.css';
 export interface SearchWidgetHandle {
   /** The field's text; setting it replaces the text without calling `onChanged`. */
   text: string;
+  /** Puts the cursor into the field (the keyboard opens). */
+  focus(): void;
 }
 
 interface Props {
@@ -35,6 +37,7 @@ export function SearchWidget({
 }: Props) {
   const t = useTranslate();
   const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
 
   useImperativeHandle(
     ref,
@@ -45,6 +48,9 @@ export function SearchWidget({
       set text(value: string) {
         setText(value);
       },
+      focus() {
+        input.current?.focus();
+      },
     }),
     [text],
   );
@@ -54,6 +60,7 @@ export function SearchWidget({
       <div className="search-widget__field">
         <IonIcon className="search-widget__icon" icon={searchOutline} aria-hidden="true" />
         <input
+          ref={input}
           className="search-widget__input"
           type="search"
           inputMode="search"

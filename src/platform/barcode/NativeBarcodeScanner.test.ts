@@ -70,12 +70,14 @@ describe('NativeBarcodeScanner', () => {
       lensFacing: 'BACK',
     });
     expect(document.body.classList.contains('barcode-scanner-active')).toBe(true);
+    expect(document.documentElement.classList.contains('barcode-scanner-active')).toBe(true);
     expect(scanner.state$.getValue()).toMatchObject({ isInitialized: true, isRunning: true });
     await scanner.start();
     expect(plugin.startScan).toHaveBeenCalledTimes(1);
     await scanner.stop();
     expect(plugin.stopScan).toHaveBeenCalledTimes(1);
     expect(document.body.classList.contains('barcode-scanner-active')).toBe(false);
+    expect(document.documentElement.classList.contains('barcode-scanner-active')).toBe(false);
     expect(scanner.state$.getValue().isRunning).toBe(false);
   });
 

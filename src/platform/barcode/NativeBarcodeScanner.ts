@@ -92,6 +92,8 @@ class NativeCameraScanner implements CameraScanner {
           this.state$.next({ ...NOT_RUNNING, isInitialized: true, error: 'permissionDenied' });
           return;
         }
+        // On the root as well: older web views have no :has() to reach it from the body.
+        document.documentElement.classList.add(ACTIVE_CLASS);
         document.body.classList.add(ACTIVE_CLASS);
         this.listeners = [
           await BarcodeScanner.addListener('barcodesScanned', ({ barcodes }) => this.report(barcodes)),
@@ -139,6 +141,7 @@ class NativeCameraScanner implements CameraScanner {
     const listeners = this.listeners;
     this.listeners = [];
     await Promise.all(listeners.map((listener) => listener.remove().catch(() => undefined)));
+    document.documentElement.classList.remove(ACTIVE_CLASS);
     document.body.classList.remove(ACTIVE_CLASS);
     if (this.running) {
       this.running = false;

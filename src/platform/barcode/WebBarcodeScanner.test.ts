@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebBarcodeScanner } from './WebBarcodeScanner';
+import { WebBarcodeScanner, withoutDecoderWarnings } from './WebBarcodeScanner';
 
 const FORMATS = ['qrCode'] as const;
 
@@ -80,5 +80,26 @@ describe('WebBarcodeScanner gallery', () => {
     const picked = new WebBarcodeScanner().pickImage();
     chooser().dispatchEvent(new Event('cancel'));
     await expect(picked).resolves.toBeUndefined();
+  });
+});
+
+describe('the decoder warnings', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    ['dropped outside development builds', false, 0],
+    ['kept in development builds', true, 1],
+  ])('are %s, and the console is whole again afterwards', (_, dev, heard) => {
+    vi.stubEnv('DEV', dev);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const answer = withoutDecoderWarnings(() => {
+      console.warn('MultiFormatReader: non-ReaderException from reader:', new Error('frame'));
+      return 'code';
+    });
+    expect(answer).toBe('code');
+    expect(warn).toHaveBeenCalledTimes(heard);
+    console.warn('after');
+    expect(warn).toHaveBeenCalledTimes(heard + 1);
+    warn.mockRestore();
   });
 });

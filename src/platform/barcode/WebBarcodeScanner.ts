@@ -38,10 +38,25 @@ async function createReader(formats: readonly BarcodeFormatName[]): Promise<Read
   return new BrowserMultiFormatReader(hints);
 }
 
+/**
+ * Runs `run` (synchronous) with the console's warnings dropped, except in development builds:
+ * zxing warns for every frame on which one of its readers trips (about 50 a second).
+ */
+export function withoutDecoderWarnings<T>(run: () => T): T {
+  if (import.meta.env.DEV) return run();
+  const warn = console.warn;
+  console.warn = () => {};
+  try {
+    return run();
+  } finally {
+    console.warn = warn;
+  }
+}
+
 /** zxing reports "nothing here" (and unreadable codes) by throwing; those are no codes, not failures. */
 function decode(reader: Reader, canvas: HTMLCanvasElement): string | undefined {
   try {
-    return reader.decodeFromCanvas(canvas).getText();
+    return withoutDecoderWarnings(() => reader.decodeFromCanvas(canvas).getText());
   } catch {
     return undefined;
   }

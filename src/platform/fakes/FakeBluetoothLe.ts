@@ -11,6 +11,7 @@ import {
   type BleScanResult,
   type BleService,
   type BluetoothLeAdapter,
+  writeCapacityOf,
 } from '../BluetoothLe';
 
 /** What a scripted peripheral does when it is asked to connect or to take a write. */
@@ -37,6 +38,8 @@ export function fakeCharacteristic(
 export class FakePeripheral implements BleDevice {
   connectAnswer: FakeAnswer = 'succeed';
   writeAnswer: FakeAnswer = 'succeed';
+  /** The MTU the link negotiated. */
+  mtu = 512;
   /** How long service discovery takes (on the fake timers). */
   discoverDelayMs = 0;
   /** Every write it received (acknowledged or not). */
@@ -72,6 +75,8 @@ export interface FakeConnectCall {
  * run on the (fake) timers with the durations the caller asked for.
  */
 export class FakeBluetoothLe implements BluetoothLeAdapter {
+  /** Whether it plays the browser's Web Bluetooth. */
+  inBrowser = false;
   readonly state = new BehaviorSubject<BleAdapterState>('on');
   readonly results = new BehaviorSubject<readonly BleScanResult[]>([]);
   /** Errors pushed here reach scan-result listeners as stream errors. */
@@ -96,6 +101,13 @@ export class FakeBluetoothLe implements BluetoothLeAdapter {
 
   get isScanning(): boolean {
     return this._scan !== null;
+  }
+
+  checkStateCalls = 0;
+
+  async checkState(): Promise<BleAdapterState> {
+    this.checkStateCalls++;
+    return this.state.getValue();
   }
 
   /** The running scan's options, or null. */
@@ -173,6 +185,8 @@ export class FakeBluetoothLe implements BluetoothLeAdapter {
     this.connects.push({ remoteId: device.remoteId, timeoutMs: options.timeoutMs, mtu: options.mtu });
     const peripheral = this.peripherals.get(device.remoteId);
     const answer = peripheral?.connectAnswer ?? 'fail';
+    // Like the real central: a new attempt forgets the last loss, but the state stays as it was until it connects.
+    this.connection(device.remoteId).reason = null;
     const cancelled = (description: string) =>
       this.drop(device.remoteId, { code: APP_CANCELLED_DISCONNECT, description });
     if (answer === 'succeed') {
@@ -208,6 +222,11 @@ export class FakeBluetoothLe implements BluetoothLeAdapter {
       await new Promise((resolve) => setTimeout(resolve, peripheral.discoverDelayMs));
     }
     return peripheral?.services ?? [];
+  }
+
+  async writeCapacity(device: BleDevice): Promise<number> {
+    if (!this.isConnected(device)) throw new Error('The device is not connected');
+    return writeCapacityOf(this.peripherals.get(device.remoteId)?.mtu ?? 23);
   }
 
   write(

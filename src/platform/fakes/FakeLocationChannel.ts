@@ -1,6 +1,7 @@
 import type { LocationChannelAdapter } from '../LocationChannel';
 
 export class FakeLocationChannel implements LocationChannelAdapter {
+  canOpenSettings = true;
   /** What "enable_location_method" answers; an Error makes the call fail. */
   enabled: boolean | Error = true;
   enableCalls = 0;

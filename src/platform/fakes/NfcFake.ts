@@ -2,7 +2,7 @@ import type { NfcAdapter, NfcAvailability, NfcNdefRecord, NfcPollOptions, NfcTag
 import { NfcError } from '../NfcError';
 
 interface PendingPoll {
-  resolve: (tag: NfcTag) => void;
+  onTag: (tag: NfcTag) => void;
   reject: (error: NfcError) => void;
   timer: ReturnType<typeof setTimeout>;
 }
@@ -41,7 +41,7 @@ export class NfcFake implements NfcAdapter {
     return { tnf: 1, type: Uint8Array.of(0x54), payload: Uint8Array.from(payload) };
   }
 
-  /** True while a poll waits for a tag. */
+  /** True while a poll runs. */
   get polling(): boolean {
     return this.pending !== undefined;
   }
@@ -51,31 +51,29 @@ export class NfcFake implements NfcAdapter {
     return this.enabled ? 'available' : 'disabled';
   }
 
-  poll(options: NfcPollOptions): Promise<NfcTag> {
+  poll(options: NfcPollOptions, onTag: (tag: NfcTag) => void): Promise<never> {
     this.polls.push(options);
     this.end(new NfcError(NfcError.CANCELLED, 'Replaced by a new poll'));
     this.records = undefined;
     if (!this.supported) return Promise.reject(new NfcError(NfcError.UNAVAILABLE, 'Feature not supported'));
-    return new Promise<NfcTag>((resolve, reject) => {
+    return new Promise<never>((_, reject) => {
       const timer = setTimeout(
         () => this.end(new NfcError(NfcError.TIMEOUT, 'Polling tag timeout')),
         options.timeoutMs,
       );
-      this.pending = { resolve, reject, timer };
+      this.pending = { onTag, reject, timer };
     });
   }
 
   /**
-   * Holds a tag to the phone: the waiting poll gets it. `records` null is a tag without NDEF.
-   * Returns false when no poll was waiting (the tag is not read).
+   * Holds a tag to the phone: the running poll gets it and goes on. `records` null is a tag without
+   * NDEF. Returns false when no poll was running (the tag is not read).
    */
   presentTag(records: readonly NfcNdefRecord[] | null): boolean {
     const pending = this.pending;
     if (!pending) return false;
-    this.pending = undefined;
-    clearTimeout(pending.timer);
     this.records = records ?? [];
-    pending.resolve({ ndefAvailable: records !== null });
+    pending.onTag({ ndefAvailable: records !== null });
     return true;
   }
 

@@ -67,6 +67,17 @@ describe('set', () => {
     plain.failWrites = false;
     await expect(CorePreferences.set('username', 'x')).resolves.toBe(true);
   });
+
+  it.each([
+    ['token', () => secret],
+    ['username', () => plain],
+  ])('a store that throws on "%s" answers false; the value holds until the app closes', async (key, store) => {
+    store().set = () => Promise.reject(new Error('keystore unavailable'));
+    await expect(CorePreferences.set(key, 'kept for now')).resolves.toBe(false);
+    expect(CorePreferences.getString(key)).toBe('kept for now');
+    await reload();
+    expect(CorePreferences.getString(key)).toBeUndefined();
+  });
 });
 
 describe('protected keys', () => {

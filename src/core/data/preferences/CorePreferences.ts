@@ -21,6 +21,15 @@ function decode(raw: string): StoredValue {
   return raw;
 }
 
+/** Whether a store's write went through: a refusal and a failure both count as not stored. */
+async function persisted(write: Promise<unknown>): Promise<boolean> {
+  try {
+    return (await write) !== false;
+  } catch {
+    return false;
+  }
+}
+
 interface Stores {
   plain: Map<string, StoredValue>;
   secret: Map<string, string>;
@@ -90,23 +99,27 @@ export const CorePreferences = {
     return typeof value === 'boolean' ? value : undefined;
   },
 
-  /** Stores a text or a flag; any other value is refused with false and nothing stored. */
+  /**
+   * Stores a text or a flag; any other value is refused with false and nothing stored. The value
+   * holds in memory at once; the result tells whether it also reached the phone's storage (false
+   * when the store refused or failed), so callers of values that must survive can say so.
+   */
   async set(key: string, value: unknown): Promise<boolean> {
     const store = opened();
     if (typeof value === 'string') {
       if (PROTECTED_KEYS.has(key)) {
         store.secret.set(key, value);
-        const ok = await platform('protectedStore').set(key, value);
+        const ok = await persisted(platform('protectedStore').set(key, value));
         // A plain copy left by an older version goes once the protected one is written.
-        if (ok && store.plain.delete(key)) await platform('keyValueStore').remove(key);
+        if (ok && store.plain.delete(key)) await persisted(platform('keyValueStore').remove(key));
         return ok;
       }
       store.plain.set(key, value);
-      return platform('keyValueStore').set(key, JSON.stringify(value));
+      return persisted(platform('keyValueStore').set(key, JSON.stringify(value)));
     }
     if (typeof value === 'boolean' && !PROTECTED_KEYS.has(key)) {
       store.plain.set(key, value);
-      return platform('keyValueStore').set(key, JSON.stringify(value));
+      return persisted(platform('keyValueStore').set(key, JSON.stringify(value)));
     }
     return false;
   },

@@ -19,7 +19,7 @@ export function ActionWidget({ onCancel, onConfirm, confirmColor }: ActionWidget
         <VQTextButton
           enabled
           text={t('cancel')}
-          backgroundColor="color-mix(in srgb, #9E9E9E 19.6%, transparent)"
+          backgroundColor="rgba(158, 158, 158, 0.196)"
           textStyle={{ ...fill, color: '#9E9E9E', fontWeight: 600 }}
           onPressed={onCancel}
         />

@@ -5,7 +5,7 @@ import { VQTextButton } from './VQTextButton';
 describe('VQTextButton', () => {
   it.each([
     [true, 1, 'red'],
-    [false, 0, 'color-mix(in srgb, rgb(158, 158, 158) 58.8%, transparent)'],
+    [false, 0, 'rgba(158, 158, 158, 0.588)'],
   ])('enabled %s: %i presses, background %s', (enabled, presses, background) => {
     const onPressed = vi.fn();
     render(<VQTextButton enabled={enabled} text="search" backgroundColor="red" onPressed={onPressed} />);

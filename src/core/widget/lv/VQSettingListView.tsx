@@ -1,6 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { Children, type ReactNode, useCallback, useReducer, useRef, useSyncExternalStore } from 'react';
+import {
+  Children,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { type BehaviorSubject, skip } from 'rxjs';
 import type { BaseSetting } from './BaseSetting';
 import { MultiTextFieldSetting } from './MultiTextFieldSetting';
@@ -175,13 +183,28 @@ function OneLineRow({ setting }: { setting: TextFieldSetting }) {
   );
 }
 
+/** Grows a text area with its text, up to its style's maximum, where it scrolls. */
+function useHeightOfText(text: string) {
+  const ref = useRef<HTMLTextAreaElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the height follows the text.
+  useLayoutEffect(() => {
+    const area = ref.current;
+    if (!area) return;
+    area.style.blockSize = 'auto';
+    area.style.blockSize = `${area.scrollHeight}px`;
+  }, [text]);
+  return ref;
+}
+
 function MultiLineRow({ setting }: { setting: MultiTextFieldSetting }) {
   const [text, write] = useSettingText(setting);
+  const area = useHeightOfText(text);
   const lines = setting.errorText !== undefined || setting.secondaryText !== undefined;
   return (
     <div className="vq-setting-list__multi" style={{ paddingBlockEnd: lines ? 1 : 14 }}>
       <div className="vq-setting-list__multi-main">
         <textarea
+          ref={area}
           className="vq-setting-list__textarea"
           aria-label={setting.key}
           rows={1}

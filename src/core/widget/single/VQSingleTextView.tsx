@@ -24,7 +24,7 @@ export function VQSingleTextView({ text, onTap }: VQSingleTextViewProps) {
         paddingBlock: 12,
         borderRadius: 8,
         // Tinted grey while pressed, no splash.
-        background: pressed ? 'color-mix(in srgb, #9E9E9E 31.4%, #FFFFFF)' : '#FFFFFF',
+        background: pressed ? '#E0E0E0' : '#FFFFFF',
         color: '#000000',
         cursor: 'pointer',
       }}

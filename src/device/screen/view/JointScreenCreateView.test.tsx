@@ -303,13 +303,20 @@ describe('the join', () => {
     expect(listGroups).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused join shows "Operation fail", never the server message, and keeps every place', async () => {
-    connect.mockResolvedValue(failed());
+  it.each<[string, () => DataResult<JointScreenModel>, string]>([
+    ["the server's refusal: its message", () => failed<JointScreenModel>(), 'The server says no'],
+    ['a refusal without a message', () => DataResult.failed(500, ' '), 'Operation fail'],
+    [
+      'a request that did not reach the server',
+      () => DataResult.failed(-1, 'ECONNRESET: socket hang up'),
+      'Operation fail',
+    ],
+  ])('a refused join shows %s and keeps every place', async (_, reply, text) => {
+    connect.mockResolvedValue(reply());
     await filledWindow();
     fireEvent.click(bind());
     await flush();
-    expect(document.querySelector('.overlay-status-box[data-kind="failure"]')).toHaveTextContent('Operation fail');
-    expect(screen.queryByText('The server says no')).toBeNull();
+    expect(document.querySelector('.overlay-status-box[data-kind="failure"]')).toHaveTextContent(text);
     expect(groupRow()).toHaveTextContent('Window');
     expect(fields().map((f) => f.value)).toEqual(['A', 'B']);
     expect(bind()).toBeEnabled();

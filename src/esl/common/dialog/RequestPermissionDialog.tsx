@@ -10,6 +10,7 @@ function PermissionPanel(props: {
   title: string;
   onCancel: () => void;
   onConfirm: () => void;
+  showConfirm?: boolean;
 }) {
   const t = useTranslate();
   return <RequestPermissionWidget {...props} title={t(props.title)} content={t(props.content)} />;
@@ -17,9 +18,24 @@ function PermissionPanel(props: {
 
 /** The permission request sheet; the actions close nothing themselves. Content and title: keys or texts. */
 export const RequestPermissionDialog = {
-  show(content: string, icon: ReactNode, onCancel: () => void, onConfirm: () => void, title: string): OverlayHandle {
+  /** `showConfirm` false: a sheet that only informs (its confirm could do nothing here). */
+  show(
+    content: string,
+    icon: ReactNode,
+    onCancel: () => void,
+    onConfirm: () => void,
+    title: string,
+    { showConfirm = true }: { readonly showConfirm?: boolean } = {},
+  ): OverlayHandle {
     return BottomSheetDialog.showSmart(() => (
-      <PermissionPanel title={title} icon={icon} content={content} onCancel={onCancel} onConfirm={onConfirm} />
+      <PermissionPanel
+        title={title}
+        icon={icon}
+        content={content}
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+        showConfirm={showConfirm}
+      />
     ));
   },
 };

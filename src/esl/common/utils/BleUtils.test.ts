@@ -123,6 +123,18 @@ describe('connection', () => {
     expect(states).toEqual(delivered ? ['connected', 'disconnected'] : ['connected']);
   });
 
+  it('a listener for a new attempt after a link loss does not hear that old loss; a new loss it does', async () => {
+    const device = screen();
+    await ble().connect(device);
+    central.dropLink(device, 8);
+    const states: BleConnectionState[] = [];
+    ble().setConnectListen(device, (state) => states.push(state));
+    expect(states).toEqual([]);
+    await ble().connect(device);
+    central.dropLink(device, 19);
+    expect(states).toEqual(['connected', 'disconnected']);
+  });
+
   it.each([
     ['a disconnect by the app', 'disconnect'],
     ['a failed connection', 'fail'],

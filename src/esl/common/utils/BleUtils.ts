@@ -72,7 +72,11 @@ export class BleUtils {
   setConnectListen(device: BleDevice, onState: (state: BleConnectionState) => void): void {
     this.removeConnectListen();
     const central = this.central;
+    // The stream hands its current state at once. A "disconnected" then is the end of an earlier
+    // attempt (after a link loss it still carries that loss): the attempt about to start has not lost anything.
+    let subscribing = true;
     this._connectSubscription = central.connectionState(device).subscribe((state) => {
+      if (subscribing && state === 'disconnected') return;
       if (state === 'connected') {
         onState(state);
         return;
@@ -83,6 +87,7 @@ export class BleUtils {
       if (reason.code === APP_CANCELLED_DISCONNECT) return;
       onState(state);
     });
+    subscribing = false;
   }
 
   removeConnectListen(): void {
@@ -92,6 +97,16 @@ export class BleUtils {
 
   discover(device: BleDevice): Promise<readonly BleService[]> {
     return this.central.discoverServices(device);
+  }
+
+  /** How many bytes one write to the connected device can carry. */
+  writeCapacity(device: BleDevice): Promise<number> {
+    return this.central.writeCapacity(device);
+  }
+
+  /** Starts the central if it may now (the permissions are there) and reports its state to the adapter listener. */
+  checkAdapter(): Promise<BleAdapterState> {
+    return this.central.checkState();
   }
 
   /** One write with response of all the bytes, 15 s at most; completes when the device has acknowledged it. */

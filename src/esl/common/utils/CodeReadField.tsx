@@ -49,10 +49,13 @@ export class CodeReadField {
     });
   }
 
-  /** The scan icon: the camera permission, then the scan page for one code. */
+  /** The scan icon: the camera permission, then the scan page for one code; without a camera, the field to type in. */
   scan(): void {
     this._options.hideSoftInput();
-    void PermissionUtils.requestCamera(() => void this._scan());
+    void PermissionUtils.requestCamera(
+      () => void this._scan(),
+      () => this.field.focusNode.requestFocus(),
+    );
   }
 
   /** The NFC icon. */

@@ -27,6 +27,11 @@ export class LocationUtils {
     }
   }
 
+  /** Whether `open` can show the location settings here (a browser has none). */
+  get canOpen(): boolean {
+    return platform('locationChannel').canOpenSettings;
+  }
+
   /** Opens the system's location settings ("open_location_method"); the answer is not used. */
   async open(): Promise<void> {
     try {

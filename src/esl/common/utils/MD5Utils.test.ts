@@ -30,6 +30,13 @@ describe('MD5Utils', () => {
     }
   });
 
+  it('gives each of several digests asked for at once its own result', async () => {
+    const asked = vectors.map(([text]) => MD5Utils.readFile(encode(text)));
+    const blobs = vectors.map(([text]) => MD5Utils.digestBlob(new Blob([encode(text)]), 7));
+    expect(await Promise.all(asked)).toEqual(vectors.map(([, digest]) => digest));
+    expect(await Promise.all(blobs)).toEqual(vectors.map(([, digest]) => digest));
+  });
+
   it('digests bytes that are not text', async () => {
     const bytes = new Uint8Array(256).map((_, i) => i);
     expect(await MD5Utils.digestBlob(new Blob([bytes]), 100)).toBe(await MD5Utils.readFile(bytes));

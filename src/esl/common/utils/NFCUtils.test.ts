@@ -138,14 +138,22 @@ describe('NFCUtils.start', () => {
   it.each([
     ['with NDEF', [NfcFake.textRecord(utf8En('x'))], true],
     ['without NDEF', null, false],
-  ])('hands a tag %s to the tag callback', async (_name, records, ndefAvailable) => {
-    const onTag = vi.fn();
-    const onTimeout = vi.fn();
-    NFCUtils.instance.start('hold', onTimeout, onTag);
-    nfc.presentTag(records);
-    await vi.waitFor(() => expect(onTag).toHaveBeenCalledWith({ ndefAvailable }));
-    expect(onTimeout).not.toHaveBeenCalled();
-  });
+  ])(
+    'hands a tag %s to the tag callback and keeps polling for the next until finished',
+    async (_name, records, ndefAvailable) => {
+      const onTag = vi.fn();
+      const onTimeout = vi.fn();
+      NFCUtils.instance.start('hold', onTimeout, onTag);
+      nfc.presentTag(records);
+      await vi.waitFor(() => expect(onTag).toHaveBeenCalledWith({ ndefAvailable }));
+      expect(nfc.presentTag([NfcFake.textRecord(utf8En('1012345678901234'))])).toBe(true);
+      expect(onTag).toHaveBeenLastCalledWith({ ndefAvailable: true });
+      await NFCUtils.instance.finish();
+      expect(nfc.presentTag(records)).toBe(false);
+      expect(onTag).toHaveBeenCalledTimes(2);
+      expect(onTimeout).not.toHaveBeenCalled();
+    },
+  );
 
   it('runs the time-out callback when no tag came within 60 s', async () => {
     vi.useFakeTimers();

@@ -51,8 +51,9 @@ export class NFCUtils {
   }
 
   /**
-   * Starts one poll (60 s) and returns at once. A tag goes to `onTag`; a time-out ("408") runs
-   * `onTimeout`; every other failure is only logged.
+   * Starts one poll (60 s) and returns at once. Every tag held to the phone until the poll ends goes
+   * to `onTag`; the poll ends with `finish`, a time-out ("408", which runs `onTimeout`) or a failure
+   * (only logged).
    */
   start(alertText: string, onTimeout: () => void, onTag: (tag: NfcTag) => void): void {
     const options: NfcPollOptions = {
@@ -63,8 +64,8 @@ export class NFCUtils {
       playSound: true,
     };
     platform('nfc')
-      .poll(options)
-      .then(onTag, (error: unknown) => {
+      .poll(options, onTag)
+      .catch((error: unknown) => {
         LogUtils.e(`exception=${String(error)}`);
         if (error instanceof NfcError && error.code === NfcError.TIMEOUT) onTimeout();
       });

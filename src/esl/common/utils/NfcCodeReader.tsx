@@ -28,6 +28,8 @@ export class NfcCodeReader {
   private _reading = false;
   /** The NFC sheet or the success sheet while one of them shows. */
   private _sheet: OverlayHandle | undefined;
+  /** The NFC sheet while it waits for a tag with a code; the time-out closes only this one. */
+  private _waitingSheet: OverlayHandle | undefined;
   /** From the tap on the NFC icon until its sheet shows (or the toast says there is no NFC). */
   private _starting = false;
 
@@ -75,11 +77,14 @@ export class NfcCodeReader {
         clickMaskDismiss: false,
         onDismiss: () => {
           if (this._sheet === sheet) this._sheet = undefined;
-          if (available) this._stop();
+          if (this._waitingSheet === sheet) this._waitingSheet = undefined;
+          // Replaced by the success sheet, the exchange goes on until that one closes.
+          if (available && this._reading) this._stop();
         },
       },
     );
     this._sheet = sheet;
+    this._waitingSheet = sheet;
   }
 
   private _poll(): void {
@@ -87,7 +92,7 @@ export class NfcCodeReader {
       translate('hold_your_phone_near_the_tags'),
       () => {
         // Only the NFC sheet is closed, and only while it still waits: a late time-out touches nothing else.
-        const sheet = this._sheet;
+        const sheet = this._waitingSheet;
         if (!sheet || !this._options.isMounted()) return;
         sheet.dismiss();
         SmartDialog.showToast(translate('read_timeout'));
@@ -96,11 +101,13 @@ export class NfcCodeReader {
     );
   }
 
+  /** A tag without a usable code leaves the sheet waiting: the reader stays on for the next one. */
   private async _onTag(tag: NfcTag): Promise<void> {
-    if (!tag.ndefAvailable) return;
+    if (!tag.ndefAvailable || !this._reading) return;
     const text = await NFCUtils.instance.id();
     if (text === null || !this._reading || !this._options.isMounted()) return;
     this._reading = false;
+    this._waitingSheet = undefined;
     this._options.onCode(text);
     const sheet: OverlayHandle = BottomSheetDialog.showSmart(() => <NFCSuccessWidget />, {
       keepSingle: true,

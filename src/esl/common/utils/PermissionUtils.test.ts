@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CorePreferences } from '../../../core/data/preferences/CorePreferences';
+import { SmartDialog } from '../../../core/overlay/SmartDialog';
+import { translate } from '../../../core/translate/translate';
 import { FakeAppSettings } from '../../../platform/fakes/FakeAppSettings';
 import { FakeKeyValueStore } from '../../../platform/fakes/FakeKeyValueStore';
 import { FakePermissions } from '../../../platform/fakes/FakePermissions';
@@ -46,7 +48,10 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => CorePreferences.closeForTests());
+afterEach(() => {
+  SmartDialog.resetForTests();
+  CorePreferences.closeForTests();
+});
 
 /** Lets the awaited platform answers come in. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -104,7 +109,7 @@ describe('PermissionUtils.request', () => {
     expect(flag(Permission.camera)).toBe('true');
   });
 
-  it('a first refusal shows nothing more; the next tap goes straight to the go-to-settings sheet', async () => {
+  it('a first refusal shows no sheet; the next tap goes straight to the go-to-settings sheet', async () => {
     const first = await request();
     sheets[0].confirm();
     permissions.reply('denied');
@@ -159,6 +164,49 @@ describe('PermissionUtils.request', () => {
     permissions.rationale.add(Permission.camera);
     await request(PermissionUses.camera);
     expect(sheets[1].content).toBe('we_need_your_consent_to_scan_barcodes_or_QR_codes_with_a_camera');
+  });
+});
+
+describe('a camera that cannot be used', () => {
+  const toast = () => SmartDialog.toast$.getValue()?.text;
+
+  it.each<[string, PermissionStatus, boolean, string]>([
+    ['no camera on the device', 'restricted', true, 'camera_not_on_device'],
+    ['a refusal in the system dialogue', 'denied', true, 'camera_access_refused'],
+    ['a site blocked in the browser (no settings page to offer)', 'permanentlyDenied', false, 'camera_access_refused'],
+  ])('%s is said and the page may offer its code field', async (_, status, canOpen, text) => {
+    appSettings.canOpen = canOpen;
+    permissions.answer = status;
+    const granted = vi.fn();
+    const unavailable = vi.fn();
+    await PermissionUtils.requestCamera(granted, unavailable);
+    sheets[0].confirm();
+    await settle();
+    expect(toast()).toBe(translate(text));
+    expect(unavailable).toHaveBeenCalledTimes(1);
+    expect(granted).not.toHaveBeenCalled();
+    expect(sheets).toHaveLength(1);
+  });
+
+  it('on the phone a refusal for good still offers the settings, and says nothing else', async () => {
+    permissions.answer = 'permanentlyDenied';
+    const unavailable = vi.fn();
+    await PermissionUtils.requestCamera(vi.fn(), unavailable);
+    sheets[0].confirm();
+    await settle();
+    expect(sheets[1].content).toBe('go_to_permission_management_and_open_camera_permissions');
+    expect(unavailable).not.toHaveBeenCalled();
+    expect(toast() ?? undefined).toBeUndefined();
+  });
+
+  it('Bluetooth and location have no such toast: a refusal only stores the flag', async () => {
+    permissions.answer = 'restricted';
+    const unavailable = vi.fn();
+    await PermissionUtils.request(PermissionUses.location, vi.fn(), unavailable);
+    sheets[0].confirm();
+    await settle();
+    expect(unavailable).not.toHaveBeenCalled();
+    expect(toast() ?? undefined).toBeUndefined();
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { INVALID_DEVICE_ID, ScanCodeParser } from './ScanCodeParser';
+import { InvalidDeviceId, ScanCodeParser, type ScannedCode } from './ScanCodeParser';
 
 // 29 characters: a 12-character Bluetooth name, "_", a 16-character device code.
 const NAME = 'LCD-BLE-0042';
@@ -11,13 +11,13 @@ describe('ScanCodeParser.parse', () => {
     expect(INNER).toHaveLength(29);
   });
 
-  it.each<[string, string, boolean, string]>([
+  it.each<[string, string, boolean, ScannedCode]>([
     ['a framed LCD code with need_mac: the Bluetooth name', `STX${INNER}ETX`, true, NAME],
     ['a framed LCD code without need_mac: the device code', `STX${INNER}ETX`, false, CODE],
-    ['a frame of the wrong length with need_mac', 'STXLCD_12345ETX', true, INVALID_DEVICE_ID],
+    ['a frame of the wrong length with need_mac', 'STXLCD_12345ETX', true, new InvalidDeviceId()],
     ['a frame of the wrong length without need_mac: the inner text', 'STXLCD_12345ETX', false, 'LCD_12345'],
     ['an empty frame without need_mac', 'STXETX', false, ''],
-    ['an empty frame with need_mac', 'STXETX', true, INVALID_DEVICE_ID],
+    ['an empty frame with need_mac', 'STXETX', true, new InvalidDeviceId()],
     ['an unframed code', '6901234567892', false, '6901234567892'],
     ['an unframed code with need_mac', '6901234567892', true, '6901234567892'],
     ['"STX" without the closing "ETX"', `STX${INNER}`, true, `STX${INNER}`],
@@ -33,6 +33,11 @@ describe('ScanCodeParser.parse', () => {
       'B'.repeat(9),
     ],
   ])('%s', (_case, code, needMac, expected) => {
-    expect(ScanCodeParser.parse(code, needMac)).toBe(expected);
+    expect(ScanCodeParser.parse(code, needMac)).toStrictEqual(expected);
+  });
+
+  it('tells the failure apart from a scanned text that reads the same', () => {
+    expect(InvalidDeviceId.is(ScanCodeParser.parse('STXETX', true))).toBe(true);
+    expect(InvalidDeviceId.is(ScanCodeParser.parse('The device ID is invalid', true))).toBe(false);
   });
 });

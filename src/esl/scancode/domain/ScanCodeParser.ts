@@ -1,5 +1,19 @@
-/** The text a single scan returns for an LCD QR code whose inner text does not have the expected length. */
-export const INVALID_DEVICE_ID = 'The device ID is invalid';
+/**
+ * The scan's answer for an LCD QR code whose inner text does not have the expected length, when the
+ * screen's Bluetooth name was asked for. A value of its own, so no scanned text can be taken for it.
+ */
+export class InvalidDeviceId {
+  /** What the scan log and older callers knew it by. */
+  readonly message = 'The device ID is invalid';
+
+  /** Whether a scan page's result is this failure. */
+  static is(value: unknown): value is InvalidDeviceId {
+    return value instanceof InvalidDeviceId;
+  }
+}
+
+/** What a scan gives for one code: the code, or the failure of an LCD code of the wrong shape. */
+export type ScannedCode = string | InvalidDeviceId;
 
 const FRAME_START = 'STX';
 const FRAME_END = 'ETX';
@@ -16,10 +30,10 @@ export const ScanCodeParser = {
   /**
    * A text framed by "STX" and "ETX" is an LCD QR code: with the expected length, `needMac` picks
    * the part before "_" (the screen's Bluetooth name), otherwise the part after it (its device code).
-   * With another length the result is INVALID_DEVICE_ID when `needMac` is set and the inner text
+   * With another length the result is an `InvalidDeviceId` when `needMac` is set and the inner text
    * otherwise; an unframed text is returned as scanned.
    */
-  parse(code: string, needMac: boolean): string {
+  parse(code: string, needMac: boolean): ScannedCode {
     if (!code.startsWith(FRAME_START) || !code.endsWith(FRAME_END)) return code;
     // The leading "STX", then the first "ETX" of what is left (the trailing one unless the text holds another).
     const inner = removeFirst(removeFirst(code, FRAME_START), FRAME_END);
@@ -29,6 +43,6 @@ export const ScanCodeParser = {
       // Without "_" there is no device code part: the text counts as a frame of the wrong length.
       if (parts.length > 1) return parts[1];
     }
-    return needMac ? INVALID_DEVICE_ID : inner;
+    return needMac ? new InvalidDeviceId() : inner;
   },
 };

@@ -11,6 +11,7 @@ import {
   jointScreenOfGroup,
 } from '../../../../core/model/screen/JointScreenModel';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
+import { ResponseStatus } from '../../../../core/network/ResponseStatus';
 import { showFail } from '../../../../core/overlay/showFail';
 import { showSuccess } from '../../../../core/overlay/showSuccess';
 import { translate } from '../../../../core/translate/translate';
@@ -22,6 +23,15 @@ function idText(id: number | null): string {
 }
 
 /** The joint screen creation view's actions: the group picker, the places and the join. */
+/**
+ * What a refused join says: the server's own message (it tells which screen or why), or "operation_fail"
+ * when the request did not reach the server or the reply carried no message.
+ */
+function refusalText(status: ResponseStatus): string {
+  const message = status.errMsg?.trim();
+  return status.code !== ResponseStatus.FAILED && message ? message : translate('operation_fail');
+}
+
 export class JointScreenCreateEventVM extends EventViewModel {
   private _connecting = false;
 
@@ -106,7 +116,7 @@ export class JointScreenCreateEventVM extends EventViewModel {
     const result = await LCDDeviceRepository.deviceCrossConnect(join).finally(() => loading.dismiss());
     if (!result.status.isOk) {
       this._connecting = false;
-      showFail(translate('operation_fail'));
+      showFail(refusalText(result.status));
       return;
     }
     showSuccess(translate('operation_successful'), () => {

@@ -20,6 +20,7 @@ import {
 import { UrlConfig } from '../../../common/config/UrlConfig';
 import { BleUtils } from '../../../common/utils/BleUtils';
 import { LogUtils } from '../../../common/utils/LogUtils';
+import { InvalidDeviceId } from '../../../scancode/domain/ScanCodeParser';
 import { ConfigDevicePage } from './ConfigDevicePage';
 
 vi.mock('@ionic/react', async (importOriginal) => {
@@ -57,6 +58,8 @@ interface Setup {
   granted?: readonly PermissionNumber[];
   locationOn?: boolean;
   wifiName?: string;
+  /** The central is a browser's Web Bluetooth, and the browser tells no Wi-Fi name. */
+  inBrowser?: boolean;
 }
 
 const complete = (extra: Record<string, unknown> = {}) =>
@@ -73,6 +76,7 @@ const complete = (extra: Record<string, unknown> = {}) =>
 async function open(setup: Setup = {}) {
   central = new FakeBluetoothLe();
   central.state.next(setup.adapter ?? 'on');
+  central.inBrowser = setup.inBrowser ?? false;
   location = new FakeLocationChannel();
   location.enabled = setup.locationOn ?? true;
   ({ fakes } = await openPage('/device/config', <ConfigDevicePage />, {
@@ -84,6 +88,8 @@ async function open(setup: Setup = {}) {
         f.permissions.granted.add(permission);
       }
       f.wifi.name = setup.wifiName;
+      f.wifi.canReadName = !setup.inBrowser;
+      f.appSettings.canOpen = !setup.inBrowser;
     },
   }));
   await settleFirstRequest();
@@ -121,6 +127,8 @@ async function advertise(peripheral: FakePeripheral) {
 
 beforeEach(() => {
   vi.stubEnv('VITE_BLE_CONFIGURE_TOKEN', TOKEN);
+  vi.stubEnv('VITE_BLE_SERVICE_UUID', 'svc-1');
+  vi.stubEnv('VITE_BLE_CHARACTERISTIC_UUID', 'chr-w');
 });
 
 afterEach(() => {
@@ -198,6 +206,11 @@ describe('the Wi-Fi icon', () => {
     expect(input('Name').value).toBe('Back Office');
   });
 
+  it('is left out where the network name can never be read (a browser)', async () => {
+    await open({ stored: complete(), inBrowser: true });
+    expect(screen.queryByTestId('right-icon-button')).toBeNull();
+  });
+
   it('keeps what was typed when the phone does not tell the network', async () => {
     await open({ stored: complete(), wifiName: undefined });
     await act(async () => fireEvent.click(wifiIcon()));
@@ -223,7 +236,7 @@ describe('"configure" up to the search', () => {
 
   it.each([
     ['the scan page left without a result', undefined, null],
-    ['an LCD code of the wrong shape', 'The device ID is invalid', 'Invalid Device ID'],
+    ['an LCD code of the wrong shape', new InvalidDeviceId(), 'Invalid Device ID'],
   ])('does nothing more for %s', async (_, code, toast) => {
     await open({ stored: complete() });
     await configureWith(code);
@@ -236,7 +249,6 @@ describe('"configure" up to the search', () => {
     ['Bluetooth not allowed', { granted: [Permission.camera, Permission.location] }, 'Bluetooth permissions'],
     ['location not allowed', { granted: [Permission.camera, Permission.bluetooth] }, 'Location permissions'],
     ['Bluetooth switched off', { adapter: 'off' }, 'Bluetooth turned off'],
-    ['no Bluetooth at all', { adapter: 'unavailable' }, 'Bluetooth turned off'],
     ['location switched off', { locationOn: false }, 'Location turned off'],
   ])('with %s shows its sheet, does not search and keeps the form', async (_, setup, title) => {
     await open({ stored: complete(), ...setup });
@@ -246,6 +258,63 @@ describe('"configure" up to the search', () => {
     expect(sheet()).toBeNull();
     expect(input('Password').value).toBe('pa55word');
     expect(configureButton().disabled).toBe(false);
+  });
+
+  it.each([
+    ['a browser without Web Bluetooth', true, 'This browser has no Bluetooth'],
+    ['a phone without Bluetooth LE', false, 'This phone has no Bluetooth LE'],
+  ])('in %s says so at the press, before the camera, and offers nothing to switch on', async (_, inBrowser, title) => {
+    await open({ stored: complete(), adapter: 'unavailable', inBrowser });
+    await act(async () => fireEvent.click(configureButton()));
+    expect(permissionSheetTitle()).toEqual([title]);
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    expect(routes().at(-1)).toBe('/device/config');
+    await act(async () => fireEvent.click(permissionSheetButton('Cancel')));
+    expect(permissionSheetTitle()).toEqual([]);
+    expect(central.turnOnCalls).toBe(0);
+  });
+
+  it('a refused "Nearby devices" prompt is stored and the next press offers the app settings', async () => {
+    await open({ stored: complete(), granted: [Permission.camera, Permission.location] });
+    await configureWith(NAME);
+    expect(permissionSheetTitle()).toEqual(['Bluetooth permissions']);
+    await act(async () => fireEvent.click(permissionSheetButton('Confirm')));
+    expect(fakes.permissions.requests).toEqual([Permission.bluetooth]);
+    act(() => fakes.permissions.reply('denied'));
+    await elapse(0);
+    expect(fakes.keyValueStore.data.get('denied_of_21')).toBe('true');
+    expect(permissionSheetTitle()).toEqual([]);
+    expect(central.checkStateCalls).toBe(0);
+    // Android now offers an explanation: the app goes straight to its settings offer.
+    fakes.permissions.rationale.add(Permission.bluetooth);
+    await configureWith(NAME);
+    expect(permissionSheetTitle()).toEqual(['Bluetooth permissions']);
+    expect(screen.getByText('Go to permission management and open Bluetooth permissions')).toBeInTheDocument();
+    await act(async () => fireEvent.click(permissionSheetButton('Confirm')));
+    expect(fakes.appSettings.opened).toBe(1);
+    expect(fakes.permissions.requests).toEqual([Permission.bluetooth]);
+    expect(central.scans).toEqual([]);
+  });
+
+  it('a central that still reports no permission, although both were found given, offers the app settings once', async () => {
+    await open({ stored: complete(), adapter: 'unauthorized' });
+    await configureWith(NAME);
+    expect(permissionSheetTitle()).toEqual(['Bluetooth permissions']);
+    expect(screen.getByText('Go to permission management and open Bluetooth permissions')).toBeInTheDocument();
+    expect(fakes.permissions.requests).toEqual([]);
+    expect(central.scans).toEqual([]);
+  });
+
+  it('a "Nearby devices" prompt refused for good offers the app settings at once', async () => {
+    await open({ stored: complete(), granted: [Permission.camera, Permission.location] });
+    fakes.permissions.answer = 'permanentlyDenied';
+    await configureWith(NAME);
+    await act(async () => fireEvent.click(permissionSheetButton('Confirm')));
+    await elapse(0);
+    expect(fakes.keyValueStore.data.get('denied_of_21')).toBe('true');
+    expect(permissionSheetTitle()).toEqual(['Bluetooth permissions']);
+    await act(async () => fireEvent.click(permissionSheetButton('Confirm')));
+    expect(fakes.appSettings.opened).toBe(1);
   });
 
   it('switches Bluetooth on from its sheet; the attempt starts again only with the next press', async () => {
@@ -319,51 +388,90 @@ describe('the Bluetooth sheet', () => {
     expect(written.WIFI.ssid).toBe('Till 2');
   });
 
-  it('writes to the first characteristic that takes a write with response, in the order discovered', async () => {
+  it('writes only to the configured service and characteristic, whatever else takes writes', async () => {
+    vi.stubEnv('VITE_BLE_SERVICE_UUID', 'FFE0');
+    vi.stubEnv('VITE_BLE_CHARACTERISTIC_UUID', '0000FFE1-0000-1000-8000-00805F9B34FB');
+    const service = '0000ffe0-0000-1000-8000-00805f9b34fb';
     await searching();
     const screenDevice = central.add(
       new FakePeripheral(`id-${NAME}`, NAME, [
-        { uuid: 'svc-a', characteristics: [fakeCharacteristic('svc-a', 'notify', { notify: true, read: true })] },
         {
-          uuid: 'svc-b',
+          uuid: 'svc-a',
+          characteristics: [fakeCharacteristic('svc-a', '0000ffe1-0000-1000-8000-00805f9b34fb', { write: true })],
+        },
+        {
+          uuid: service,
           characteristics: [
-            fakeCharacteristic('svc-b', 'no-response', { writeWithoutResponse: true }),
-            fakeCharacteristic('svc-b', 'first-write', { write: true }),
-            fakeCharacteristic('svc-b', 'second-write', { write: true }),
+            fakeCharacteristic(service, 'other-write', { write: true }),
+            fakeCharacteristic(service, '0000ffe1-0000-1000-8000-00805f9b34fb', { write: true }),
           ],
         },
       ]),
     );
     await advertise(screenDevice);
-    expect(screenDevice.writes.map((write) => write.characteristic.uuid)).toEqual(['first-write']);
+    expect(screenDevice.writes.map((write) => [write.characteristic.serviceUuid, write.characteristic.uuid])).toEqual([
+      [service, '0000ffe1-0000-1000-8000-00805f9b34fb'],
+    ]);
   });
 
   it.each([
-    ['no characteristic takes a write', 'none', 'Writing'],
-    ['the write fails', 'fail', 'Writing'],
-  ] as const)('stays at its last status when %s, stores nothing, and closing disconnects', async (_, how, message) => {
+    [
+      'the configured characteristic is missing (another one takes writes)',
+      () => lcd(NAME, [fakeCharacteristic('svc-1', 'chr-other', { write: true })]),
+      'This screen does not offer the configuration service',
+    ],
+    [
+      'the configured characteristic takes no write with response',
+      () => lcd(NAME, [fakeCharacteristic('svc-1', 'chr-w', { writeWithoutResponse: true })]),
+      'This screen does not offer the configuration service',
+    ],
+    [
+      'the write fails',
+      () => Object.assign(lcd(), { writeAnswer: 'fail' as const }),
+      'Writing failed. Close and press Configure to try again',
+    ],
+    [
+      'the write is not acknowledged within 15 s',
+      () => Object.assign(lcd(), { writeAnswer: 'hang' as const }),
+      'Writing failed. Close and press Configure to try again',
+    ],
+  ])('ends with a failure when %s, stores nothing, and closing disconnects', async (_, device, message) => {
     await searching();
-    const screenDevice = central.add(
-      how === 'none' ? lcd(NAME, [fakeCharacteristic('svc-1', 'chr-n', { writeWithoutResponse: true })]) : lcd(),
-    );
-    screenDevice.writeAnswer = 'fail';
+    const screenDevice = central.add(device());
     await advertise(screenDevice);
+    await elapse(15_000);
     expect(sheetMessage()).toBe(message);
+    expect(sheet()?.querySelector('[role="alert"]')).not.toBeNull();
     expect(storedConfiguration()).toBe(complete());
-    await elapse(5000);
-    expect(sheet()).not.toBeNull();
+    expect(sheetCancel()).not.toBeNull();
     await act(async () => sheetCancel()?.click());
     expect(sheet()).toBeNull();
     expect(central.disconnects).toEqual([screenDevice.remoteId]);
   });
 
-  it('gives up a write that is not acknowledged within 15 s without a message', async () => {
+  it.each([
+    ['fits exactly', 23 + 3, true],
+    ['is one byte longer than one write carries', 23 + 2, false],
+  ])('a configuration that %s is written, or refused with both sizes', async (_, extraMtu, written) => {
     await searching();
     const screenDevice = central.add(lcd());
-    screenDevice.writeAnswer = 'hang';
+    const json = JSON.stringify(JSON.parse(complete()));
+    // The bytes that go out: the prefix and the JSON as the page writes it (current server and token).
+    const size = new TextEncoder().encode(
+      `+SET-DEVICE:${json.replace('http://old-server:9020', UrlConfig.baseUrl).replace('oldtok', TOKEN)}`,
+    ).byteLength;
+    screenDevice.mtu = size + extraMtu - 23;
     await advertise(screenDevice);
-    await elapse(15_000);
-    expect(sheetMessage()).toBe('Writing');
+    if (written) {
+      expect(screenDevice.writes).toHaveLength(1);
+      expect(screenDevice.writes[0].value.byteLength).toBe(size);
+      expect(sheetMessage()).toBe('Writing successful');
+      return;
+    }
+    expect(screenDevice.writes).toEqual([]);
+    expect(sheetMessage()).toBe(
+      `The configuration is too long for one write to this screen; shorten the Wi-Fi name or password. Bytes: ${size} / ${size - 1}`,
+    );
     expect(storedConfiguration()).toBe(complete());
   });
 
@@ -397,6 +505,24 @@ describe('the Bluetooth sheet', () => {
     expect(sheetMessage()).toBe('');
     expect(sheetCancel()).not.toBeNull();
     expect(central.connects).toHaveLength(1);
+  });
+
+  it('a new attempt after a link loss shows "connecting", also after its 30 s time-out', async () => {
+    await searching();
+    const screenDevice = central.add(lcd());
+    screenDevice.writeAnswer = 'hang';
+    await advertise(screenDevice);
+    act(() => central.dropLink(screenDevice, 8));
+    expect(sheetStatus()).toBe('Disconnect');
+    await act(async () => sheetCancel()?.click());
+    screenDevice.connectAnswer = 'hang';
+    await configureWith(NAME);
+    await advertise(screenDevice);
+    expect(central.connects).toHaveLength(2);
+    expect(sheetStatus()).toBe('Connect device');
+    expect(sheetMessage()).toBe('Connecting');
+    await elapse(30_000);
+    expect(sheetMessage()).toBe('Connecting');
   });
 
   it('takes only the first screen found: a later scan event during the connection starts no second one', async () => {

@@ -21,7 +21,10 @@ import { BleUtils } from '../../../common/utils/BleUtils';
 import { LocationUtils } from '../../../common/utils/LocationUtils';
 import { LogUtils } from '../../../common/utils/LogUtils';
 import { PermissionUses, PermissionUtils } from '../../../common/utils/PermissionUtils';
+import { storeOrWarn } from '../../../common/utils/storeOrWarn';
 import { BleConfigureEntity } from '../../../data/entity/BleConfigureEntity';
+import { bleConfigureTarget, isBleConfigureTarget } from '../../../data/entity/BleConfigureTarget';
+import { InvalidDeviceId } from '../../../scancode/domain/ScanCodeParser';
 import { BleScanWidget } from '../../../widget/BleScanWidget';
 import type { ListItemKey } from '../../../widget/list/CommonListItemEntity';
 import { CommonListView } from '../../../widget/list/CommonListView';
@@ -42,8 +45,6 @@ const PROTOCOLS = ['HTTP'] as const;
 const FETCH_PATH = '/ravo-api/v2/korvan/esl/item/fetch';
 /** What the screen's firmware expects before the configuration JSON. */
 export const SET_DEVICE_PREFIX = '+SET-DEVICE:';
-/** The scan page's answer for an LCD code of the wrong shape. */
-const INVALID_DEVICE_ID = 'The device ID is invalid';
 /** How long the sheet shows a finished write before it closes. */
 export const SHEET_CLOSE_DELAY_MS = 2000;
 
@@ -118,7 +119,8 @@ class LcdConfigurePageState {
       new TextFieldListItemEntity('ssid', {
         title: translate('name'),
         text: configuration.wifi.ssid,
-        showRightIcon: true,
+        // Where the platform never tells the network's name (a browser) the icon could do nothing.
+        showRightIcon: platform('wifi').canReadName,
         rightIcon: <IonIcon icon={wifi} />,
       }),
     );
@@ -207,6 +209,11 @@ class LcdConfigurePageState {
     if (this._pressing || this._sheet) return;
     this._pressing = true;
     try {
+      // Without any Bluetooth there is nothing to scan a code for.
+      if (this.holder.adapterState === 'unavailable') {
+        this.showNoBluetoothSheet();
+        return;
+      }
       await PermissionUtils.requestCamera(() => void this.scanScreenCode());
     } finally {
       this._pressing = false;
@@ -216,13 +223,15 @@ class LcdConfigurePageState {
   private async scanScreenCode(): Promise<void> {
     const page = this.page;
     const result = await AppRoute.toNamed<unknown>('/scan', { data: false, need_mac: true });
-    if (!page.mounted || typeof result !== 'string' || result === '') return;
-    this.holder.deviceName = result;
-    LogUtils.i(`SSID: ${result}`);
-    if (result === INVALID_DEVICE_ID) {
+    if (!page.mounted) return;
+    if (InvalidDeviceId.is(result)) {
+      LogUtils.i(`SSID: ${result.message}`);
       SmartDialog.showToast(translate('the_device_id_is_invalid'));
       return;
     }
+    if (typeof result !== 'string' || result === '') return;
+    this.holder.deviceName = result;
+    LogUtils.i(`SSID: ${result}`);
     await this.requestPermissions();
   }
 
@@ -238,8 +247,20 @@ class LcdConfigurePageState {
       void PermissionUtils.request(PermissionUses.location, () => void this.requestPermissions());
       return;
     }
+    // The central starts only once both permissions are there; it reports its state to the listener.
+    const adapterState = await this.ble.checkAdapter().catch(() => this.holder.adapterState);
     if (!page.mounted) return;
-    if (this.holder.adapterState !== 'on') {
+    if (adapterState === 'unavailable') {
+      this.showNoBluetoothSheet();
+      return;
+    }
+    if (adapterState === 'unauthorized') {
+      // The central still lacks a permission the checks above found given: only the settings can mend that.
+      const use = PermissionUses.bluetooth;
+      PermissionUtils.showPermanentlyDeniedDialog(use.settingsText, use.icon(), use.title);
+      return;
+    }
+    if (adapterState !== 'on') {
       this.showOpenBluetoothSheet();
       return;
     }
@@ -276,6 +297,20 @@ class LcdConfigurePageState {
         void LocationUtils.instance.open();
       },
       'location_turned_off',
+      { showConfirm: LocationUtils.instance.canOpen },
+    );
+  }
+
+  /** No Bluetooth LE here at all: nothing to switch on or allow, so the sheet only closes. */
+  private showNoBluetoothSheet(): void {
+    const inBrowser = platform('bluetoothLe').inBrowser;
+    const sheet = RequestPermissionDialog.show(
+      inBrowser ? 'no_bluetooth_in_browser_hint' : 'no_bluetooth_on_device_hint',
+      <TurnedOffIcon icon={bluetooth} />,
+      () => sheet.dismiss(),
+      () => sheet.dismiss(),
+      inBrowser ? 'no_bluetooth_in_browser' : 'no_bluetooth_on_device',
+      { showConfirm: false },
     );
   }
 
@@ -355,38 +390,58 @@ class LcdConfigurePageState {
     void this.discoverAndWrite(sheet, device);
   }
 
+  /** Ends the attempt on the sheet with a message, unless the sheet shows another attempt by now. */
+  private fail(sheet: BleScanWidget, device: BleDevice, message: string): void {
+    if (this.isCurrent(sheet, device)) sheet.setFailed(message);
+  }
+
+  /** Only the firmware's configured service and characteristic take the configuration. */
   private async discoverAndWrite(sheet: BleScanWidget, device: BleDevice): Promise<void> {
+    const target = bleConfigureTarget();
     let characteristic: BleCharacteristic | undefined;
     try {
       const services = await this.ble.discover(device);
       characteristic = services
         .flatMap((service) => service.characteristics)
-        .find((candidate) => candidate.properties.write);
+        .find((candidate) => isBleConfigureTarget(target, candidate));
     } catch (error) {
       LogUtils.w(`discover: ${errorText(error)}`);
+      this.fail(sheet, device, translate('ble_write_failed'));
       return;
     }
     if (!this.isCurrent(sheet, device)) return;
-    if (!characteristic) {
-      LogUtils.w('no characteristic takes a write with response');
+    if (!characteristic?.properties.write) {
+      LogUtils.w(`no writable characteristic ${target.serviceUuid} ${target.characteristicUuid}`);
+      this.fail(sheet, device, translate('ble_configure_service_missing'));
       return;
     }
     LogUtils.i(`characteristic: ${characteristic.serviceUuid} ${characteristic.uuid}`);
     await this.writeDevice(sheet, device, characteristic);
   }
 
-  /** One write of the prefix and the JSON; the JSON holds the Wi-Fi password and the token, so it is never logged. */
+  /**
+   * One write of the prefix and the JSON; the JSON holds the Wi-Fi password and the token, so it is
+   * never logged. The firmware takes the message in one piece, so a message longer than one write
+   * carries is refused rather than split.
+   */
   private async writeDevice(sheet: BleScanWidget, device: BleDevice, characteristic: BleCharacteristic): Promise<void> {
     const json = JSON.stringify(this.holder.configuration.toJson());
     const message = new TextEncoder().encode(`${SET_DEVICE_PREFIX}${json}`);
     try {
+      const capacity = await this.ble.writeCapacity(device);
+      if (message.byteLength > capacity) {
+        LogUtils.w(`configuration of ${message.byteLength} bytes, one write carries ${capacity}`);
+        this.fail(sheet, device, `${translate('ble_configuration_too_long')} ${message.byteLength} / ${capacity}`);
+        return;
+      }
       await this.ble.write(device, characteristic, message);
     } catch (error) {
       LogUtils.w(`write: ${errorText(error)}`);
+      this.fail(sheet, device, translate('ble_write_failed'));
       return;
     }
     // The screen has it: these are now the values to start from next time.
-    void DevicePreferences.setLcdConfigureInfo(json);
+    void storeOrWarn(DevicePreferences.setLcdConfigureInfo(json));
     if (!this.isCurrent(sheet, device)) return;
     sheet.setWriteSuccess();
     const handle = this._sheetHandle;

@@ -16,6 +16,7 @@ import { CommonDeviceModel } from '../../../data/model/CommonDeviceModel';
 import { KeyValueModel } from '../../../data/model/KeyValueModel';
 import { DeviceRepository } from '../../../data/repository/DeviceRepository';
 import { LcdDeviceRepository } from '../../../data/repository/LcdDeviceRepository';
+import { targetDeviceRows } from '../widget/targetDeviceTestKit';
 import { DeviceGroupPage } from './DeviceGroupPage';
 
 // What the lookup by code answers: LCD screens by id, one price tag, anything else unknown.
@@ -67,10 +68,7 @@ async function scan(result: unknown) {
   await elapse(0);
 }
 
-const rows = () =>
-  [...document.querySelectorAll('.item-target-device')].map(
-    (row) => `${row.querySelector('.item-target-device__code')?.textContent}|${row.getAttribute('data-status')}`,
-  );
+const rows = targetDeviceRows;
 const confirm = () => screen.getByRole('button', { name: 'Confirm' }) as HTMLButtonElement;
 const groupValue = () => document.querySelector('.vq-item__value')?.textContent;
 const dialog = () => within(document.querySelector('.overlay-host__content') as HTMLElement);
@@ -98,10 +96,16 @@ describe('scanned screens', () => {
     await open();
     await scan(['LCD1', 'TAG1', 'LCD1', 'NOPE', 'BARE']);
     expect(search.mock.calls.map(([code]) => code)).toEqual(['LCD1', 'TAG1', 'NOPE', 'BARE']);
-    // Newest first. A reply without the screen's id cannot be sent, so it is an error too.
-    expect(rows()).toEqual(['BARE|error', 'NOPE|error', 'TAG1|error', 'LCD1|success']);
+    // Newest first, each error with its reason: the server's message where it sent one. A reply without the
+    // screen's id cannot be sent, so it is an error too.
+    const errors = [
+      `BARE|error|No device with this code`,
+      `NOPE|error|The device does not exist`,
+      `TAG1|error|A price tag: only LCD screens can be added here`,
+    ];
+    expect(rows()).toEqual([...errors, 'LCD1|success']);
     await scan(['LCD1', 'LCD2']);
-    expect(rows()).toEqual(['LCD2|success', 'BARE|error', 'NOPE|error', 'TAG1|error', 'LCD1|success']);
+    expect(rows()).toEqual(['LCD2|success', ...errors, 'LCD1|success']);
   });
 
   it('adds nothing when the scan page is left without completing', async () => {

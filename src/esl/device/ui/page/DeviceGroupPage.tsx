@@ -11,7 +11,7 @@ import { BasePage } from '../../../base/BasePage';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { InputDialog } from '../../../common/dialog/InputDialog';
 import { SearchListDialog } from '../../../common/dialog/SearchListDialog';
-import type { TargetDeviceEntity } from '../../../data/entity/TargetDeviceEntity';
+import { lookupFailureOf, type TargetDeviceEntity, TargetFailure } from '../../../data/entity/TargetDeviceEntity';
 import { TargetStatus } from '../../../data/entity/TargetStatus';
 import { KeyValueModel } from '../../../data/model/KeyValueModel';
 import { MyFilledButton } from '../../../widget/MyFilledButton';
@@ -94,9 +94,11 @@ export class _DeviceGroupPageState {
         entry.isPriceTag = false;
         entry.deviceId = device.mediaId;
         entry.status = TargetStatus.success;
+      } else if (device?.isPriceTag) {
+        entry.isPriceTag = true;
+        entry.fail(TargetFailure.notLcd);
       } else {
-        if (device?.isPriceTag) entry.isPriceTag = true;
-        entry.status = TargetStatus.error;
+        entry.fail(result.status.code === 200 ? TargetFailure.notFound : lookupFailureOf(result.status));
       }
       holder.publishList();
       holder.updateDisable();

@@ -81,11 +81,15 @@ export function DeviceStateListPage<
       onScan={
         props.scan
           ? () =>
-              DeviceStateScanSearch.start(page, (code) => {
-                if (searchWidget.current) searchWidget.current.text = code;
-                props.setSearchText(holder, code);
-                holder.refreshSoon();
-              })
+              DeviceStateScanSearch.start(
+                page,
+                (code) => {
+                  if (searchWidget.current) searchWidget.current.text = code;
+                  props.setSearchText(holder, code);
+                  holder.refreshSoon();
+                },
+                () => searchWidget.current?.focus(),
+              )
           : undefined
       }
       onRefresh={() => void DeviceStateListPaging.refresh(page, request)}

@@ -18,8 +18,9 @@ async function scanCode(page: DeviceStateScanSource, onCode: (code: string) => v
 
 /** Search by camera: the camera permission dialogue, then the scan page for one code. */
 export const DeviceStateScanSearch = {
-  start(page: DeviceStateScanSource, onCode: (code: string) => void): void {
+  /** `onUnavailable`: the camera is refused or missing (the page focuses its search field). */
+  start(page: DeviceStateScanSource, onCode: (code: string) => void, onUnavailable?: () => void): void {
     page.hideSoftInput();
-    void PermissionUtils.requestCamera(() => void scanCode(page, onCode));
+    void PermissionUtils.requestCamera(() => void scanCode(page, onCode), onUnavailable);
   },
 };

@@ -23,6 +23,7 @@ import { EslDeviceRepository } from '../../../data/repository/EslDeviceRepositor
 import { LcdDeviceRepository } from '../../../data/repository/LcdDeviceRepository';
 import { StoreRepository } from '../../../data/repository/StoreRepository';
 import { Session } from '../../../login/Session';
+import { targetDeviceRows } from '../widget/targetDeviceTestKit';
 import { DeviceTransferPage } from './DeviceTransferPage';
 
 // Server side of the fixture: the price tags and LCD screens that exist, by code.
@@ -79,10 +80,7 @@ async function typeCode(code: string) {
 }
 
 /** The device rows as code|status, top first. */
-const rows = () =>
-  [...document.querySelectorAll('.item-target-device')].map(
-    (row) => `${row.querySelector('.item-target-device__code')?.textContent}|${row.getAttribute('data-status')}`,
-  );
+const rows = targetDeviceRows;
 
 async function chooseStore(label: string) {
   await act(async () => fireEvent.click(screen.getByText('Store name')));
@@ -105,7 +103,7 @@ describe('collecting devices', () => {
     await typeCode('LCD2');
     await typeCode('NOPE');
     expect(field().value).toBe('');
-    expect(rows()).toEqual(['NOPE|error', 'LCD2|success', 'TAG1|success']);
+    expect(rows()).toEqual([`NOPE|error|No device with this code`, 'LCD2|success', 'TAG1|success']);
     expect(tagList.mock.calls[0][0]).toEqual({ keyword: 'TAG1', pageNum: 1, pageSize: 1, scope: 3, mType: 3 });
     expect(Object.keys(tagList.mock.calls[0][0])).toEqual(['keyword', 'pageNum', 'pageSize', 'scope', 'mType']);
     // A price tag found is not asked for as an LCD screen.
@@ -118,7 +116,7 @@ describe('collecting devices', () => {
     // The server's first row for "TAG" is TAG1, and for "LCD" is LCD1: neither is the code itself.
     await typeCode('TAG');
     await typeCode('LCD');
-    expect(rows()).toEqual(['LCD|error', 'TAG|error']);
+    expect(rows()).toEqual([`LCD|error|No device with this code`, `TAG|error|No device with this code`]);
   });
 
   it('shows an entry as looking up until its reply comes, without a remove button', async () => {
@@ -135,12 +133,30 @@ describe('collecting devices', () => {
 
   it.each([
     ['a failed price-tag search', () => tagList.mockResolvedValueOnce(refused()), 'LCD1', 'success'],
-    ['a failed LCD search', () => lcdList.mockResolvedValueOnce(refused()), 'LCD1', 'error'],
+    // Not found as an LCD screen while the price-tag search was refused: the refusal may be why.
+    [
+      'a refused price-tag search and no screen',
+      () => tagList.mockResolvedValueOnce(refused()),
+      'NOPE',
+      'error|refused',
+    ],
+    [
+      "a failed LCD search (the server's message)",
+      () => lcdList.mockResolvedValueOnce(refused()),
+      'LCD1',
+      'error|refused',
+    ],
+    [
+      'an LCD search that did not reach the server',
+      () => lcdList.mockResolvedValueOnce(DataResult.failure(new Error('Network Error'))),
+      'LCD1',
+      `error|Could not be looked up: check the connection and add it again`,
+    ],
     [
       'a price tag without its id',
       () => tagList.mockResolvedValueOnce(ok([EslDeviceModel.fromJson({ tagCode: 'X' })])),
       'X',
-      'error',
+      `error|No device with this code`,
     ],
   ])('%s', async (_name, arrange, code, status) => {
     await open();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createRef, type RefObject, useState } from 'react';
 import { TextEditingController } from '../../../../base_library/utils/TextEditingController';
 import { VQItemTextWidget } from '../../../../base_library/widget/VQItemTextWidget';
 import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
@@ -9,7 +9,7 @@ import { BasePage } from '../../../base/BasePage';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { SearchListDialog } from '../../../common/dialog/SearchListDialog';
 import { DataResult } from '../../../common/http/DataResult';
-import type { TargetDeviceEntity } from '../../../data/entity/TargetDeviceEntity';
+import { lookupFailureOf, type TargetDeviceEntity, TargetFailure } from '../../../data/entity/TargetDeviceEntity';
 import { TargetStatus } from '../../../data/entity/TargetStatus';
 import { KeyValueModel } from '../../../data/model/KeyValueModel';
 import { Session } from '../../../login/Session';
@@ -77,10 +77,17 @@ export class _DeviceTransferPageState {
     this._add(code);
   }
 
+  /** The code field, focused when the camera cannot be used. */
+  readonly codeInput: RefObject<HTMLInputElement | null> = createRef();
+
   onScan(): void {
-    TargetDeviceScan.start(this.page, (codes) => {
-      for (const code of codes) this._add(code);
-    });
+    TargetDeviceScan.start(
+      this.page,
+      (codes) => {
+        for (const code of codes) this._add(code);
+      },
+      () => this.codeInput.current?.focus(),
+    );
   }
 
   onRemove(entry: TargetDeviceEntity): void {
@@ -119,7 +126,9 @@ export class _DeviceTransferPageState {
       entry.status = TargetStatus.success;
       return entry;
     }
-    entry.status = TargetStatus.error;
+    // Not found where the server answered; a lookup it refused may be why, so its message goes first.
+    const refused = [tags.status, screens.status].find((status) => status.code !== 200);
+    entry.fail(refused ? lookupFailureOf(refused) : TargetFailure.notFound);
     return entry;
   }
 
@@ -211,6 +220,7 @@ export function DeviceTransferPage() {
           <div className="device-transfer-page__caption">{t('target_device')}</div>
           <DeviceTransferCodeWidget
             controller={state.codeController}
+            inputRef={state.codeInput}
             onScan={() => state.onScan()}
             onSearch={() => state.onSearch()}
           />

@@ -18,13 +18,14 @@ export function scannedCodes(result: unknown): string[] | undefined {
  * when refused), then "/scan" collecting codes; `onCodes` gets them unless the scan was abandoned.
  */
 export const TargetDeviceScan = {
-  start(page: TargetDeviceScanSource, onCodes: (codes: string[]) => void): void {
+  /** `onUnavailable`: the camera is refused or missing (a page with a code field focuses it). */
+  start(page: TargetDeviceScanSource, onCodes: (codes: string[]) => void, onUnavailable?: () => void): void {
     void PermissionUtils.requestCamera(() => {
       page.hideSoftInput();
       void AppRoute.toNamed<unknown>('/scan', { data: true })?.then((result) => {
         const codes = scannedCodes(result);
         if (page.mounted && codes) onCodes(codes);
       });
-    });
+    }, onUnavailable);
   },
 };

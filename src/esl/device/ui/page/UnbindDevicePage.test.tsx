@@ -323,6 +323,22 @@ describe('a code by camera', () => {
     expect(search).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no camera on this device', 'restricted', 'This device has no camera: type the code instead'],
+    ['camera access refused', 'denied', 'Camera access is refused: type the code instead'],
+  ] as const)('with %s says so and puts the cursor into the code field', async (_, answer, text) => {
+    await open();
+    fakes.permissions.answer = answer;
+    fireEvent.click(screen.getByTestId('right-icon-button'));
+    await elapse(0);
+    expect(document.activeElement).not.toBe(field());
+    await press('Confirm');
+    await elapse(0);
+    expect(toastText()).toBe(text);
+    expect(document.activeElement).toBe(field());
+    expect(routes().at(-1)).toBe('/device/unbind');
+  });
+
   it('asks for the camera first and opens nothing when the user cancels', async () => {
     await open();
     fireEvent.click(screen.getByTestId('right-icon-button'));
@@ -389,22 +405,49 @@ describe('a code by NFC', () => {
   it.each([
     ['a tag without NDEF', null],
     ['a tag without a code', tag('hello')],
-  ])('%s fills nothing in; the sheet stays until cancelled', async (_name, records) => {
+  ])('%s fills nothing in and the sheet keeps reading: a good tag held next is read', async (_name, records) => {
     await open();
     await tapNfc();
-    nfc.presentTag(records);
+    expect(nfc.presentTag(records)).toBe(true);
     await elapse(3000);
     expect(screen.getByText('Ready to scan')).toBeInTheDocument();
     expect(field().value).toBe('');
     expect(search).not.toHaveBeenCalled();
+    expect(nfc.presentTag(tag(CODE))).toBe(true);
+    await elapse(0);
+    expect(field().value).toBe(CODE);
+    await elapse(2000);
+    expect(search).toHaveBeenCalledExactlyOnceWith(CODE);
+    expect(nfc.polls).toHaveLength(1);
   });
 
-  it('closes the sheet and says so after 60 s without a tag', async () => {
+  it.each([
+    ['without a tag', false],
+    ['after a tag without a code (the tag does not restart the 60 s)', true],
+  ])('closes the sheet and says so 60 s after the tap %s', async (_name, withTag) => {
     await open();
     await tapNfc();
-    await elapse(60_000);
+    if (withTag) {
+      await elapse(30_000);
+      nfc.presentTag(tag('hello'));
+    }
+    await elapse(withTag ? 29_999 : 59_999);
+    expect(screen.getByText('Ready to scan')).toBeInTheDocument();
+    await elapse(1);
     expect(screen.queryByText('Ready to scan')).toBeNull();
     expect(toastText()).toBe('Read timeout');
+  });
+
+  it('a code read just before the time-out is still handed over: the success sheet is not cut short', async () => {
+    await open();
+    await tapNfc();
+    await elapse(59_000);
+    nfc.presentTag(tag(CODE));
+    await elapse(1500);
+    expect(screen.getByText('Read successful')).toBeInTheDocument();
+    expect(toastText()).toBeNull();
+    await elapse(500);
+    expect(search).toHaveBeenCalledExactlyOnceWith(CODE);
   });
 
   it('without NFC only says so', async () => {

@@ -128,13 +128,16 @@ export function ProductManagementPage() {
   const holder = page.stateHolder;
 
   const onScan = () =>
-    scanCode((code) => {
-      if (!page.mounted) return;
-      if (search.current) search.current.text = code;
-      holder.keyword = code;
-      clearTimeout(holder.scanRefreshTimer);
-      holder.scanRefreshTimer = setTimeout(() => holder.refreshController.requestRefresh(), SCAN_SEARCH_DELAY_MS);
-    });
+    scanCode(
+      (code) => {
+        if (!page.mounted) return;
+        if (search.current) search.current.text = code;
+        holder.keyword = code;
+        clearTimeout(holder.scanRefreshTimer);
+        holder.scanRefreshTimer = setTimeout(() => holder.refreshController.requestRefresh(), SCAN_SEARCH_DELAY_MS);
+      },
+      () => search.current?.focus(),
+    );
 
   const body = (
     <div className="product-management">

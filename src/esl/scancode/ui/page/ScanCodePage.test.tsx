@@ -9,7 +9,7 @@ import { FakeBarcodeScanner, type FakeCameraScanner } from '../../../../platform
 import { setPlatform } from '../../../../platform/registry';
 import { renderPage } from '../../../../test/renderPage';
 import { RouteHistoryObserver } from '../../../common/lifecycle/RouteHistoryObserver';
-import { INVALID_DEVICE_ID } from '../../domain/ScanCodeParser';
+import { InvalidDeviceId, type ScannedCode } from '../../domain/ScanCodeParser';
 import { ScanCodePage, scanWindowOf } from './ScanCodePage';
 
 const INNER = 'LCD-BLE-0042_8800112233445566';
@@ -72,7 +72,9 @@ describe('opening', () => {
     expect(expected.right - expected.left).toBeCloseTo(window.innerWidth * 0.8);
     expect(expected.bottom - expected.top).toBeCloseTo(window.innerWidth * 0.8);
     expect((expected.top + expected.bottom) / 2).toBeCloseTo(window.innerHeight / 2 - 30);
-    expect(screen.getAllByText('Scan code')).toHaveLength(2);
+    // One bar: the transparent one over the preview, with the only back arrow.
+    expect(screen.getAllByText('Scan code')).toHaveLength(1);
+    expect(document.querySelectorAll('ion-header')).toHaveLength(0);
     expect(screen.getByText('Place the QR code and barcode inside this box to automatically scan')).toBeVisible();
     expect(screen.getByTestId('scan-window-overlay')).toBeInTheDocument();
     expect(screen.queryByText('Complete')).toBeNull();
@@ -116,7 +118,7 @@ describe('opening', () => {
 });
 
 describe('single mode', () => {
-  it.each<[string, Record<string, boolean>, (string | undefined)[], string]>([
+  it.each<[string, Record<string, boolean>, (string | undefined)[], ScannedCode]>([
     ['an unframed code', { data: false }, ['6901234567892'], '6901234567892'],
     ['an unframed code with need_mac', { data: false, need_mac: true }, ['6901234567892'], '6901234567892'],
     ['an LCD code: its device code', { data: false }, [LCD_QR], '8800112233445566'],
@@ -125,7 +127,7 @@ describe('single mode', () => {
       'an LCD code of the wrong length with need_mac',
       { data: false, need_mac: true },
       ['STXab_cdETX'],
-      INVALID_DEVICE_ID,
+      new InvalidDeviceId(),
     ],
     ['the first code with a text', { data: false }, [undefined, '', 'A-1', 'B-2'], 'A-1'],
   ])('%s', async (_case, args, texts, expected) => {
@@ -133,7 +135,7 @@ describe('single mode', () => {
     ready();
     emit(camera, ...texts);
     await flush();
-    await expect(result).resolves.toBe(expected);
+    await expect(result).resolves.toStrictEqual(expected);
     expect(camera.calls).toContain('stop');
     expect(AppRoute.current()?.name).toBe('/');
   });

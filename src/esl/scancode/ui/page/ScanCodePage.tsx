@@ -132,7 +132,8 @@ class _ScanCodePageState {
       AppRoute.back(result);
       return;
     }
-    if (!holder.results.includes(result)) holder.results.push(result);
+    // Multi-scan never asks for the Bluetooth name, so every result is a code.
+    if (typeof result === 'string' && !holder.results.includes(result)) holder.results.push(result);
     this.showAddedToast(holder);
   }
 
@@ -335,44 +336,50 @@ export function ScanCodePage() {
           {t('no_permission_used_camera')}
         </div>
       )}
-      <div className="scan-code-page__hint" style={{ top: bottom + 12 }}>
-        {t('tips_scan_qr_code')}
-      </div>
-      <div className="scan-code-page__actions">
-        <div className="scan-code-page__tools">
-          <span className="scan-code-page__space" />
-          <button
-            type="button"
-            className="scan-code-page__tool"
-            aria-label="torch"
-            aria-pressed={torchOn}
-            data-testid="scan-code-torch"
-            onClick={() => void state.toggleTorch()}
-          >
-            <IonIcon icon={torchOn ? flash : flashOff} aria-hidden="true" />
-          </button>
-          <span className="scan-code-page__space scan-code-page__space--double" />
-          <button
-            type="button"
-            className="scan-code-page__tool"
-            aria-label={t('album')}
-            data-testid="scan-code-gallery"
-            onClick={() => void state.pickFromGallery()}
-          >
-            <IonIcon icon={imageOutline} aria-hidden="true" />
-          </button>
-          <span className="scan-code-page__space" />
+      {/* Below the window the hint, the buttons and "complete" follow one another, so nothing overlaps. */}
+      <div className="scan-code-page__lower" style={{ top: bottom + 12 }}>
+        <div className="scan-code-page__hint" data-testid="scan-code-hint">
+          {t('tips_scan_qr_code')}
         </div>
-        {state.multiScan && (
-          <div className="scan-code-page__complete">
-            <VQTextButtonWidget text={t('complete')} onPressed={() => state.complete()} />
+        <span className="scan-code-page__gap" />
+        <div className="scan-code-page__actions">
+          <div className="scan-code-page__tools">
+            <span className="scan-code-page__space" />
+            <button
+              type="button"
+              className="scan-code-page__tool"
+              aria-label="torch"
+              aria-pressed={torchOn}
+              data-testid="scan-code-torch"
+              onClick={() => void state.toggleTorch()}
+            >
+              <IonIcon icon={torchOn ? flash : flashOff} aria-hidden="true" />
+            </button>
+            <span className="scan-code-page__space scan-code-page__space--double" />
+            <button
+              type="button"
+              className="scan-code-page__tool"
+              aria-label={t('album')}
+              data-testid="scan-code-gallery"
+              onClick={() => void state.pickFromGallery()}
+            >
+              <IonIcon icon={imageOutline} aria-hidden="true" />
+            </button>
+            <span className="scan-code-page__space" />
           </div>
-        )}
+          {state.multiScan && (
+            <div className="scan-code-page__complete">
+              <VQTextButtonWidget text={t('complete')} onPressed={() => state.complete()} />
+            </div>
+          )}
+        </div>
+        <span className="scan-code-page__bottom-space" />
       </div>
     </div>
   );
 
-  return <BasePage page={page} title={t('scan_code')} scrollBody={false} body={body} />;
+  // The transparent bar over the preview is the page's only bar.
+  return <BasePage page={page} appBar={null} scrollBody={false} body={body} />;
 }
 
 export default ScanCodePage;

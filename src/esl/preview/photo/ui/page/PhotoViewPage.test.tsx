@@ -28,6 +28,8 @@ describe('PhotoViewPage', () => {
     fireEvent.pointerMove(image, { pointerId: 1, clientX: 60, clientY: 40 });
     fireEvent.pointerUp(image, { pointerId: 1 });
     expect(AppRoute.current()?.name).toBe('/previewPhoto');
+    // The arrow over the picture is the only bar.
+    expect(document.querySelectorAll('ion-header')).toHaveLength(0);
     fireEvent.click(screen.getByTestId('photo-view-back'));
     await expect(result).resolves.toBeUndefined();
   });

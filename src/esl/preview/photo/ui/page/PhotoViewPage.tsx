@@ -65,7 +65,8 @@ export function PhotoViewPage() {
       </button>
     </div>
   );
-  return <BasePage page={page} scrollBody={false} body={body} />;
+  // The back arrow over the picture is the page's only bar.
+  return <BasePage page={page} appBar={null} scrollBody={false} body={body} />;
 }
 
 export default PhotoViewPage;

@@ -9,6 +9,8 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // The app's own host channels, registered before the bridge starts.
         registerPlugin(LocationChannelPlugin.class);
+        registerPlugin(PermissionChannelPlugin.class);
+        registerPlugin(WifiChannelPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
