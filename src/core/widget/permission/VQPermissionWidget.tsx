@@ -19,6 +19,7 @@ export function VQPermissionWidget({ title, icon, content, onCancel, onConfirm }
   return (
     <div style={{ position: 'relative', inlineSize: '100%', blockSize: '35vh', color: 'var(--ion-text-color, #000)' }}>
       <div
+        data-dialog-title
         style={{ position: 'absolute', insetBlockStart: 20, insetInline: 12, textAlign: 'center', fontSize: rem(16) }}
       >
         {t(title)}

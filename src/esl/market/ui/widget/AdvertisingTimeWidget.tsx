@@ -78,7 +78,7 @@ export function AdvertisingTimeWidget({ model }: { model: AdvertModel }) {
         <button
           type="button"
           className="advertising-step__icon-button esl-hit-area"
-          aria-label="add time"
+          aria-label={translate('add_time')}
           onClick={onAdd}
         >
           <IonIcon icon={addCircleOutline} style={{ fontSize: 24 }} />

@@ -121,7 +121,7 @@ export function AdvertisingWidget({ model }: { model: AdvertModel }) {
         <button
           type="button"
           className="advertising-step__icon-button esl-hit-area"
-          aria-label="add material"
+          aria-label={t('add_material')}
           onClick={onAdd}
         >
           <IonIcon icon={addCircleOutline} style={{ fontSize: 24 }} />
