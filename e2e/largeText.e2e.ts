@@ -9,13 +9,19 @@ const overlaps = (a: Box, b: Box) =>
 
 /** The texts under `selector` that are cut: wider than their box, or taller than a clipping box. */
 function cutTexts(page: Page, selector: string): Promise<string[]> {
-  return page
-    .locator(selector)
-    .evaluateAll((els) =>
-      els
-        .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
-        .map((el) => `${el.className}: ${el.textContent} (${el.scrollWidth}/${el.clientWidth})`),
-    );
+  return page.locator(selector).evaluateAll((els) =>
+    els
+      // Cards far off screen are not laid out (content-visibility): only what is on screen counts.
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.bottom > 0 && r.top < window.innerHeight && r.height > 0;
+      })
+      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+      .map(
+        (el) =>
+          `${el.className}: ${el.textContent} (${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight})`,
+      ),
+  );
 }
 
 async function boxes(page: Page, selector: string): Promise<Box[]> {
@@ -73,7 +79,8 @@ test('at 200 % text the login, the product list and the advert target step show 
   await page.locator(route('/main')).getByRole('button', { name: 'Product management' }).click();
   const list = page.locator(route('/product/management'));
   const cards = list.locator('.item-product');
-  await expect(cards).toHaveCount(10);
+  // The list renders only the cards near the screen, fewer when they are taller.
+  await expect(cards.nth(2)).toBeAttached();
   for (const index of [0, 1, 2]) {
     const card = cards.nth(index);
     await card.scrollIntoViewIfNeeded();
@@ -104,6 +111,9 @@ test('at 200 % text the login, the product list and the advert target step show 
   await advert.getByRole('button', { name: 'add material' }).click();
   await page.locator('.esl-common-dialog').getByRole('button', { name: 'Photo' }).click();
   const library = page.locator(route('/meat/list'));
+  // The library runs over several pages: the picture is found by its name.
+  await library.getByRole('searchbox').fill('Bakery');
+  await library.getByRole('searchbox').press('Enter');
   await library.getByRole('button', { name: 'Bakery corner' }).click();
   await expect(library).toHaveCount(0);
   await advert.locator('.item-advertising-material__input').fill('15');

@@ -83,6 +83,9 @@ test('every target on the main screens takes taps on at least 44×44', async ({ 
   await advert.getByRole('button', { name: 'add material' }).click();
   await page.locator('.esl-common-dialog').getByRole('button', { name: 'Photo' }).click();
   const library = page.locator(route('/meat/list'));
+  // The library runs over several pages: the picture is found by its name.
+  await library.getByRole('searchbox').fill('Bakery');
+  await library.getByRole('searchbox').press('Enter');
   await library.getByRole('button', { name: 'Bakery corner' }).click();
   await expect(library).toHaveCount(0);
   await advert.locator('.item-advertising-material__input').fill('15');
