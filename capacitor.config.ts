@@ -8,6 +8,8 @@ const config: CapacitorConfig = {
     // The ESL server speaks plain HTTP on port 9020.
     allowMixedContent: true,
   },
+  // Pinch zoom for users who need to enlarge a screen; the text zoom stays with the system font scale.
+  zoomEnabled: true,
   server: {
     androidScheme: 'http',
   },

@@ -1,4 +1,5 @@
 import { type CSSProperties, useState } from 'react';
+import { rem } from '../utils/rem';
 import { PRIMARY, withAlpha } from '../utils/withAlpha';
 
 export interface VQTextButtonWidgetProps {
@@ -42,7 +43,7 @@ export function VQTextButtonWidget({
     background,
     color: '#FFFFFF',
     font: 'inherit',
-    fontSize: 14,
+    fontSize: rem(14),
     cursor: disabled ? 'default' : 'pointer',
     ...textStyle,
   };

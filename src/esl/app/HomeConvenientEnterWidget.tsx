@@ -1,4 +1,5 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { rem } from '../../base_library/utils/rem';
 import './HomeConvenientEnterWidget.css';
 
 interface Props {
@@ -31,7 +32,7 @@ export function HomeConvenientEnterWidget({
       style={{ backgroundColor, color: titleColor }}
       onClick={onTap}
     >
-      <span className="home-convenient-enter__title" style={{ fontSize: titleSize, fontWeight: titleWeight }}>
+      <span className="home-convenient-enter__title" style={{ fontSize: rem(titleSize), fontWeight: titleWeight }}>
         {title}
       </span>
       <IonIcon className="home-convenient-enter__icon" icon={icon} style={{ fontSize: iconSize }} aria-hidden="true" />

@@ -300,7 +300,7 @@ function LoginBody({ page, state }: { page: LoginPageContext; state: _LoginPageS
         />
         <button
           type="button"
-          className="login-page__remember"
+          className="login-page__remember esl-hit-area"
           aria-pressed={remember}
           onClick={() => state.toggleRememberPassword()}
         >

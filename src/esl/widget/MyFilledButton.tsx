@@ -17,7 +17,7 @@ export function MyFilledButton({ text, onPressed, disable = false, height = 40, 
   return (
     <button
       type="button"
-      className={`my-filled-button${className ? ` ${className}` : ''}`}
+      className={`my-filled-button esl-hit-area${className ? ` ${className}` : ''}`}
       style={{ blockSize: height }}
       disabled={disabled}
       onClick={disabled ? undefined : onPressed}

@@ -13,7 +13,7 @@ export function MyTonalButton({ text, onPressed, className }: Props) {
   return (
     <button
       type="button"
-      className={`my-tonal-button ion-activatable${className ? ` ${className}` : ''}`}
+      className={`my-tonal-button ion-activatable esl-hit-area${className ? ` ${className}` : ''}`}
       onClick={onPressed}
     >
       <FitText text={text} overflow="scroll" align="center" />

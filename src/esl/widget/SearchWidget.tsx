@@ -81,16 +81,25 @@ export function SearchWidget({
         />
         {onAction && (
           // Every screen hands in the scan glyph.
-          <button type="button" className="search-widget__action" aria-label={t('scan_code')} onClick={onAction}>
+          <button
+            type="button"
+            className="search-widget__action esl-hit-area"
+            aria-label={t('scan_code')}
+            onClick={onAction}
+          >
             <span aria-hidden="true">{action}</span>
           </button>
         )}
       </div>
-      <button type="button" className="search-widget__button" onClick={onEditingComplete}>
+      <button type="button" className="search-widget__button esl-hit-area" onClick={onEditingComplete}>
         {t('search')}
       </button>
       {showUploadWidget && (
-        <button type="button" className="search-widget__button search-widget__upload" onClick={onUploadAction}>
+        <button
+          type="button"
+          className="search-widget__button search-widget__upload esl-hit-area"
+          onClick={onUploadAction}
+        >
           {t('upload')}
         </button>
       )}

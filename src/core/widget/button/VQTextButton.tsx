@@ -1,5 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import { EdgeInsets } from '../../../base_library/configure/EdgeInsets';
+import { rem } from '../../../base_library/utils/rem';
 import { PRIMARY, withAlpha } from '../../../base_library/utils/withAlpha';
 
 export interface VQTextButtonProps {
@@ -44,7 +45,7 @@ export function VQTextButton({
     background,
     color: '#FFFFFF',
     font: 'inherit',
-    fontSize: 14,
+    fontSize: rem(14),
     fontWeight: 600,
     lineHeight: 1.2,
     whiteSpace: 'nowrap',

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { rem } from '../../../base_library/utils/rem';
 import { useTranslate } from '../../translate/useTranslate';
 import { ActionWidget } from '../button/ActionWidget';
 
@@ -19,7 +20,7 @@ export function VQPermissionWidget({ title, icon, content, onCancel, onConfirm }
     <div style={{ position: 'relative', inlineSize: '100%', blockSize: '35vh', color: 'var(--ion-text-color, #000)' }}>
       <div
         data-dialog-title
-        style={{ position: 'absolute', insetBlockStart: 20, insetInline: 12, textAlign: 'center', fontSize: 16 }}
+        style={{ position: 'absolute', insetBlockStart: 20, insetInline: 12, textAlign: 'center', fontSize: rem(16) }}
       >
         {t(title)}
       </div>
@@ -36,7 +37,9 @@ export function VQPermissionWidget({ title, icon, content, onCancel, onConfirm }
       >
         {icon}
       </div>
-      <div style={{ position: 'absolute', insetBlockEnd: 120, insetInline: 12, textAlign: 'center', fontSize: 12 }}>
+      <div
+        style={{ position: 'absolute', insetBlockEnd: 120, insetInline: 12, textAlign: 'center', fontSize: rem(12) }}
+      >
         {t(content)}
       </div>
       <div style={{ position: 'absolute', insetBlockEnd: 12, insetInline: 12 }}>

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
+import { rem } from '../../../base_library/utils/rem';
 import { useTranslate } from '../../translate/useTranslate';
 import { VQTextButton } from '../button/VQTextButton';
 
@@ -38,7 +39,7 @@ export function VQSearchWidget({ onSearch }: VQSearchWidgetProps) {
           outline: 'none',
           background: 'transparent',
           color: '#000000',
-          fontSize: 14,
+          fontSize: rem(14),
           paddingInline: 8,
         }}
       />
@@ -46,7 +47,7 @@ export function VQSearchWidget({ onSearch }: VQSearchWidgetProps) {
         enabled
         text={t('search')}
         minimumSize={{ width: 60, height: 40 }}
-        textStyle={{ fontSize: 13, color: '#FFFFFF' }}
+        textStyle={{ fontSize: rem(13), color: '#FFFFFF' }}
         padding={{ start: 12, top: 0, end: 12, bottom: 0 }}
         onPressed={onSearch}
       />

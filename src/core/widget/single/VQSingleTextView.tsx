@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { rem } from '../../../base_library/utils/rem';
 import { ForwardArrow } from '../../../base_library/widget/ForwardArrow';
 
 export interface VQSingleTextViewProps {
@@ -40,7 +41,7 @@ export function VQSingleTextView({ text, onTap }: VQSingleTextViewProps) {
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
-          fontSize: 16,
+          fontSize: rem(16),
         }}
       >
         {text}

@@ -11,6 +11,7 @@ import { JointScreenCreateEventVM } from '../domain/event/JointScreenCreateEvent
 import { JointScreenCreateStateVM } from '../domain/state/JointScreenCreateStateVM';
 import { ItemJointScreenCreateWidget } from '../widget/ItemJointScreenCreateWidget';
 import './JointScreenCreateView.css';
+import { rem } from '../../../base_library/utils/rem';
 
 /** "/device/screen/create": fills a joint-screen group's places with LCD screens and joins them. */
 export function JointScreenCreateView() {
@@ -59,7 +60,7 @@ export function JointScreenCreateView() {
               <VQTextButton
                 enabled={connectEnabled}
                 text={t('bind')}
-                textStyle={{ inlineSize: '100%', blockSize: 46, fontSize: 16 }}
+                textStyle={{ inlineSize: '100%', blockSize: 46, fontSize: rem(16) }}
                 onPressed={() => void eventVM.connect()}
               />
             </div>

@@ -4,6 +4,7 @@ import { VQTextButton } from '../../../core/widget/button/VQTextButton';
 import { JointScreenMemberLines } from './JointScreenMemberLines';
 import { UNBIND_RED } from './jointScreenColors';
 import './ItemJointScreenTaskWidget.css';
+import { rem } from '../../../base_library/utils/rem';
 
 export interface ItemJointScreenTaskWidgetProps {
   task: JointScreenTaskModel;
@@ -22,7 +23,7 @@ export function ItemJointScreenTaskWidget({ task, onUnbind }: ItemJointScreenTas
           text={t('unbind')}
           backgroundColor={UNBIND_RED}
           padding={{ start: 12, top: 4, end: 12, bottom: 4 }}
-          textStyle={{ fontSize: 12, color: '#FFFFFF', flex: 'none' }}
+          textStyle={{ fontSize: rem(12), color: '#FFFFFF', flex: 'none' }}
           onPressed={() => onUnbind(task)}
         />
       </div>

@@ -360,6 +360,23 @@ describe('input rows', () => {
     fireEvent.click(box);
     expect(box).toBeChecked();
     expect(onToggle).toHaveBeenCalledWith('share', undefined, true);
+    expect(onToggle).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns the switch from anywhere on its row', () => {
+    const toggle = new ToggleListItemEntity('Share', false);
+    const onToggle = vi.fn();
+    const list = new CommonListView(EdgeInsets.zero, { onToggle });
+    list.insertItem(toggle);
+    mount(list);
+    fireEvent.click(screen.getByText('Share'));
+    expect(screen.getByTestId('toggle')).toBeChecked();
+    fireEvent.click(screen.getByText('Share'));
+    expect(screen.getByTestId('toggle')).not.toBeChecked();
+    expect(onToggle.mock.calls).toEqual([
+      ['share', undefined, true],
+      ['share', undefined, false],
+    ]);
   });
 });
 

@@ -22,7 +22,7 @@ export function PhotoItemView({
         <MarqueeText className="common-list__title" text={entity.title} />
         <button
           type="button"
-          className="common-list__icon-button"
+          className="common-list__icon-button esl-hit-area"
           data-testid="photo-arrow"
           aria-label={entity.title}
           style={{ marginInlineStart: 16 }}

@@ -70,7 +70,7 @@ export function TextFieldItemView({ entity, onChanged, onEditingComplete, onIcon
           {entity.showNFCIcon === true && (
             <button
               type="button"
-              className="common-list__icon-button"
+              className="common-list__icon-button esl-hit-area"
               aria-label={t('read_by_nfc')}
               data-testid="nfc-button"
               onClick={() => onNFCIcon?.(key, tag)}
@@ -81,7 +81,7 @@ export function TextFieldItemView({ entity, onChanged, onEditingComplete, onIcon
           {entity.showRightIcon === true && (
             <button
               type="button"
-              className="common-list__icon-button"
+              className="common-list__icon-button esl-hit-area"
               data-testid="right-icon-button"
               onClick={() => onIcon?.(key, tag)}
             >

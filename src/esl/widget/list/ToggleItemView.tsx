@@ -14,19 +14,29 @@ export function ToggleItemView({
   onToggle: CommonListCallbacks['onToggle'];
 }) {
   const value = useNotifierSelect(entity, (e) => e.value);
+  const turn = (next: boolean) => {
+    entity.value = next;
+    onToggle?.(entity.key, entity.tag, next);
+  };
   return (
-    <div className="common-list__line" style={EdgeInsets.style(entity.insets)}>
+    // The whole row turns the switch, which alone is too small to hit; keys go to the switch itself.
+    <div
+      className="common-list__line"
+      style={EdgeInsets.style(entity.insets)}
+      data-hit-for="switch"
+      onClick={(event) => {
+        if (!(event.target as Element).closest('.common-list__switch')) turn(value !== true);
+      }}
+    >
       <MarqueeText className="common-list__title" text={entity.title} />
-      <IonToggle
-        className="common-list__toggle"
-        aria-label={entity.title}
-        checked={value === true}
-        onIonChange={(event) => {
-          const next = event.detail.checked;
-          entity.value = next;
-          onToggle?.(entity.key, entity.tag, next);
-        }}
-      />
+      <span className="common-list__switch">
+        <IonToggle
+          className="common-list__toggle esl-hit-area"
+          aria-label={entity.title}
+          checked={value === true}
+          onIonChange={(event) => turn(event.detail.checked)}
+        />
+      </span>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { closeCircle, radioOutline, scanOutline } from 'ionicons/icons';
+import { rem } from '../../../../base_library/utils/rem';
 import { showLoading } from '../../../../core/base/BaseState';
 import { DirectionExtensions } from '../../../../core/base/DirectionExtensions';
 import { EventViewModel } from '../../../../core/base/StateViewModel';
@@ -33,7 +34,7 @@ import { type BindDeviceStateVM, BindKeys } from '../state/BindDeviceStateVM';
 const SEARCH_BUTTON = {
   minimumSize: { width: 52, height: 28 },
   padding: { start: 10, top: 4, end: 10, bottom: 4 },
-  textStyle: { fontSize: 12, color: '#FFFFFF' },
+  textStyle: { fontSize: rem(12), color: '#FFFFFF' },
 } as const;
 
 /** The letter that follows `letter` ("c" gives "d"). */

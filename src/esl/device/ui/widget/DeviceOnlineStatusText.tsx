@@ -1,3 +1,4 @@
+import { rem } from '../../../../base_library/utils/rem';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 
 // Green and red dark enough (light) or light enough (dark) to be read at 4.5:1 on the rows.
@@ -12,7 +13,7 @@ export function DeviceOnlineStatusText({ status }: { status: string | null | und
     <span
       className="device-online-status"
       data-online={online}
-      style={{ color: online ? ONLINE_GREEN : OFFLINE_RED, fontSize: 12, flex: 'none' }}
+      style={{ color: online ? ONLINE_GREEN : OFFLINE_RED, fontSize: rem(12), flex: 'none' }}
     >
       {t(online ? 'online' : 'offline')}
     </span>

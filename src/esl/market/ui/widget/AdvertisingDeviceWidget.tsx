@@ -129,7 +129,7 @@ export function AdvertisingDeviceWidget({ model }: { model: AdvertModel }) {
             type="button"
             role="tab"
             aria-selected={tab === index}
-            className="advertising-device__tab"
+            className="advertising-device__tab esl-hit-area"
             onClick={() => onTab(tab)}
           >
             {t(key)}

@@ -77,7 +77,7 @@ export function AdvertisingTimeWidget({ model }: { model: AdvertModel }) {
       <div>
         <button
           type="button"
-          className="advertising-step__icon-button"
+          className="advertising-step__icon-button esl-hit-area"
           aria-label={translate('add_time')}
           onClick={onAdd}
         >

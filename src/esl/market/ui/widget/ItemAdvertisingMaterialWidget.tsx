@@ -36,7 +36,7 @@ export function ItemAdvertisingMaterialWidget({ entry, onDelete }: Props) {
       </label>
       <button
         type="button"
-        className="advertising-step__icon-button item-advertising-material__delete"
+        className="advertising-step__icon-button item-advertising-material__delete esl-hit-area"
         aria-label={t('delete')}
         onClick={() => onDelete(entry)}
       >

@@ -48,7 +48,7 @@ export function ItemAdvertisingTimeWidget({ entry, timeType, onDelete }: Props) 
       <div className="item-advertising-time__top">
         <button
           type="button"
-          className="advertising-step__icon-button"
+          className="advertising-step__icon-button esl-hit-area"
           aria-label={t('delete')}
           onClick={() => onDelete(entry)}
         >

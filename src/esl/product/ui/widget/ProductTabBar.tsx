@@ -16,7 +16,7 @@ export function ProductTabBar({ titles, index, onSelect }: Props) {
           type="button"
           role="tab"
           aria-selected={i === index}
-          className="product-tab-bar__tab"
+          className="product-tab-bar__tab esl-hit-area"
           onClick={() => onSelect(i)}
         >
           <span className="product-tab-bar__label">{title}</span>

@@ -4,6 +4,7 @@ import type { QueueModel } from '../../../data/model/QueueModel';
 import { MarqueeText } from '../../../widget/MarqueeText';
 import { QueueStatusType } from '../state/QueueStatusType';
 import './ItemQueueStatus.css';
+import { rem } from '../../../../base_library/utils/rem';
 
 interface Props {
   model: QueueModel;
@@ -28,7 +29,7 @@ export function ItemQueueStatus({ model, type, onRetry }: Props) {
           className="item-queue-status__product"
           text={model.goodsName ?? ''}
           alignment="end"
-          style={{ fontSize: 12 }}
+          style={{ fontSize: rem(12) }}
         />
       </div>
       <div className="item-queue-status__line">
@@ -42,7 +43,7 @@ export function ItemQueueStatus({ model, type, onRetry }: Props) {
           <bdi>{model.sendTime ?? ''}</bdi>
         </span>
         {type.name === QueueStatusType.failure.name && (
-          <button type="button" className="item-queue-status__retry" onClick={() => onRetry(model)}>
+          <button type="button" className="item-queue-status__retry esl-hit-area" onClick={() => onRetry(model)}>
             {t('retry')}
           </button>
         )}

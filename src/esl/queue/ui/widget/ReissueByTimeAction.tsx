@@ -7,7 +7,7 @@ import './ReissueByTimeAction.css';
 export function ReissueByTimeAction({ onPressed }: { onPressed: () => void }) {
   const t = useTranslate();
   return (
-    <button type="button" className="reissue-by-time-action" onClick={onPressed}>
+    <button type="button" className="reissue-by-time-action esl-hit-area" onClick={onPressed}>
       <span>{t('reissue_by_time')}</span>
       <IonIcon icon={gitCompareOutline} aria-hidden="true" />
     </button>

@@ -33,7 +33,7 @@ export function ItemDeviceDistributeRecord({ model, onCopy }: Props) {
       <Line label="ID" text={mediaId}>
         <button
           type="button"
-          className="item-device-distribute-record__copy"
+          className="item-device-distribute-record__copy esl-hit-area"
           aria-label={t('copy')}
           onClick={() => onCopy(mediaId)}
         >
