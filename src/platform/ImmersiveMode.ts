@@ -1,4 +1,4 @@
-import { SystemBars, SystemBarType } from '@capacitor/core';
+import { SystemBars } from '@capacitor/core';
 import { isNative } from './native';
 import { registerPlatform } from './registry';
 
@@ -6,8 +6,8 @@ import { registerPlatform } from './registry';
 export interface ImmersiveModeAdapter {
   /** Hides the status bar and the navigation bar. */
   hideSystemBars(): Promise<void>;
-  /** Shows the status bar; the navigation bar stays as it is. */
-  showStatusBarOnly(): Promise<void>;
+  /** Shows the status bar and the navigation bar again. */
+  showSystemBars(): Promise<void>;
 }
 
 declare module './registry' {
@@ -21,8 +21,9 @@ class NativeImmersiveMode implements ImmersiveModeAdapter {
     await SystemBars.hide();
   }
 
-  async showStatusBarOnly(): Promise<void> {
-    await SystemBars.show({ bar: SystemBarType.StatusBar });
+  async showSystemBars(): Promise<void> {
+    // Both bars: showing the status bar alone would leave the navigation bar hidden for good.
+    await SystemBars.show();
   }
 }
 
@@ -34,7 +35,7 @@ class WebImmersiveMode implements ImmersiveModeAdapter {
     await document.documentElement.requestFullscreen({ navigationUI: 'hide' }).catch(() => undefined);
   }
 
-  async showStatusBarOnly(): Promise<void> {
+  async showSystemBars(): Promise<void> {
     if (!document.fullscreenElement) return;
     await document.exitFullscreen().catch(() => undefined);
   }

@@ -288,11 +288,18 @@ describe('faults', () => {
         expect(((await res.json()) as Envelope).code).toBe(401);
       },
     ],
+    [
+      'reply with ms (its body, late)',
+      { kind: 'reply', body: { code: 200, msg: 'late', data: null }, ms: 150 },
+      async (res) => {
+        expect(((await res.json()) as Envelope).msg).toBe('late');
+      },
+    ],
   ])('%s replaces the reply', async (_name, fault, check) => {
     server.setFault('GET', profile, fault);
     const started = Date.now();
     const res = await call('GET', profile);
-    if (fault.kind === 'stall') expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    if ('ms' in fault && fault.ms) expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     await check(res);
     server.clearFault('GET', profile);
@@ -321,12 +328,15 @@ describe('faults', () => {
     expect((await envelope('GET', '/ravo-api/store/store/anything')).code).toBe(401);
   });
 
-  it.each([{ kind: 'status', status: 99 }, { kind: 'stall', ms: -1 }, { kind: 'reply' }, { kind: 'explode' }])(
-    'refuses the bad fault %j',
-    (fault) => {
-      expect(() => server.setFault('GET', profile, fault as Fault)).toThrow(TypeError);
-    },
-  );
+  it.each([
+    { kind: 'status', status: 99 },
+    { kind: 'stall', ms: -1 },
+    { kind: 'reply' },
+    { kind: 'reply', body: {}, ms: 'soon' },
+    { kind: 'explode' },
+  ])('refuses the bad fault %j', (fault) => {
+    expect(() => server.setFault('GET', profile, fault as Fault)).toThrow(TypeError);
+  });
 });
 
 describe('HTTP controls', () => {

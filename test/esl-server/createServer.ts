@@ -12,8 +12,8 @@ export type Fault =
   | { kind: 'stall'; ms?: number }
   /** HTTP 200 labelled as JSON whose text is cut off. */
   | { kind: 'malformed' }
-  /** This JSON body (HTTP 200 unless `status`), with these extra reply headers. */
-  | { kind: 'reply'; body: unknown; status?: number; headers?: Record<string, string> }
+  /** This JSON body (HTTP 200 unless `status`), with these extra reply headers; with `ms`, it comes after that delay. */
+  | { kind: 'reply'; body: unknown; status?: number; headers?: Record<string, string>; ms?: number }
   /** The connection is destroyed without a reply. */
   | { kind: 'drop' }
   /** HTTP 200 labelled as JSON whose body never ends: one space every `everyMs`. */
@@ -96,6 +96,11 @@ function isStatus(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 100 && value <= 599;
 }
 
+/** An optional delay in milliseconds: absent, or a non-negative finite number. */
+function isDelay(value: unknown): value is number | undefined {
+  return value === undefined || (typeof value === 'number' && value >= 0 && Number.isFinite(value));
+}
+
 /** Checks a fault that came from outside (the control endpoint or a test). */
 export function parseFault(value: unknown): Fault {
   if (typeof value !== 'object' || value === null) throw new TypeError('fault must be an object');
@@ -106,15 +111,14 @@ export function parseFault(value: unknown): Fault {
       if (f.body !== undefined && typeof f.body !== 'string') throw new TypeError('status fault body must be text');
       return { kind: 'status', status: f.status, body: f.body };
     case 'stall':
-      if (f.ms !== undefined && !(typeof f.ms === 'number' && f.ms >= 0 && Number.isFinite(f.ms))) {
-        throw new TypeError('stall fault ms must be a non-negative number');
-      }
+      if (!isDelay(f.ms)) throw new TypeError('stall fault ms must be a non-negative number');
       return { kind: 'stall', ms: f.ms };
     case 'malformed':
       return { kind: 'malformed' };
     case 'reply': {
       if (!('body' in f)) throw new TypeError('reply fault needs a body');
       if (f.status !== undefined && !isStatus(f.status)) throw new TypeError('reply fault status must be 100-599');
+      if (!isDelay(f.ms)) throw new TypeError('reply fault ms must be a non-negative number');
       const headers = f.headers;
       if (
         headers !== undefined &&
@@ -124,7 +128,13 @@ export function parseFault(value: unknown): Fault {
       ) {
         throw new TypeError('reply fault headers must map names to texts');
       }
-      return { kind: 'reply', body: f.body, status: f.status, headers: headers as Record<string, string> | undefined };
+      return {
+        kind: 'reply',
+        body: f.body,
+        status: f.status,
+        headers: headers as Record<string, string> | undefined,
+        ms: f.ms,
+      };
     }
     case 'drop':
       return { kind: 'drop' };
@@ -370,6 +380,7 @@ export async function startEslServer(options: EslServerOptions = {}): Promise<Es
         sendRaw(res, 200, JSON_TYPE, '{"code":200,"msg":"Operation succeeded","data":{"id":');
         return true;
       case 'reply': {
+        if (fault.ms !== undefined) await delay(fault.ms);
         const text = JSON.stringify(fault.body);
         res.writeHead(fault.status ?? 200, {
           'Content-Type': JSON_TYPE,

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deepCopy, defineModel, field } from './defineModel';
 import { ModelReadError } from './ModelReadError';
+import { ModelWriteError } from './ModelWriteError';
 
 // A small fixture that uses every kind of field and option.
 const Leaf = defineModel(
@@ -42,7 +43,7 @@ describe('reading', () => {
   });
 
   it('reports how many other values were bad', () => {
-    expect(() => Tree.fromJson({ id: 'a', tags: [1], notes: [2] })).toThrow(/^test\.Tree: id: .* \(and 2 more\)$/);
+    expect(() => Tree.fromJson({ id: 'a', weight: 'b', notes: [2] })).toThrow(/^test\.Tree: id: .* \(and 2 more\)$/);
   });
 
   it('refuses a list reply that is not a list', () => {
@@ -172,6 +173,18 @@ describe('writing where generated code is blocked', () => {
     const expected = Tree.toJson(Tree.fromJson(json));
     expect(written).toEqual(expected);
     expect(Object.keys(written)).toEqual(Object.keys(expected));
+  });
+
+  it('fails on a list of texts with another element, as the generated writer does', () => {
+    vi.stubGlobal('Function', () => {
+      throw new EvalError('blocked');
+    });
+    const Blocked = defineModel('test.Tree', treeFields());
+    vi.unstubAllGlobals();
+    const tree = Blocked.fromJson({ tags: ['a', 7] });
+    expect(tree.tags).toEqual(['a', 7]);
+    expect(() => Blocked.toJson(tree)).toThrow(/test\.Tree: tags\[1\] = 7/);
+    expect(() => Tree.toJson(tree)).toThrow(ModelWriteError);
   });
 });
 

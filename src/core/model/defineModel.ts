@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { ModelReadError } from './ModelReadError';
+import { ModelWriteError } from './ModelWriteError';
 
 // One ordered field table per JSON model gives its type, its strict reader (a zod object schema)
 // and its writer. The table's order is the order of the JSON keys when reading and writing.
@@ -128,8 +129,24 @@ export const field = {
   bool: scalar(z.boolean(), isFlag),
   /** Any JSON value, held and written unchanged. */
   untyped: new FieldSpec<JsonValue, true>(z.custom<JsonValue>().default(null), 'untyped', null, true, true, null),
-  /** A list of texts, each element checked; missing or null reads as an empty list; always written. */
+  /**
+   * A list of texts; missing or null reads as an empty list; always written. The elements are taken
+   * as they come (one of another kind does not fail the reading of a whole page); writing such a
+   * list back fails with `ModelWriteError`.
+   */
   strings: new FieldSpec<string[], true>(
+    z
+      .array(z.unknown())
+      .nullish()
+      .transform((v) => (v ?? []) as string[]),
+    'strings',
+    null,
+    true,
+    true,
+    null,
+  ),
+  /** Like `strings`, but each element is checked when read: one that is not a text fails the reading. */
+  checkedStrings: new FieldSpec<string[], true>(
     z
       .array(z.string())
       .nullish()
@@ -140,7 +157,7 @@ export const field = {
     true,
     null,
   ),
-  /** Like `strings`, but missing or null stays absent. */
+  /** Like `checkedStrings`, but missing or null stays absent. */
   nullableStrings: new FieldSpec<string[], true>(
     z.array(z.string()).nullable().default(null),
     'strings',
@@ -201,8 +218,14 @@ function opOf(f: FieldSpec<unknown, boolean>): number {
   }
 }
 
-function writeStrings(value: unknown): JsonValue {
-  return value == null ? null : (value as string[]).slice();
+/** A copy of a list of texts; an element of another kind fails the write, naming where it stands. */
+function writeStrings(value: unknown, model: string, key: string): JsonValue {
+  if (value == null) return null;
+  const items = value as unknown[];
+  for (let i = 0; i < items.length; i++) {
+    if (typeof items[i] !== 'string') throw new ModelWriteError(model, `${key}[${i}]`, items[i]);
+  }
+  return items.slice() as string[];
 }
 
 function writeList(model: ModelDef<unknown, Fields>, value: unknown): JsonValue[] {
@@ -219,7 +242,7 @@ type Writer = (model: unknown) => JsonObject;
  * loop below. Keys come from our own field tables, never from outside input. Where generated code
  * is not allowed (a strict content security policy), the loop does the same work.
  */
-function compileWriter(steps: readonly Step[]): Writer | null {
+function compileWriter(name: string, steps: readonly Step[]): Writer | null {
   const literal: string[] = [];
   const tail: string[] = [];
   steps.forEach((step, i) => {
@@ -228,7 +251,7 @@ function compileWriter(steps: readonly Step[]): Writer | null {
     let value: string | null = null;
     if (step.op === VALUE) value = `${read} ?? null`;
     else if (step.op === ENCODE) value = `s[${i}].encode(${read} ?? null)`;
-    else if (step.op === STRINGS) value = `strings(${read})`;
+    else if (step.op === STRINGS) value = `strings(${read}, name, ${key})`;
     else {
       const write = step.op === OBJECT ? `s[${i}].model.toJson(v)` : `list(s[${i}].model, v)`;
       tail.push(`v = ${read}; if (v != null) o[${key}] = ${write};`);
@@ -239,17 +262,18 @@ function compileWriter(steps: readonly Step[]): Writer | null {
   });
   const body = `let v; const o = {${literal.join(', ')}}; ${tail.join(' ')} return o;`;
   try {
-    return new Function('s', 'strings', 'list', `return function toJson(m) { ${body} };`)(
+    return new Function('s', 'strings', 'list', 'name', `return function toJson(m) { ${body} };`)(
       steps,
       writeStrings,
       writeList,
+      name,
     ) as Writer;
   } catch {
     return null;
   }
 }
 
-function loopWriter(steps: readonly Step[]): Writer {
+function loopWriter(name: string, steps: readonly Step[]): Writer {
   return (model) => {
     const source = model as Record<string, unknown>;
     const out: JsonObject = {};
@@ -263,7 +287,7 @@ function loopWriter(steps: readonly Step[]): Writer {
           out[step.key] = step.encode!(value ?? null);
           break;
         case STRINGS:
-          out[step.key] = writeStrings(value);
+          out[step.key] = writeStrings(value, name, step.key);
           break;
         default:
           if (value != null)
@@ -435,7 +459,7 @@ export function defineModel<N extends string, F extends Fields, X = unknown>(
       : { ok: false, error: new ModelReadError(name, result.error.issues) };
   };
 
-  const toJson = (compileWriter(steps) ?? loopWriter(steps)) as (model: M) => JsonObject;
+  const toJson = (compileWriter(name, steps) ?? loopWriter(name, steps)) as (model: M) => JsonObject;
 
   const def: ModelDef<M, F> = {
     name,

@@ -2,7 +2,8 @@ import type { TranslationTable } from './Messages';
 
 /**
  * Texts of the app's own safety checks, beside the translation table (which keeps its fixed keys):
- * what the user sees when a typed server address or a web address is refused.
+ * what the user sees when a typed server address or a web address is refused, or when a typed
+ * value or a stored list cannot be saved as it is.
  */
 export const APP_TEXTS: TranslationTable = Object.freeze({
   en_US: {
@@ -31,6 +32,10 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_lcd: 'A price tag: only LCD screens can be added here',
     target_device_firmware_too_old: 'Firmware too old for skins (1.3.0 or later needed)',
     target_device_lookup_failed: 'Could not be looked up: check the connection and add it again',
+    price_invalid: 'Enter a price such as 12 or 1.45',
+    stock_invalid: 'Enter a whole number',
+    code_not_found: 'No price tag or product has this code',
+    list_value_not_text: 'This cannot be saved: one of its lists holds a value that is not text',
   },
   zh_CN: {
     server_address_invalid: '请只输入主机名或 IPv4 地址（不含 http://、端口或路径）',
@@ -55,6 +60,10 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_lcd: '这是价签：此处只能添加 LCD 屏幕',
     target_device_firmware_too_old: '固件版本过低，不支持皮肤（需要 1.3.0 或更高版本）',
     target_device_lookup_failed: '无法查询：请检查网络连接后重新添加',
+    price_invalid: '请输入价格，例如 12 或 1.45',
+    stock_invalid: '请输入整数',
+    code_not_found: '没有价签或商品使用此编码',
+    list_value_not_text: '无法保存：其中一个列表含有非文本的值',
   },
   fr_FR: {
     server_address_invalid: "Saisissez uniquement un nom d'hôte ou une adresse IPv4 (sans http://, port ni chemin)",
@@ -82,6 +91,10 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_lcd: 'Une étiquette de prix : seuls les écrans LCD peuvent être ajoutés ici',
     target_device_firmware_too_old: 'Micrologiciel trop ancien pour les thèmes (1.3.0 ou plus récent requis)',
     target_device_lookup_failed: 'Recherche impossible : vérifiez la connexion et ajoutez-le à nouveau',
+    price_invalid: 'Saisissez un prix, par exemple 12 ou 1,45',
+    stock_invalid: 'Saisissez un nombre entier',
+    code_not_found: "Aucune étiquette ni aucun produit n'a ce code",
+    list_value_not_text: "Enregistrement impossible : une de ses listes contient une valeur qui n'est pas du texte",
   },
   ru_RU: {
     server_address_invalid: 'Введите только имя хоста или IPv4-адрес (без http://, порта и пути)',
@@ -108,6 +121,10 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_lcd: 'Это ценник: здесь можно добавлять только LCD-экраны',
     target_device_firmware_too_old: 'Прошивка слишком старая для скинов (нужна 1.3.0 или новее)',
     target_device_lookup_failed: 'Не удалось проверить: проверьте соединение и добавьте снова',
+    price_invalid: 'Введите цену, например 12 или 1,45',
+    stock_invalid: 'Введите целое число',
+    code_not_found: 'Нет ценника или товара с этим кодом',
+    list_value_not_text: 'Сохранить нельзя: в одном из списков есть значение, которое не является текстом',
   },
   es_ES: {
     server_address_invalid: 'Introduzca solo un nombre de host o una dirección IPv4 (sin http://, puerto ni ruta)',
@@ -135,6 +152,10 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_lcd: 'Una etiqueta de precio: aquí solo se pueden añadir pantallas LCD',
     target_device_firmware_too_old: 'Firmware demasiado antiguo para temas (se necesita 1.3.0 o posterior)',
     target_device_lookup_failed: 'No se pudo consultar: compruebe la conexión y vuelva a añadirlo',
+    price_invalid: 'Introduzca un precio, por ejemplo 12 o 1,45',
+    stock_invalid: 'Introduzca un número entero',
+    code_not_found: 'Ninguna etiqueta ni producto tiene este código',
+    list_value_not_text: 'No se puede guardar: una de sus listas contiene un valor que no es texto',
   },
   pt_PT: {
     server_address_invalid: 'Introduza apenas um nome de anfitrião ou um endereço IPv4 (sem http://, porta ou caminho)',
@@ -162,6 +183,10 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_lcd: 'Uma etiqueta de preço: aqui só se podem adicionar ecrãs LCD',
     target_device_firmware_too_old: 'Firmware demasiado antigo para temas (é necessária a 1.3.0 ou posterior)',
     target_device_lookup_failed: 'Não foi possível consultar: verifique a ligação e adicione de novo',
+    price_invalid: 'Introduza um preço, por exemplo 12 ou 1,45',
+    stock_invalid: 'Introduza um número inteiro',
+    code_not_found: 'Nenhuma etiqueta nem produto tem este código',
+    list_value_not_text: 'Não é possível guardar: uma das suas listas contém um valor que não é texto',
   },
   mn_MN: {
     server_address_invalid: 'Зөвхөн хостын нэр эсвэл IPv4 хаяг оруулна уу (http://, порт, замгүй)',
@@ -189,6 +214,10 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_firmware_too_old:
       'Програм хангамж арьсанд хэт хуучин (1.3.0 буюу түүнээс хойшхи хувилбар шаардлагатай)',
     target_device_lookup_failed: 'Шалгаж чадсангүй: холболтоо шалгаад дахин нэмнэ үү',
+    price_invalid: 'Үнийг оруулна уу, жишээ нь 12 эсвэл 1.45',
+    stock_invalid: 'Бүхэл тоо оруулна уу',
+    code_not_found: 'Энэ кодтой үнийн шошго эсвэл бараа алга',
+    list_value_not_text: 'Хадгалах боломжгүй: жагсаалтын нэг нь текст биш утгатай байна',
   },
   th_TH: {
     server_address_invalid: 'กรุณาป้อนเฉพาะชื่อโฮสต์หรือที่อยู่ IPv4 (ไม่ต้องมี http://, พอร์ต หรือพาธ)',
@@ -213,6 +242,10 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_lcd: 'เป็นป้ายราคา: ที่นี่เพิ่มได้เฉพาะหน้าจอ LCD',
     target_device_firmware_too_old: 'เฟิร์มแวร์เก่าเกินไปสำหรับสกิน (ต้องเป็น 1.3.0 ขึ้นไป)',
     target_device_lookup_failed: 'ค้นหาไม่ได้: ตรวจสอบการเชื่อมต่อแล้วเพิ่มอีกครั้ง',
+    price_invalid: 'กรุณาป้อนราคา เช่น 12 หรือ 1.45',
+    stock_invalid: 'กรุณาป้อนจำนวนเต็ม',
+    code_not_found: 'ไม่มีป้ายราคาหรือสินค้าที่ใช้รหัสนี้',
+    list_value_not_text: 'บันทึกไม่ได้: รายการหนึ่งมีค่าที่ไม่ใช่ข้อความ',
   },
   ar_SA: {
     server_address_invalid: 'أدخل اسم مضيف أو عنوان IPv4 فقط (بدون http:// أو منفذ أو مسار)',
@@ -239,6 +272,10 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_lcd: 'ملصق سعر: يمكن إضافة شاشات LCD فقط هنا',
     target_device_firmware_too_old: 'البرنامج الثابت أقدم من أن يدعم الواجهات (يلزم 1.3.0 أو أحدث)',
     target_device_lookup_failed: 'تعذر البحث: تحقق من الاتصال وأضفه مرة أخرى',
+    price_invalid: 'أدخل سعرًا مثل 12 أو 1.45',
+    stock_invalid: 'أدخل عددًا صحيحًا',
+    code_not_found: 'لا توجد بطاقة سعر أو منتج بهذا الرمز',
+    list_value_not_text: 'لا يمكن الحفظ: إحدى قوائمه تحتوي على قيمة ليست نصًا',
   },
   vi_VN: {
     server_address_invalid: 'Chỉ nhập tên máy chủ hoặc địa chỉ IPv4 (không có http://, cổng hay đường dẫn)',
@@ -266,6 +303,10 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_lcd: 'Đây là nhãn giá: ở đây chỉ thêm được màn hình LCD',
     target_device_firmware_too_old: 'Firmware quá cũ để dùng giao diện (cần 1.3.0 trở lên)',
     target_device_lookup_failed: 'Không tra cứu được: hãy kiểm tra kết nối và thêm lại',
+    price_invalid: 'Nhập giá, ví dụ 12 hoặc 1,45',
+    stock_invalid: 'Nhập một số nguyên',
+    code_not_found: 'Không có nhãn giá hay sản phẩm nào có mã này',
+    list_value_not_text: 'Không thể lưu: một danh sách chứa giá trị không phải văn bản',
   },
   ja_JP: {
     server_address_invalid: 'ホスト名または IPv4 アドレスのみを入力してください（http://、ポート、パスは不要）',
@@ -292,6 +333,10 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     target_device_not_lcd: '値札です：ここでは LCD 画面のみ追加できます',
     target_device_firmware_too_old: 'ファームウェアが古くスキンに対応していません（1.3.0 以降が必要）',
     target_device_lookup_failed: '照会できませんでした：接続を確認してもう一度追加してください',
+    price_invalid: '価格を入力してください（例：12 または 1.45）',
+    stock_invalid: '整数を入力してください',
+    code_not_found: 'このコードの値札または商品はありません',
+    list_value_not_text: '保存できません：リストの一つにテキストではない値が含まれています',
   },
 });
 

@@ -102,9 +102,15 @@ describe('Requester.stsToken and uploadFileOss', () => {
 
 describe('Requester.getMimeType', () => {
   it.each([
-    ['/storage/DCIM/a.b/photo.final.jpg', 'jpg'],
-    ['noextension', 'noextension'],
-  ])('%s gives %s', (path, expected) => {
-    expect(requester.getMimeType(path)).toBe(expected);
+    ['/storage/DCIM/a.b/photo.final.JPG', 'image/jpeg', 'JPG'],
+    ['noextension', 'image/png', 'png'],
+    ['noextension', '', 'bin'],
+  ])("%s (%s): the format is the stored name's extension, %s", async (name, type, expected) => {
+    const file = photo(name, type);
+    expect(requester.getMimeType(file)).toBe(expected);
+    const result = await requester.uploadFile(file);
+    expect(result.status.code).toBe(200);
+    const stored = stack.server.requests.at(-1)?.uploads?.[0].fileName ?? '';
+    expect(stored).toMatch(new RegExp(`^\\d+\\.${expected}$`));
   });
 });

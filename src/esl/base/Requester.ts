@@ -1,28 +1,27 @@
 import type { ObjectPutReply } from '../../platform/ObjectStorage';
 import { platform } from '../../platform/registry';
 import type { DataResult } from '../common/http/DataResult';
+import { type NamedFile, uploadExtension, uploadFileName } from '../common/http/uploadFileName';
 import type { StsTokenModel } from '../data/model/StsTokenModel';
 
 // The HTTP stack, the models and the storage client load with a page's first call, not with the first
 // screen: every page's requester extends this class, the splash and login pages' included.
-const uploads = () => import('../common/http/uploadFileName');
 /** Registers the object-storage client (it loads its provider's library only for a put). */
 const objectStorage = () => import('../../platform/ObjectStorage');
 
 /** The base of every page's requester: the page's server operations. */
 export class Requester {
-  /** The text after the last "." of the path (the whole path when it has none): the file's extension. */
-  getMimeType(path: string): string {
-    const dot = path.lastIndexOf('.');
-    return dot < 0 ? path : path.substring(dot + 1);
+  /**
+   * The file's extension, by the same rule as the name an upload is stored under, so a material's
+   * recorded format always matches its stored file.
+   */
+  getMimeType(file: NamedFile): string {
+    return uploadExtension(file);
   }
 
   /** Stores the file on the server (multipart field "file"); on success the data is the stored file's address. */
   async uploadFile(file: File): Promise<DataResult<string>> {
-    const [{ UploadRepository }, { uploadFileName }] = await Promise.all([
-      import('../data/repository/UploadRepository'),
-      uploads(),
-    ]);
+    const { UploadRepository } = await import('../data/repository/UploadRepository');
     return UploadRepository.uploadFile({ file: { blob: file, fileName: uploadFileName(file) } });
   }
 
@@ -38,7 +37,7 @@ export class Requester {
    * up; fails (rejects) when the storage is not set up or the put fails.
    */
   async uploadFileOss(file: File): Promise<ObjectPutReply> {
-    const [{ uploadFileName }] = await Promise.all([uploads(), objectStorage()]);
+    await objectStorage();
     return platform('objectStorage').put(uploadFileName(file), file);
   }
 }

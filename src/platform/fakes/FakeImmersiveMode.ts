@@ -2,13 +2,13 @@ import type { ImmersiveModeAdapter } from '../ImmersiveMode';
 
 export class FakeImmersiveMode implements ImmersiveModeAdapter {
   /** Every change asked for, in order. */
-  readonly changes: ('hidden' | 'statusBarOnly')[] = [];
+  readonly changes: ('hidden' | 'shown')[] = [];
 
   async hideSystemBars(): Promise<void> {
     this.changes.push('hidden');
   }
 
-  async showStatusBarOnly(): Promise<void> {
-    this.changes.push('statusBarOnly');
+  async showSystemBars(): Promise<void> {
+    this.changes.push('shown');
   }
 }

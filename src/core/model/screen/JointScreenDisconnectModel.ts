@@ -4,7 +4,7 @@ import type { JointScreenTaskModel } from './JointScreenTaskModel';
 /** The request that undoes a join: the task id and the ids of its entries. */
 export const JointScreenDisconnectModel = defineModel('core.JointScreenDisconnectModel', {
   id: field.int,
-  items: field.strings,
+  items: field.checkedStrings,
 });
 export type JointScreenDisconnectModel = ModelType<typeof JointScreenDisconnectModel>;
 

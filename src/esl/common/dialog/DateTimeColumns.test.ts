@@ -43,17 +43,37 @@ describe('DateTimeColumns', () => {
     expect([values[0], values[values.length - 1], values.length]).toEqual([first, last, last - first + 1]);
   });
 
-  it('reads a start date into the range and back', () => {
-    expect(DateTimeColumns.fromDate(new Date(1850, 6, 4, 1, 2, 3))).toEqual({
+  it("brings a start value into the wheels' ranges", () => {
+    expect(DateTimeColumns.startOf({ year: 1850, month: 2, day: 31, hour: 24, minute: -1, second: 75 })).toEqual({
       year: 1900,
-      month: 7,
-      day: 4,
-      hour: 1,
-      minute: 2,
-      second: 3,
+      month: 2,
+      day: 28,
+      hour: 23,
+      minute: 0,
+      second: 59,
     });
-    const back = DateTimeColumns.toDate(at(2024, 2, 29));
-    expect([back.getFullYear(), back.getMonth(), back.getDate(), back.getSeconds()]).toEqual([2024, 1, 29, 30]);
+  });
+
+  it.each([
+    ['2024-03-01 08:30:00', { year: 2024, month: 3, day: 1, hour: 8, minute: 30, second: 0 }],
+    ['2024-03-01 08:30', { year: 2024, month: 3, day: 1, hour: 8, minute: 30, second: 0 }],
+    ['2024-03-01T08:30:15', { year: 2024, month: 3, day: 1, hour: 8, minute: 30, second: 15 }],
+    ['2024-03-01', { year: 2024, month: 3, day: 1, hour: 0, minute: 0, second: 0 }],
+    // A time that a spring-forward clock change skips in many zones is read as written.
+    ['2025-03-30 02:30:00', { year: 2025, month: 3, day: 30, hour: 2, minute: 30, second: 0 }],
+    ['2024-02-30 10:00:00', undefined],
+    ['2024-03-01 24:00:00', undefined],
+    ['next Tuesday', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('reads the text %j as %j', (text, fields) => {
+    expect(DateTimeColumns.fromText(text)).toEqual(fields);
+  });
+
+  it('writes the picked fields as they are, padded', () => {
+    const value = { year: 2025, month: 3, day: 30, hour: 2, minute: 30, second: 5 };
+    expect([DateTimeColumns.dateText(value), DateTimeColumns.timeText(value)]).toEqual(['2025-03-30', '02:30:05']);
+    expect(DateTimeColumns.dateTimeText(value)).toBe('2025-03-30 02:30:05');
   });
 
   it('labels carry no unit', () => {

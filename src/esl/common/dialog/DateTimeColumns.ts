@@ -31,6 +31,11 @@ const HEADINGS: Record<DateTimeField, string> = {
   second: 'seconds',
 };
 
+// A date, then optionally a time with optional seconds ("T" as in ISO texts, or a space).
+const DATE_TIME_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
 function clamp(n: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, n));
 }
@@ -75,22 +80,69 @@ export const DateTimeColumns = {
     return field === 'year' ? String(n) : String(n).padStart(2, '0');
   },
 
-  /** The picker's start value; a year outside 1900 to 2100 is brought into it. */
+  /** The wall-clock fields of a moment, in local time. */
   fromDate(date: Date): PickedDateTime {
-    const year = clamp(date.getFullYear(), MIN_YEAR, MAX_YEAR);
-    const month = date.getMonth() + 1;
     return {
-      year,
-      month,
-      day: Math.min(date.getDate(), DateTimeColumns.daysInMonth(year, month)),
+      year: date.getFullYear(),
+      month: date.getMonth() + 1,
+      day: date.getDate(),
       hour: date.getHours(),
       minute: date.getMinutes(),
       second: date.getSeconds(),
     };
   },
 
-  toDate(value: PickedDateTime): Date {
-    return new Date(value.year, value.month - 1, value.day, value.hour, value.minute, value.second);
+  now(): PickedDateTime {
+    return DateTimeColumns.fromDate(new Date());
+  },
+
+  /** The picker's start value: every field brought into its wheel's range (a year into 1900 to 2100). */
+  startOf(value: PickedDateTime): PickedDateTime {
+    const year = clamp(Math.trunc(value.year), MIN_YEAR, MAX_YEAR);
+    const month = clamp(Math.trunc(value.month), 1, 12);
+    return {
+      year,
+      month,
+      day: clamp(Math.trunc(value.day), 1, DateTimeColumns.daysInMonth(year, month)),
+      hour: clamp(Math.trunc(value.hour), 0, 23),
+      minute: clamp(Math.trunc(value.minute), 0, 59),
+      second: clamp(Math.trunc(value.second), 0, 59),
+    };
+  },
+
+  /**
+   * The fields a stored text names ("yyyy-MM-dd HH:mm:ss", or without the seconds or the time), read
+   * as written: never through a local `Date`, which moves a time that a clock change skips.
+   */
+  fromText(text: string | null | undefined): PickedDateTime | undefined {
+    const match = DATE_TIME_TEXT.exec(text?.trim() ?? '');
+    if (!match) return undefined;
+    const [year, month, day, hour, minute, second] = match.slice(1).map((part) => Number(part ?? 0));
+    const value = { year, month, day, hour, minute, second };
+    const valid =
+      month >= 1 &&
+      month <= 12 &&
+      day >= 1 &&
+      day <= DateTimeColumns.daysInMonth(year, month) &&
+      hour <= 23 &&
+      minute <= 59 &&
+      second <= 59;
+    return valid ? value : undefined;
+  },
+
+  /** "yyyy-MM-dd" of the picked fields. */
+  dateText(value: PickedDateTime): string {
+    return `${String(value.year).padStart(4, '0')}-${two(value.month)}-${two(value.day)}`;
+  },
+
+  /** "HH:mm:ss" of the picked fields. */
+  timeText(value: PickedDateTime): string {
+    return `${two(value.hour)}:${two(value.minute)}:${two(value.second)}`;
+  },
+
+  /** "yyyy-MM-dd HH:mm:ss" of the picked fields. */
+  dateTimeText(value: PickedDateTime): string {
+    return `${DateTimeColumns.dateText(value)} ${DateTimeColumns.timeText(value)}`;
   },
 
   /** One wheel moved: the new value, with the day brought within the (new) month. */

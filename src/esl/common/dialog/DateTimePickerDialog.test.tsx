@@ -5,7 +5,7 @@ import { AppRoute } from '../../../core/navigation/AppRoute';
 import { BackButton } from '../../../core/navigation/BackButton';
 import { OverlayHost } from '../../../core/overlay/OverlayHost';
 import { SmartDialog } from '../../../core/overlay/SmartDialog';
-import type { DateTimePickerMode } from './DateTimeColumns';
+import type { DateTimePickerMode, PickedDateTime } from './DateTimeColumns';
 import { DATE_TIME_PICKER_ROUTE, DateTimePickerDialog } from './DateTimePickerDialog';
 
 // Ionic's wheel elements do not run in jsdom; stand-ins keep our wiring of values and changes testable.
@@ -36,13 +36,13 @@ beforeEach(() => {
   render(<OverlayHost />);
 });
 
-const initial = new Date(2024, 0, 31, 13, 45, 59);
+const initial = { year: 2024, month: 1, day: 31, hour: 13, minute: 45, second: 59 };
 const column = (field: string) => document.querySelector(`[data-field="${field}"]`) as HTMLElement;
 const headings = () => Array.from(document.querySelectorAll('.date-time-picker__heading')).map((h) => h.textContent);
 const routes = () => AppRoute.stack$.getValue().map((r) => r.name);
 
 function open(mode?: DateTimePickerMode) {
-  const onConfirm = vi.fn<(picked: Date) => void>();
+  const onConfirm = vi.fn<(picked: PickedDateTime) => void>();
   let closed: Promise<void> | undefined;
   act(() => {
     closed = DateTimePickerDialog.show(onConfirm, initial, mode ? { mode } : {});
@@ -78,7 +78,7 @@ describe('DateTimePickerDialog', () => {
       await closed;
     });
     expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(onConfirm.mock.calls[0][0]).toEqual(new Date(2024, 0, 31, 13, 45, 7));
+    expect(onConfirm.mock.calls[0][0]).toEqual({ ...initial, second: 7 });
     expect(routes()).toEqual(['/product/details']);
     expect(SmartDialog.isShowing).toBe(false);
   });
@@ -91,7 +91,7 @@ describe('DateTimePickerDialog', () => {
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'confirm' }));
     });
-    expect(onConfirm.mock.calls[0][0]).toEqual(new Date(2024, 1, 29, 13, 45, 59));
+    expect(onConfirm.mock.calls[0][0]).toEqual({ ...initial, month: 2, day: 29 });
   });
 
   it('the years run from 1900 to 2100', () => {

@@ -64,15 +64,16 @@ function DateTimePicker({ initial, mode, onCancel, onConfirm }: PickerProps) {
 /** The wheel picker of a date and time, opened as a modal route from the bottom; it closes itself. */
 export const DateTimePickerDialog = {
   /**
-   * Opens the picker at `initial` (now when absent). Confirm hands the picked value to `onConfirm`,
-   * then closes; cancel, the dimmed area and the back key close without calling back.
+   * Opens the picker at `initial` (now when absent). Confirm hands the picked fields to `onConfirm`,
+   * then closes; cancel, the dimmed area and the back key close without calling back. The fields
+   * are what the wheels show: a time that the local clock skips stays as picked.
    */
   show(
-    onConfirm: (picked: Date) => void,
-    initial: Date = new Date(),
+    onConfirm: (picked: PickedDateTime) => void,
+    initial: PickedDateTime = DateTimeColumns.now(),
     options: { mode?: DateTimePickerMode } = {},
   ): Promise<void> {
-    const start = DateTimeColumns.fromDate(initial);
+    const start = DateTimeColumns.startOf(initial);
     return pushModalRoute<void>({
       name: DATE_TIME_PICKER_ROUTE,
       barrierDismissible: true,
@@ -82,7 +83,7 @@ export const DateTimePickerDialog = {
           mode={options.mode ?? 'dateTime'}
           onCancel={() => close()}
           onConfirm={(value) => {
-            onConfirm(DateTimeColumns.toDate(value));
+            onConfirm(value);
             close();
           }}
         />

@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 import { ModelReadError } from '../../../core/model/ModelReadError';
+import { ModelWriteError } from '../../../core/model/ModelWriteError';
 import { REDIRECT_REFUSED } from '../../../platform/HttpTransport';
 import { EnvelopeReadError } from './EnvelopeReadError';
 
@@ -22,6 +23,8 @@ export function failureText(error: unknown): string {
   }
   if (error instanceof EnvelopeReadError || error instanceof ModelReadError)
     return `unreadable reply: ${error.message}`;
+  // Already written for the user: what could not be sent, and where it stands.
+  if (error instanceof ModelWriteError) return error.message;
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return `failure: ${String(error)}`;
 }

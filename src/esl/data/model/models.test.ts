@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/model/defineModel';
 import { ModelReadError } from '../../../core/model/ModelReadError';
+import { ModelWriteError } from '../../../core/model/ModelWriteError';
 import { AdvertModel, Materials, PublishTime } from './AdvertModel';
 import { BannerModel } from './BannerModel';
 import { BaseStationModel } from './BaseStationModel';
@@ -234,10 +235,7 @@ const mistyped: [string, Reader, unknown][] = [
       items: [{ image: [{ scale: 1 }, { scale: 1.5 }] }],
     },
   ],
-  ['Image productIds element a number', Image, { productIds: ['a', 2] }],
-  ['AdvertModel objects element a number', AdvertModel, { objects: [1] }],
   ['AdvertModel materials second with a fraction', AdvertModel, { materials: [{ second: 2.5 }] }],
-  ['AdvertModel publishTime work element null', AdvertModel, { publishTime: [{ work: [null] }] }],
   ['AdvertModel objects not a list', AdvertModel, { objects: 'a,b' }],
   ['MaterialModel size id as a number', MaterialModel, { sizeId: 3 }],
   ['a list instead of an object', EslDeviceModel, [{}]],
@@ -248,6 +246,27 @@ const mistyped: [string, Reader, unknown][] = [
 describe('a mistyped value fails the whole reading', () => {
   it.each(mistyped)('%s', (_case, model, json) => {
     expect(() => model.fromJson(json)).toThrow(ModelReadError);
+  });
+});
+
+describe('lists of texts are read as they come and fail only when written back', () => {
+  it.each([
+    ['AdvertModel objects', AdvertModel, { objects: ['LCD1', 2] }, /objects\[1\] = 2/],
+    [
+      'AdvertModel publishTime work',
+      AdvertModel,
+      { publishTime: [{ work: [null, '2025-03-01'] }] },
+      /work\[0\] = null/,
+    ],
+    ['Image productIds', Image, { productIds: ['a', { id: 2 }] }, /productIds\[1\] = \{"id":2\}/],
+  ] as [string, Reader & { toJson(m: unknown): unknown }, unknown, RegExp][])('%s', (_case, model, json, where) => {
+    const record = model.fromJson(json);
+    expect(() => model.toJson(record)).toThrow(ModelWriteError);
+    expect(() => model.toJson(record)).toThrow(where);
+  });
+
+  it('a list of texts only is written as it is', () => {
+    expect(AdvertModel.toJson(AdvertModel.fromJson({ objects: ['LCD1', ''] })).objects).toEqual(['LCD1', '']);
   });
 });
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { PublishTime } from '../../data/model/AdvertModel';
 import { AdvertSchedule } from './AdvertSchedule';
 
-const BEGIN = new Date(2025, 2, 1, 8, 5, 9);
-const END = new Date(2025, 2, 31, 22, 0, 0);
+const BEGIN = { year: 2025, month: 3, day: 1, hour: 8, minute: 5, second: 9 };
+const END = { year: 2025, month: 3, day: 31, hour: 22, minute: 0, second: 0 };
 
 describe('picking a begin and an end', () => {
   it.each([

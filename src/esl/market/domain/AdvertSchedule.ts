@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { DateTimeColumns, type PickedDateTime } from '../../common/dialog/DateTimeColumns';
 import type { PublishTime } from '../../data/model/AdvertModel';
 
 /** The time types of an advert ("timeType"): single time, every day, custom, weekly. */
@@ -21,8 +21,6 @@ export const WEEKDAYS = [
 ] as const;
 
 export const WEEKLY = '3';
-const DATE_PATTERN = 'yyyy-MM-dd';
-const TIME_PATTERN = 'HH:mm:ss';
 
 /** The rules of the publish windows of an advert, by time type. */
 export const AdvertSchedule = {
@@ -64,31 +62,31 @@ export const AdvertSchedule = {
   },
 
   /** Writes a picked begin: its date into the first "work" entry (dated types) and its time into "start". */
-  pickBegin(window: PublishTime, timeType: string, picked: Date): void {
+  pickBegin(window: PublishTime, timeType: string, picked: PickedDateTime): void {
     if (AdvertSchedule.isDated(timeType)) {
       const work = window.work ?? [];
       window.work = work;
-      const date = format(picked, DATE_PATTERN);
+      const date = DateTimeColumns.dateText(picked);
       if (work.length === 0) work.push(date);
       else work[0] = date;
     }
-    window.start = format(picked, TIME_PATTERN);
+    window.start = DateTimeColumns.timeText(picked);
   },
 
   /**
    * Writes a picked end: its date into the second "work" entry (dated types; with no begin date yet
    * the end date stands in its place too) and its time into "end".
    */
-  pickEnd(window: PublishTime, timeType: string, picked: Date): void {
+  pickEnd(window: PublishTime, timeType: string, picked: PickedDateTime): void {
     if (AdvertSchedule.isDated(timeType)) {
       const work = window.work ?? [];
       window.work = work;
-      const date = format(picked, DATE_PATTERN);
+      const date = DateTimeColumns.dateText(picked);
       if (work.length === 0) work.push(date);
       if (work.length < 2) work.push(date);
       else work[1] = date;
     }
-    window.end = format(picked, TIME_PATTERN);
+    window.end = DateTimeColumns.timeText(picked);
   },
 
   /** The text of a window's begin or end line. */

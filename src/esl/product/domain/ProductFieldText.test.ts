@@ -2,19 +2,30 @@ import { describe, expect, it } from 'vitest';
 import { ProductFieldText } from './ProductFieldText';
 
 describe('ProductFieldText', () => {
+  // The one price reader of the product editor and the batch price change: a number is the price,
+  // null no price (the row is empty), undefined a text that is no price (the row shows an error).
   it.each([
-    ['12.5', 12.5],
+    ['1,45', 1.45],
+    ['1.45', 1.45],
     ['12', 12],
+    ['1.2.3', undefined],
+    ['1e5', undefined],
+    ['', null],
+    ['  3 ', 3],
     ['12.', 12],
     ['.5', 0.5],
+    [',5', 0.5],
     [' 8.12345 ', 8.12345],
-    ['', undefined],
+    ['1,2,3', undefined],
+    ['1.2,3', undefined],
+    ['1 000', undefined],
     ['12a', undefined],
     ['-3', undefined],
-    ['1e3', undefined],
     ['NaN', undefined],
-    ['1.2.3', undefined],
-  ])('the price text %j spells %s', (text, price) => {
+    ['Infinity', undefined],
+    ['0x1A', undefined],
+    ['9'.repeat(400), undefined],
+  ])('the price text %j reads as %s', (text, price) => {
     expect(ProductFieldText.price(text)).toBe(price);
   });
 
@@ -22,11 +33,14 @@ describe('ProductFieldText', () => {
     ['12', 12],
     ['-4', -4],
     [' 7 ', 7],
-    ['12a', null],
     ['', null],
-    ['1.5', null],
-    ['99999999999999999999', null],
-  ])('the stock text %j spells %s', (text, stock) => {
+    ['  ', null],
+    ['12a', undefined],
+    ['1.5', undefined],
+    ['1,0', undefined],
+    ['Aisle 4', undefined],
+    ['99999999999999999999', undefined],
+  ])('the stock text %j reads as %s', (text, stock) => {
     expect(ProductFieldText.stock(text)).toBe(stock);
   });
 
@@ -40,9 +54,9 @@ describe('ProductFieldText', () => {
   });
 
   it.each([
-    ['2024-03-01 08:30:00', new Date(2024, 2, 1, 8, 30, 0)],
-    ['2024-03-01 08:30', new Date(2024, 2, 1, 8, 30, 0)],
-    ['2024-03-01', new Date(2024, 2, 1)],
+    ['2024-03-01 08:30:00', { year: 2024, month: 3, day: 1, hour: 8, minute: 30, second: 0 }],
+    ['2024-03-01 08:30', { year: 2024, month: 3, day: 1, hour: 8, minute: 30, second: 0 }],
+    ['2024-03-01', { year: 2024, month: 3, day: 1, hour: 0, minute: 0, second: 0 }],
     ['', undefined],
     [null, undefined],
     ['next Tuesday', undefined],
@@ -52,6 +66,7 @@ describe('ProductFieldText', () => {
   });
 
   it('writes a picked moment in the stored pattern', () => {
-    expect(ProductFieldText.dateText(new Date(2024, 2, 1, 8, 5, 9))).toBe('2024-03-01 08:05:09');
+    const picked = { year: 2024, month: 3, day: 1, hour: 8, minute: 5, second: 9 };
+    expect(ProductFieldText.dateText(picked)).toBe('2024-03-01 08:05:09');
   });
 });

@@ -132,7 +132,19 @@ describe('modes', () => {
       'a skin without department, for a user without one',
       existing(null),
       null,
-      { title: 'Edit', quantity: false, field: true, arrows: 2, del: true, main: 'Confirm' },
+      { title: '', quantity: false, field: false, arrows: 0, del: false, main: 'Use' },
+    ],
+    [
+      'a skin without department, for a user with one',
+      existing(null),
+      MY_STORE,
+      { title: '', quantity: false, field: false, arrows: 0, del: false, main: 'Use' },
+    ],
+    [
+      'an own skin without an id: editable, but nothing to delete',
+      existing(MY_STORE, { skinId: null }),
+      MY_STORE,
+      { title: 'Edit', quantity: false, field: true, arrows: 2, del: false, main: 'Confirm' },
     ],
     [
       "another store's skin",
@@ -250,12 +262,15 @@ describe('a new skin', () => {
     expect(sentSkin(repo.skinInsert)).toMatchObject({ skinName: null, category: null, groupsId: null, theme: null });
   });
 
-  it('takes a template group without templates as a theme without group', async () => {
+  it.each([
+    ["without templates keeps the group's own id", { groupsId: '9', name: null }, '9'],
+    ['without templates or an id leaves no group', { groupsId: null, name: null, items: [] }, null],
+  ])('a template group %s', async (_case, group, groupsId) => {
     await openEditor(existing(MY_STORE));
     await click(row('Theme'));
-    await act(async () => AppRoute.back(TopicTemplateGroupModel.fromJson({ groupsId: '9', name: null })));
+    await act(async () => AppRoute.back(TopicTemplateGroupModel.fromJson(group)));
     await click(button('Confirm'));
-    expect(sentSkin(repo.skinUpdate)).toMatchObject({ theme: '', groupsId: null });
+    expect(sentSkin(repo.skinUpdate)).toMatchObject({ theme: '', groupsId });
   });
 
   it.each([

@@ -108,13 +108,15 @@ function submit(page: Page): void {
 
 function confirmDelete(page: Page): void {
   const holder = page.stateHolder;
-  if (holder.submitting) return;
+  // Without an id the delete would go to the collection's own path.
+  if (holder.submitting || !holder.canDelete) return;
   let dialog: OverlayHandle | undefined;
   dialog = NormalDialog.show(
     () => dialog?.dismiss(),
     () => {
       dialog?.dismiss();
-      void send(page, () => page.requester.skinDelete(holder.skin.skinId ?? ''));
+      const skinId = holder.skin.skinId;
+      if (skinId) void send(page, () => page.requester.skinDelete(skinId));
     },
     'tips',
     { message: 'are_you_sure_you_want_to_delete_it' },
@@ -232,7 +234,7 @@ export function SkinDetailsPage() {
       page={page}
       title={mode === 'other' ? '' : t(TITLES[mode])}
       actions={
-        mode === 'own' ? (
+        holder.canDelete ? (
           <IonButton aria-label="delete" className="skin-details__delete" onClick={() => confirmDelete(page)}>
             <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }} />
           </IonButton>

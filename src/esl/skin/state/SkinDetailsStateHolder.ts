@@ -33,14 +33,22 @@ export class SkinDetailsStateHolder extends StateHolder {
     return this.mode !== 'other';
   }
 
+  /** Only an own skin that the server knows by an id can be deleted. */
+  get canDelete(): boolean {
+    return this.mode === 'own' && !!this.skin.skinId;
+  }
+
   /**
-   * Takes the skin to edit (none for a new one) and decides the mode: department ids compare as
-   * texts, two missing ones being equal. A skin without screens gets one.
+   * Takes the skin to edit (none for a new one) and decides the mode: the skin is the user's own
+   * only when both department ids are there and equal as texts; a missing id matches nothing, so a
+   * skin of unknown department is never offered for editing or deleting. A skin without screens
+   * gets one.
    */
   open(skin: SkinModel | null | undefined, userDeptId: string | null | undefined): void {
     if (skin) {
       this.skin = skin;
-      this.mode = (skin.deptId ?? null) === (userDeptId ?? null) ? 'own' : 'other';
+      const own = !!skin.deptId && !!userDeptId && skin.deptId === userDeptId;
+      this.mode = own ? 'own' : 'other';
     } else {
       this.skin = SkinModel.create();
       this.mode = 'new';
@@ -91,10 +99,13 @@ export class SkinDetailsStateHolder extends StateHolder {
     this.changed();
   }
 
-  /** The theme is the group's name; the skin's group is that of the group's first template. */
+  /**
+   * The theme is the group's name; the skin's group is that of the group's first template, or the
+   * group's own id when it has no templates (never none for a group that has an id).
+   */
   applyTheme(group: TopicTemplateGroupModel): void {
     this.skin.theme = group.name ?? '';
-    this.skin.groupsId = group.items?.[0]?.groupsId ?? null;
+    this.skin.groupsId = group.items?.[0]?.groupsId ?? group.groupsId ?? null;
     this.changed();
   }
 

@@ -12,16 +12,20 @@ import { SkinRepository } from '../../data/repository/SkinRepository';
 import { targetDeviceRows } from '../../device/ui/widget/targetDeviceTestKit';
 import { TopicTemplateSelectDevicePage } from './TopicTemplateSelectDevicePage';
 
-// What the screen lookup answers for a keyword: the first row of the list.
-const SCREENS: Record<string, object> = {
-  NEW: { mediaId: 'NEW', fwVersion: '1.3.0' },
-  NEWER: { mediaId: 'NEWER', fwVersion: '1.10.0' },
-  TWO: { mediaId: 'TWO', fwVersion: '2.0' },
-  OLD: { mediaId: 'OLD', fwVersion: '1.2.9' },
-  BARE: { mediaId: 'BARE' },
-  // The first row merely contains the code.
-  PART: { mediaId: 'PART-2', fwVersion: '1.3.2' },
-};
+// The store's screens; the lookup answers, as the server does, every screen whose code contains the
+// keyword, longer codes first, a page at a time.
+const SCREENS: object[] = [
+  { mediaId: 'NEWER', fwVersion: '1.10.0' },
+  { mediaId: 'NEW', fwVersion: '1.3.0' },
+  { mediaId: 'TWO', fwVersion: '2.0' },
+  { mediaId: 'OLD', fwVersion: '1.2.9' },
+  { mediaId: 'BARE' },
+  // Only screens that merely contain the code.
+  { mediaId: 'PART-2', fwVersion: '1.3.2' },
+  // Sixty screens whose codes contain "LCD1" come before the screen "LCD1" itself.
+  ...Array.from({ length: 60 }, (_, i) => ({ mediaId: `LCD1${i}`, fwVersion: '1.3.0' })),
+  { mediaId: 'LCD1', fwVersion: '1.3.0' },
+];
 
 let fakes: Fakes;
 let list: MockInstance<LcdDeviceRepository['list']>;
@@ -29,8 +33,14 @@ let skinTheme: MockInstance<typeof SkinRepository.skinTheme>;
 
 beforeEach(() => {
   list = vi.spyOn(LcdDeviceRepository.instance, 'list').mockImplementation(async (query) => {
-    const row = SCREENS[String(query.keyword)];
-    return DataResult.of(200, 'ok', row ? [LcdDeviceModel.fromJson(row)] : []);
+    const size = Number(query.pageSize);
+    const found = SCREENS.filter((row) => (row as { mediaId: string }).mediaId.includes(String(query.keyword)));
+    const page = found.slice((Number(query.pageNum) - 1) * size, Number(query.pageNum) * size);
+    return DataResult.of(
+      200,
+      'ok',
+      page.map((row) => LcdDeviceModel.fromJson(row)),
+    );
   });
   skinTheme = vi.spyOn(SkinRepository, 'skinTheme').mockResolvedValue(DataResult.of(200, 'ok', undefined));
 });
@@ -72,12 +82,19 @@ describe('scanned screens', () => {
     expect(list.mock.calls.map(([query]) => Object.entries(query))).toEqual([
       [
         ['pageNum', 1],
-        ['pageSize', 1],
+        ['pageSize', 50],
         ['scope', 0],
         ['mType', 3],
         ['keyword', 'NEW'],
       ],
     ]);
+  });
+
+  it('reads on past screens whose codes merely contain the code, until the code itself turns up', async () => {
+    await open();
+    await scan(['LCD1']);
+    expect(rows()).toEqual(['LCD1|success']);
+    expect(list.mock.calls.map(([query]) => query.pageNum)).toEqual([1, 2]);
   });
 
   it('accepts only a screen of exactly that code whose firmware takes skins', async () => {
@@ -141,7 +158,9 @@ describe('scanned screens', () => {
     expect(rows()).toEqual(['NEW|load']);
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
     expect(confirm().disabled).toBe(true);
-    await act(async () => answer(DataResult.of(200, 'ok', [LcdDeviceModel.fromJson(SCREENS.NEW)])));
+    await act(async () =>
+      answer(DataResult.of(200, 'ok', [LcdDeviceModel.fromJson({ mediaId: 'NEW', fwVersion: '1.3.0' })])),
+    );
     expect(rows()).toEqual(['NEW|success']);
     expect(confirm().disabled).toBe(false);
   });

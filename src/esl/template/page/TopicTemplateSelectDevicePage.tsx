@@ -10,6 +10,7 @@ import { BasePage } from '../../base/BasePage';
 import { type PageContext, usePage } from '../../base/usePage';
 import { lookupFailureOf, type TargetDeviceEntity, TargetFailure } from '../../data/entity/TargetDeviceEntity';
 import { TargetStatus } from '../../data/entity/TargetStatus';
+import type { LcdDeviceModel } from '../../data/model/LcdDeviceModel';
 import { LcdDeviceRepository } from '../../data/repository/LcdDeviceRepository';
 import { SkinRepository } from '../../data/repository/SkinRepository';
 import { TargetDeviceScan } from '../../device/ui/page/TargetDeviceScan';
@@ -21,6 +22,10 @@ import { TopicTemplateSelectDeviceStateHolder } from '../state/TopicTemplateSele
 import './TopicTemplateSelectPages.css';
 
 type Page = PageContext<TopicTemplateSelectDeviceStateHolder, TopicTemplateSelectDeviceRequester>;
+
+/** Rows asked for per page of a screen lookup, and the pages read at most before the code counts as not found. */
+const LOOKUP_PAGE_SIZE = 50;
+const LOOKUP_PAGES = 5;
 
 /** An argument that is a text, or null. */
 function textArg(args: unknown, key: string): string | null {
@@ -72,17 +77,31 @@ class _TopicTemplateSelectDevicePageState {
     });
   }
 
-  /** Accepts the entry only as an LCD screen of exactly this code whose firmware takes skins. */
+  /**
+   * Accepts the entry only as an LCD screen of exactly this code whose firmware takes skins. The
+   * server matches the keyword as a part of the code, so other screens may come first: the pages
+   * are read until the code itself turns up or the rows run out.
+   */
   async findDevice(entry: TargetDeviceEntity): Promise<TargetDeviceEntity> {
     const code = entry.keyword ?? '';
-    const result = await LcdDeviceRepository.instance.list({
-      pageNum: 1,
-      pageSize: 1,
-      scope: 0,
-      mType: 3,
-      keyword: code,
-    });
-    const screen = result.status.code === 200 ? (result.data ?? []).find((row) => row.mediaId === code) : undefined;
+    let screen: LcdDeviceModel | undefined;
+    let refused: Parameters<typeof lookupFailureOf>[0] | undefined;
+    for (let pageNum = 1; pageNum <= LOOKUP_PAGES && !screen; pageNum++) {
+      const result = await LcdDeviceRepository.instance.list({
+        pageNum,
+        pageSize: LOOKUP_PAGE_SIZE,
+        scope: 0,
+        mType: 3,
+        keyword: code,
+      });
+      if (result.status.code !== 200) {
+        refused = result.status;
+        break;
+      }
+      const rows = result.data ?? [];
+      screen = rows.find((row) => row.mediaId === code);
+      if (rows.length < LOOKUP_PAGE_SIZE) break;
+    }
     if (screen && supportsSkin(screen.fwVersion)) {
       entry.isPriceTag = false;
       entry.deviceId = screen.mediaId ?? undefined;
@@ -90,7 +109,7 @@ class _TopicTemplateSelectDevicePageState {
     } else if (screen) {
       entry.fail(TargetFailure.firmwareTooOld);
     } else {
-      entry.fail(result.status.code === 200 ? TargetFailure.notFound : lookupFailureOf(result.status));
+      entry.fail(refused ? lookupFailureOf(refused) : TargetFailure.notFound);
     }
     return entry;
   }

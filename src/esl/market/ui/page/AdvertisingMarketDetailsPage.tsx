@@ -64,17 +64,23 @@ function onLeftAction(page: Page): void {
   page.stateHolder.index -= 1;
 }
 
+/** Only an advert that the server knows by an id can be deleted: without one the delete would go to the collection. */
+function deletableId(holder: AdvertisingMarketDetailsStateHolder): string | undefined {
+  return holder.isEdit && holder.model.id ? holder.model.id : undefined;
+}
+
 function onDelete(page: Page): void {
   const holder = page.stateHolder;
   page.hideSoftInput();
-  if (holder.submitting) return;
+  const id = deletableId(holder);
+  if (holder.submitting || !id) return;
   let dialog: OverlayHandle | undefined;
   dialog = NormalDialog.show(
     () => dialog?.dismiss(),
     () => {
       dialog?.dismiss();
       if (holder.submitting) return;
-      void submit(page, () => page.requester.advertisingMarketDel(holder.model.id ?? ''));
+      void submit(page, () => page.requester.advertisingMarketDel(id));
     },
     'tips',
     { message: 'are_you_sure_you_want_to_delete_it' },
@@ -155,7 +161,7 @@ export function AdvertisingMarketDetailsPage() {
       page={page}
       title={t(holder.isEdit ? 'advertising_marketing_edit' : 'advertising_marketing_add')}
       actions={
-        holder.isEdit ? (
+        deletableId(holder) ? (
           <IonButton aria-label="delete" className="advertising-details__delete" onClick={() => onDelete(page)}>
             <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }} />
           </IonButton>

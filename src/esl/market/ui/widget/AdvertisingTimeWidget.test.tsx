@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { closePage, openPage } from '../../../app/pageTestKit';
-import type { DateTimePickerMode } from '../../../common/dialog/DateTimeColumns';
+import type { DateTimePickerMode, PickedDateTime } from '../../../common/dialog/DateTimeColumns';
 import { DateTimePickerDialog } from '../../../common/dialog/DateTimePickerDialog';
 import { AdvertModel, PublishTime } from '../../../data/model/AdvertModel';
 import { AdvertisingTimeWidget } from './AdvertisingTimeWidget';
@@ -22,7 +22,11 @@ const lineTexts = (row: HTMLElement) =>
   [...row.querySelectorAll('.item-advertising-time__value')].map((value) => value.textContent);
 
 /** Taps a row's begin or end line and confirms the picker with `picked`; tells the picker's mode. */
-async function pick(row: HTMLElement, line: 'begin' | 'end', picked: Date): Promise<DateTimePickerMode | undefined> {
+async function pick(
+  row: HTMLElement,
+  line: 'begin' | 'end',
+  picked: PickedDateTime,
+): Promise<DateTimePickerMode | undefined> {
   await act(async () => fireEvent.click(row.querySelector(`[data-line="${line}"]`) as HTMLElement));
   const [onConfirm, , options] = picker.mock.lastCall ?? [];
   await act(async () => onConfirm?.(picked));
@@ -118,9 +122,13 @@ describe('windows', () => {
   it('dated types pick a date and a time; the end alone fills both dates, a later begin replaces the first', async () => {
     const model = AdvertModel.create({ timeType: '2', publishTime: [PublishTime.create()] });
     await open(model);
-    expect(await pick(rows()[0], 'end', new Date(2025, 2, 31, 22, 0, 0))).toBe('dateTime');
+    expect(await pick(rows()[0], 'end', { year: 2025, month: 3, day: 31, hour: 22, minute: 0, second: 0 })).toBe(
+      'dateTime',
+    );
     expect(model.publishTime?.[0]).toMatchObject({ work: ['2025-03-31', '2025-03-31'], end: '22:00:00' });
-    expect(await pick(rows()[0], 'begin', new Date(2025, 2, 1, 7, 5, 3))).toBe('dateTime');
+    expect(await pick(rows()[0], 'begin', { year: 2025, month: 3, day: 1, hour: 7, minute: 5, second: 3 })).toBe(
+      'dateTime',
+    );
     expect(model.publishTime?.[0]).toMatchObject({ work: ['2025-03-01', '2025-03-31'], start: '07:05:03' });
     expect(lineTexts(rows()[0])).toEqual(['2025-03-01 07:05:03', '2025-03-31 22:00:00']);
   });
@@ -128,7 +136,9 @@ describe('windows', () => {
   it('types of a time of day pick only the time, and keep work as it was', async () => {
     const model = AdvertModel.create({ timeType: '3', publishTime: [PublishTime.create()] });
     await open(model);
-    expect(await pick(rows()[0], 'begin', new Date(2025, 2, 1, 18, 30, 0))).toBe('time');
+    expect(await pick(rows()[0], 'begin', { year: 2025, month: 3, day: 1, hour: 18, minute: 30, second: 0 })).toBe(
+      'time',
+    );
     expect(model.publishTime?.[0]).toMatchObject({ work: null, start: '18:30:00' });
     expect(lineTexts(rows()[0])).toEqual(['18:30:00', '']);
   });

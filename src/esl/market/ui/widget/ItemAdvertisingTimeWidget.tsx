@@ -26,7 +26,7 @@ export function ItemAdvertisingTimeWidget({ entry, timeType, onDelete }: Props) 
         else AdvertSchedule.pickEnd(entry, timeType, picked);
         redraw();
       },
-      new Date(),
+      undefined,
       { mode: dated ? 'dateTime' : 'time' },
     );
   };

@@ -171,7 +171,7 @@ async function recordBody(page: Page, form: Form, file: File, uri: string): Prom
     word: holder.category?.label ?? null,
     uri,
     md5: await MD5Utils.digestBlob(file),
-    format: page.requester.getMimeType(file.name),
+    format: page.requester.getMimeType(file),
     share: holder.share ? 1 : 0,
     bytes: file.size,
     sizeId: holder.resolution?.sizeId ?? null,

@@ -7,13 +7,17 @@ import { DataResult } from '../../../common/http/DataResult';
 import { ProductCategoryModel } from '../../../data/model/ProductCategoryModel';
 import { ProductModel } from '../../../data/model/ProductModel';
 import { ProductRepository } from '../../../data/repository/ProductRepository';
+import { readyEdit } from '../state/readyEdit';
 import { BasicProductDetailsPage } from './BasicProductDetailsPage';
 
 let productCategory: MockInstance<ProductRepository['productCategory']>;
 let fakes: Fakes;
 
 async function open(product: ProductModel, onChanged = vi.fn()) {
-  ({ fakes } = await openPage('/product/details', <BasicProductDetailsPage product={product} onChanged={onChanged} />));
+  ({ fakes } = await openPage(
+    '/product/details',
+    <BasicProductDetailsPage product={product} edit={readyEdit(0)} onChanged={onChanged} />,
+  ));
   await settleFirstRequest();
   return onChanged;
 }

@@ -15,10 +15,12 @@ import { ProductFieldText } from '../../domain/ProductFieldText';
 import { BasicProductDetailsRequester } from '../../domain/request/BasicProductDetailsRequester';
 import { scanCode } from '../../domain/scanCode';
 import { BasicProductDetailsStateHolder } from '../state/BasicProductDetailsStateHolder';
+import type { ProductEdit, ProductField } from '../state/ProductDetailsStateHolder';
 import { useHeldProduct } from './useHeldProduct';
 
 interface Props {
   product: ProductModel;
+  edit: ProductEdit;
   /** Runs after every typed change of the name or the barcode. */
   onChanged: () => void;
 }
@@ -38,6 +40,25 @@ function textRow(key: string, title: string, text: string | null, extra: TextFie
     textInputAction: 'done',
     ...extra,
   });
+}
+
+/** The text rows and the fields they show. */
+const TEXT_FIELDS: readonly (readonly [string, 'goodsName' | 'barCode' | 'specif' | 'salesUnit' | 'origin'])[] = [
+  ['name', 'goodsName'],
+  ['barcode', 'barCode'],
+  ...Object.entries(PLAIN_TEXT_FIELDS),
+];
+
+/** Shows the loaded product in the rows the user has not touched. */
+function refill(list: CommonListView | null, product: ProductModel, edit: ProductEdit): void {
+  for (const [key, field] of TEXT_FIELDS) {
+    const row = list?.getItem(key);
+    if (row instanceof TextFieldListItemEntity && !edit.isTouched(field)) row.text = product[field];
+  }
+  const category = list?.getItem('category');
+  if (category instanceof TextListItemEntity && !edit.isTouched('category')) category.rightText = product.category;
+  const share = list?.getItem('share');
+  if (share instanceof ToggleListItemEntity && !edit.isTouched('share')) share.value = product.share === '1';
 }
 
 function fillRows(list: CommonListView, product: ProductModel): void {
@@ -62,6 +83,7 @@ function showCategorySheet(
   holder: BasicProductDetailsStateHolder,
   row: TextListItemEntity,
   held: RefObject<ProductModel>,
+  edit: ProductEdit,
 ): void {
   const names = holder.categories.map((c) => c.categoryName ?? '');
   let sheet: OverlayHandle | undefined;
@@ -73,6 +95,7 @@ function showCategorySheet(
         onCancel={() => sheet?.dismiss()}
         onConfirm={(choice) => {
           sheet?.dismiss();
+          edit.touch('category');
           held.current.category = choice ?? null;
           row.rightText = choice;
         }}
@@ -83,11 +106,11 @@ function showCategorySheet(
 }
 
 /** The editor's first tab: name, barcode, category, specs, pricing unit, origin and share. */
-export function BasicProductDetailsPage({ product, onChanged }: Props) {
-  const held = useHeldProduct(product);
+export function BasicProductDetailsPage({ product, edit, onChanged }: Props) {
+  const listRef = useRef<CommonListView | null>(null);
+  const held = useHeldProduct(product, (next) => refill(listRef.current, next, edit));
   const changed = useRef(onChanged);
   changed.current = onChanged;
-  const listRef = useRef<CommonListView | null>(null);
 
   usePage({
     createStateHolder: () => new BasicProductDetailsStateHolder(),
@@ -97,6 +120,8 @@ export function BasicProductDetailsPage({ product, onChanged }: Props) {
         onReady: () => fillRows(list, held.current),
         onChanged: (key, _tag, text) => {
           const target = held.current;
+          const field: ProductField | undefined = TEXT_FIELDS.find(([rowKey]) => rowKey === key)?.[1];
+          if (field) edit.touch(field);
           if (key === 'name' || key === 'barcode') {
             if (key === 'name') target.goodsName = text;
             else target.barCode = text;
@@ -106,13 +131,15 @@ export function BasicProductDetailsPage({ product, onChanged }: Props) {
           }
         },
         onToggle: (key, _tag, on) => {
-          if (key === 'share') held.current.share = on ? '1' : '0';
+          if (key !== 'share') return;
+          edit.touch('share');
+          held.current.share = on ? '1' : '0';
         },
         onPressed: (key) => {
           const row = list.getItem('category');
           if (key !== 'category' || !(row instanceof TextListItemEntity)) return;
           p.hideSoftInput();
-          showCategorySheet(p.stateHolder, row, held);
+          showCategorySheet(p.stateHolder, row, held, edit);
         },
         onIcon: (key) => {
           if (key !== 'barcode') return;
@@ -120,6 +147,7 @@ export function BasicProductDetailsPage({ product, onChanged }: Props) {
             (code) => {
               const row = list.getItem('barcode');
               if (!p.mounted || !(row instanceof TextFieldListItemEntity)) return;
+              edit.touch('barCode');
               held.current.barCode = code;
               row.text = code;
               changed.current();

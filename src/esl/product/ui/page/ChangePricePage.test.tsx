@@ -198,14 +198,15 @@ describe('the lookup', () => {
     expect(errorLine()).toBeNull();
   });
 
-  it('a product lookup that finds no product shows one unbound group whose entry is still sent', async () => {
+  it('a product lookup that succeeds without a product counts as not found: no group, nothing to send', async () => {
     await open();
     productSearch.mockResolvedValue(DataResult.of<ProductModel>(200, 'ok', undefined));
     await lookUp(BARCODE);
-    expect(groups()).toEqual([{ section: 'Product: Unbound', prices: ['', '', ''], enabled: [false, false, false] }]);
-    expect(confirmButton().disabled).toBe(false);
+    expect(groups()).toEqual([]);
+    expect(errorLine()).toBe('No price tag or product has this code');
+    expect(confirmButton().disabled).toBe(true);
     await press('Confirm');
-    expect(sentBody()).toEqual([{ goodsId: null, retailPrice: '', memberPrice: '', salePrice: '' }]);
+    expect(change).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -286,37 +287,43 @@ describe('editing the prices', () => {
     );
     await lookUp(TAG);
     type(priceFields('Retail price')[0], '9.9');
+    // The comma of some keyboards' decimal key reads as the point.
     type(priceFields('Promotional price')[1], '1,256789');
     await press('Confirm');
     expect(sentBody()).toEqual([
       { goodsId: '1', retailPrice: '9.90000', memberPrice: '1.19000', salePrice: '1.09000' },
       { goodsId: '2', retailPrice: '2.49000', memberPrice: '2.29000', salePrice: '1.25678' },
     ]);
-    // The comma of some keyboards' decimal key is taken as the point.
-    expect(priceFields('Promotional price')[1].value).toBe('1.256789');
+    expect(priceFields('Promotional price')[1].value).toBe('1,256789');
   });
 
   it.each([
-    ['a letter', '9a', '1.29'],
-    ['a sign', '-1', '1.29'],
-    ['a second point', '1.2.3', '1.29'],
-    ['an exponent', '1e5', '1.29'],
-  ])('refuses %s in a price field', async (_name, typed, kept) => {
+    ['a letter', '9a'],
+    ['a sign', '-1'],
+    ['a second point', '1.2.3'],
+    ['an exponent', '1e5'],
+  ])('a price field holding %s shows its error and holds the change back until corrected', async (_name, typed) => {
     await open();
     await lookUp(BARCODE);
-    type(priceFields('Retail price')[0], '1.29');
     type(priceFields('Retail price')[0], typed);
-    expect(priceFields('Retail price')[0].value).toBe(kept);
+    expect(priceFields('Retail price')[0].value).toBe(typed);
+    expect(errorLine()).toBe('Enter a price such as 12 or 1.45');
     await press('Confirm');
-    expect(sentBody()?.[0].retailPrice).toBe('1.29000');
+    expect(change).not.toHaveBeenCalled();
+    expect(tipsText()).toBe('Enter a price such as 12 or 1.45');
+    await elapse(2000);
+    type(priceFields('Retail price')[0], '1,45');
+    expect(errorLine()).toBeNull();
+    await press('Confirm');
+    expect(sentBody()?.[0].retailPrice).toBe('1.45000');
   });
 
-  it('an emptied price field leaves that price as it was', async () => {
+  it('an emptied price field sends no price, as it shows', async () => {
     await open();
     await lookUp(BARCODE);
     type(priceFields('Membership price')[0], '');
     await press('Confirm');
-    expect(sentBody()?.[0].memberPrice).toBe('3.45678');
+    expect(sentBody()?.[0].memberPrice).toBe('');
   });
 });
 
@@ -361,6 +368,7 @@ describe('the change', () => {
       'timeout of 30000ms exceeded',
     ],
     ['the server gives no message', failed<ProductChangePriceModel>(500, ''), 'Operation fail'],
+    ['the server names a product with an empty text', changed(['']), 'Operation fail'],
   ])('keeps the groups and the typed prices when %s', async (_name, reply, message) => {
     await openWithProduct();
     change.mockResolvedValueOnce(reply);
@@ -375,9 +383,12 @@ describe('the change', () => {
     expect(sentBody()?.[0].retailPrice).toBe('11.00000');
   });
 
-  it('an empty message list counts as success', async () => {
+  it.each([
+    ['an empty message list', []],
+    ['no message list', null],
+  ])('%s counts as success', async (_case, msg) => {
     await openWithProduct();
-    change.mockResolvedValueOnce(changed([]));
+    change.mockResolvedValueOnce(changed(msg));
     await press('Confirm');
     expect(tipsText()).toBe('Operation successful');
   });

@@ -14,8 +14,9 @@ import { SectionListItemEntity } from '../../../widget/list/SectionListItemEntit
 import { TextFieldListItemEntity } from '../../../widget/list/TextFieldListItemEntity';
 import { MyFilledButton } from '../../../widget/MyFilledButton';
 import { showTipsStatus } from '../../../widget/showTipsStatus';
+import { PRICE_ERROR } from '../../domain/ProductFieldText';
 import { ChangePriceRequester } from '../../domain/request/ChangePriceRequester';
-import { type ChangePriceField, ChangePriceStateHolder, priceInputFormatter } from '../state/ChangePriceStateHolder';
+import { type ChangePriceField, ChangePriceStateHolder } from '../state/ChangePriceStateHolder';
 import './ChangePricePage.css';
 
 type Page = PageContext<ChangePriceStateHolder, ChangePriceRequester>;
@@ -93,7 +94,11 @@ class _ChangePricePageState {
       return;
     }
     const row = PRICE_ROWS.find((r) => r.key === key);
-    if (row && typeof tag === 'string') this.holder.setPrice(tag, row.field, text);
+    if (!row || typeof tag !== 'string') return;
+    const ok = this.holder.setPrice(tag, row.field, text);
+    // A text that is no price is never dropped in silence: the row says so and the change waits.
+    const field = this._listView.getItem(row.key, { tag });
+    if (field instanceof TextFieldListItemEntity) field.errorText = ok ? undefined : translate(PRICE_ERROR);
   }
 
   /** A code from the camera or a tag goes into the field as if it had been typed. */
@@ -146,11 +151,16 @@ class _ChangePricePageState {
       this.codeField.errorText = result.status.msg || translate('operation_fail');
       return;
     }
+    const product = result.data;
+    if (!product) {
+      // A success without a product found nothing: there is nothing whose prices could be sent.
+      this.codeField.errorText = translate('code_not_found');
+      return;
+    }
     page.hideSoftInput();
-    const product = result.data ?? undefined;
     this.holder.putProduct(PRODUCT_LABEL, product);
     this._addProductItem(PRODUCT_LABEL);
-    if (product) this._updateProductItem(PRODUCT_LABEL, product);
+    this._updateProductItem(PRODUCT_LABEL, product);
     this.codeField.errorText = undefined;
   }
 
@@ -170,7 +180,6 @@ class _ChangePricePageState {
           hint: PRICE_HINT,
           keyboardType: 'decimal',
           enable: false,
-          inputFormatters: [priceInputFormatter],
         }),
       );
     }
@@ -204,6 +213,10 @@ class _ChangePricePageState {
     const holder = this.holder;
     if (holder.changeDisable || holder.submitting) return;
     page.hideSoftInput();
+    if (holder.hasInvalidPrice) {
+      showTipsStatus('failure', translate(PRICE_ERROR));
+      return;
+    }
     holder.submitting = true;
     const loading = page.showLoading();
     const result = await page.requester.productChangePrice(holder.productUploads());
@@ -214,11 +227,14 @@ class _ChangePricePageState {
       showTipsStatus('failure', result.status.msg || translate('operation_fail'));
       return;
     }
-    const failures = (result.data?.msg ?? []).filter((message) => message !== '');
+    // Only an empty list (or none) is a success: any entry, an empty text included, names a
+    // product that was not changed.
+    const failures = result.data?.msg ?? [];
     if (failures.length > 0) {
       // The groups and the typed prices stay, so the worker can correct them and confirm again.
       holder.submitting = false;
-      showTipsStatus('failure', failures.join('\n'));
+      const text = failures.join('\n');
+      showTipsStatus('failure', text.trim() === '' ? translate('operation_fail') : text);
       return;
     }
     showTipsStatus('success', translate('operation_successful'), () => {

@@ -4,6 +4,7 @@ import { closePage, openPage, settleFirstRequest } from '../../../app/pageTestKi
 import { DataResult } from '../../../common/http/DataResult';
 import { Expands, ProductModel } from '../../../data/model/ProductModel';
 import { ProductRepository } from '../../../data/repository/ProductRepository';
+import { readyEdit } from '../state/readyEdit';
 import { ExpandProductDetailsPage } from './ExpandProductDetailsPage';
 
 let productField: MockInstance<ProductRepository['productField']>;
@@ -12,7 +13,7 @@ const definition = (fieldId: string, fieldName: string | null, remark: string | 
   Expands.create({ fieldId, fieldName, remark, fieldCode: `code${fieldId}`, status: '0' });
 
 async function open(product: ProductModel) {
-  await openPage('/product/details', <ExpandProductDetailsPage product={product} />);
+  await openPage('/product/details', <ExpandProductDetailsPage product={product} edit={readyEdit(4)} />);
   await settleFirstRequest();
 }
 

@@ -7,10 +7,11 @@ import { TextFieldListItemEntity } from '../../../widget/list/TextFieldListItemE
 import { matchExpands } from '../../domain/matchExpands';
 import { ExpandProductDetailsRequester } from '../../domain/request/ExpandProductDetailsRequester';
 import { ExpandProductDetailsStateHolder } from '../state/ExpandProductDetailsStateHolder';
+import type { ProductEdit } from '../state/ProductDetailsStateHolder';
 import { useHeldProduct } from './useHeldProduct';
 
 /** The editor's fifth tab: one row per extra field the server defines, with the product's value. */
-export function ExpandProductDetailsPage({ product }: { product: ProductModel }) {
+export function ExpandProductDetailsPage({ product, edit }: { product: ProductModel; edit: ProductEdit }) {
   const held = useHeldProduct(product);
   const listRef = useRef<CommonListView | null>(null);
   usePage({
@@ -19,6 +20,7 @@ export function ExpandProductDetailsPage({ product }: { product: ProductModel })
     initData: () => {
       const list = new CommonListView(EdgeInsets.all(12), {
         onChanged: (key, _tag, text) => {
+          edit.touch('expands');
           for (const entry of held.current.expands ?? []) {
             if (entry.fieldId === key) entry.value = text;
           }
@@ -34,6 +36,8 @@ export function ExpandProductDetailsPage({ product }: { product: ProductModel })
       const result = await p.requester.productField();
       // A failure leaves the product's own extra fields as they were, and the tab empty.
       if (!p.mounted || result.status.code !== 200) return;
+      // The values shown come from the product the editor saves: the loaded one, once it is there.
+      if (!(await edit.ready) || !p.mounted) return;
       const target = held.current;
       target.expands = result.data ? matchExpands(result.data, target.expands) : null;
       const list = listRef.current;

@@ -4,10 +4,11 @@ import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { closePage, openPage, settleFirstRequest } from '../../../app/pageTestKit';
 import { MaterialModel } from '../../../data/model/MaterialModel';
 import { ProductModel } from '../../../data/model/ProductModel';
+import { readyEdit } from '../state/readyEdit';
 import { MaterialProductDetailsPage } from './MaterialProductDetailsPage';
 
 async function open(product: ProductModel) {
-  await openPage('/product/details', <MaterialProductDetailsPage product={product} />);
+  await openPage('/product/details', <MaterialProductDetailsPage product={product} edit={readyEdit(2)} />);
   await settleFirstRequest();
 }
 

@@ -10,12 +10,18 @@ import type { ProductModel } from '../../../data/model/ProductModel';
 import type { ListItemKey } from '../../../widget/list/CommonListItemEntity';
 import { CommonListView } from '../../../widget/list/CommonListView';
 import { PhotoListItemEntity } from '../../../widget/list/PhotoListItemEntity';
+import type { ProductEdit } from '../state/ProductDetailsStateHolder';
 import { useHeldProduct } from './useHeldProduct';
 
 /** The editor's material tab: the product's picture and its video (shown by its cover). */
-export function MaterialProductDetailsPage({ product }: { product: ProductModel }) {
-  const held = useHeldProduct(product);
+export function MaterialProductDetailsPage({ product, edit }: { product: ProductModel; edit: ProductEdit }) {
   const listRef = useRef<CommonListView | null>(null);
+  const held = useHeldProduct(product, (next) => {
+    const photo = listRef.current?.getItem('photo');
+    const video = listRef.current?.getItem('video');
+    if (photo instanceof PhotoListItemEntity && !edit.isTouched('goodsPhoto')) photo.imageUrl = next.goodsPhoto;
+    if (video instanceof PhotoListItemEntity && !edit.isTouched('goodsVideo')) video.imageUrl = next.cover;
+  });
   usePage({
     createStateHolder: () => new StateHolder(),
     createRequester: () => new Requester(),
@@ -27,9 +33,12 @@ export function MaterialProductDetailsPage({ product }: { product: ProductModel 
         const row = list.getItem(key);
         if (!material || !p.mounted || !(row instanceof PhotoListItemEntity)) return;
         if (image) {
+          edit.touch('goodsPhoto');
           held.current.goodsPhoto = material.uri;
           row.imageUrl = material.uri;
         } else {
+          edit.touch('goodsVideo');
+          edit.touch('cover');
           held.current.goodsVideo = material.uri;
           held.current.cover = material.cover;
           row.imageUrl = material.cover;

@@ -5,12 +5,13 @@ import { Permission } from '../../../../platform/Permissions';
 import { closePage, type Fakes, openPage, settleFirstRequest } from '../../../app/pageTestKit';
 import { DateTimePickerDialog } from '../../../common/dialog/DateTimePickerDialog';
 import { ProductModel } from '../../../data/model/ProductModel';
+import { readyEdit } from '../state/readyEdit';
 import { OtherProductDetailsPage } from './OtherProductDetailsPage';
 
 let fakes: Fakes;
 
 async function open(product: ProductModel) {
-  ({ fakes } = await openPage('/product/details', <OtherProductDetailsPage product={product} />));
+  ({ fakes } = await openPage('/product/details', <OtherProductDetailsPage product={product} edit={readyEdit(3)} />));
   await settleFirstRequest();
 }
 
@@ -51,14 +52,17 @@ describe('OtherProductDetailsPage', () => {
   });
 
   it.each([
-    ['12', 12],
-    ['12a', null],
-    ['', null],
-  ])('the stock text %j stores %s', async (text, stock) => {
+    ['12', 12, null],
+    ['', null, null],
+    ['12a', 5, 'Enter a whole number'],
+    ['Aisle 4', 5, 'Enter a whole number'],
+  ])('the stock text %j stores %s and shows the error %j', async (text, stock, error) => {
     const product = ProductModel.create({ stock: 5 });
     await open(product);
     await type('Warehouse', text);
     expect(product.stock).toBe(stock);
+    const row = field('Warehouse').closest('.common-list__row') as HTMLElement;
+    expect(row.querySelector('.common-list__error')?.textContent ?? null).toBe(error);
   });
 
   it.each([
@@ -79,24 +83,18 @@ describe('OtherProductDetailsPage', () => {
     await open(product);
     await act(async () => fireEvent.click(screen.getByText('Expiration date')));
     const [onConfirm, initial] = show.mock.lastCall ?? [];
-    expect(initial).toEqual(new Date(2024, 2, 1, 8, 30, 0));
-    await act(async () => onConfirm?.(new Date(2025, 0, 2, 3, 4, 5)));
+    expect(initial).toEqual({ year: 2024, month: 3, day: 1, hour: 8, minute: 30, second: 0 });
+    await act(async () => onConfirm?.({ year: 2025, month: 1, day: 2, hour: 3, minute: 4, second: 5 }));
     expect(product.shelfLife).toBe('2025-01-02 03:04:05');
     expect(screen.getByText('2025-01-02 03:04:05')).toBeInTheDocument();
   });
 
-  it('opens the picker at the current time for an empty or unreadable date', async () => {
-    const now = new Date(2025, 5, 6, 7, 8, 9).getTime();
-    vi.setSystemTime(now);
+  it('leaves the picker at its own start, the current time, for an empty or unreadable date', async () => {
     const show = vi.spyOn(DateTimePickerDialog, 'show').mockResolvedValue();
     await open(ProductModel.create({ promotionBegin: 'soon' }));
     await act(async () => fireEvent.click(screen.getByText('Promotion start date')));
     await act(async () => fireEvent.click(screen.getByText('Promotion end date')));
-    const initial = show.mock.calls.map((call) => (call[1] as Date).getTime() - now);
-    expect(initial).toHaveLength(2);
-    // The clock has moved on only by the page's own start-up.
-    for (const ms of initial) expect(ms).toBeGreaterThanOrEqual(0);
-    for (const ms of initial) expect(ms).toBeLessThan(1000);
+    expect(show.mock.calls.map((call) => call[1])).toEqual([undefined, undefined]);
   });
 
   it('a scanned code becomes the QR code link', async () => {

@@ -11,8 +11,9 @@ import type { CommonListItemEntity } from '../../../widget/list/CommonListItemEn
 import { CommonListView } from '../../../widget/list/CommonListView';
 import { TextFieldListItemEntity } from '../../../widget/list/TextFieldListItemEntity';
 import { TextListItemEntity } from '../../../widget/list/TextListItemEntity';
-import { ProductFieldText } from '../../domain/ProductFieldText';
+import { ProductFieldText, STOCK_ERROR } from '../../domain/ProductFieldText';
 import { scanCode } from '../../domain/scanCode';
+import type { ProductEdit, ProductField } from '../state/ProductDetailsStateHolder';
 import { useHeldProduct } from './useHeldProduct';
 
 type TextField =
@@ -52,6 +53,23 @@ const ROWS: readonly Row[] = [
   { key: 'qrcode_link', kind: 'scan', field: 'qrcodeUrl' },
 ];
 
+const fieldOf = (row: Row): ProductField => (row.kind === 'stock' ? 'stock' : row.field);
+
+/** The text a row shows for the product's value. */
+function textOf(row: Row, product: ProductModel): string | null {
+  return row.kind === 'stock' ? ProductFieldText.stockText(product.stock) : product[row.field];
+}
+
+/** Shows the loaded product in the rows the user has not touched. */
+function refill(list: CommonListView | null, product: ProductModel, edit: ProductEdit): void {
+  for (const row of ROWS) {
+    const item = list?.getItem(row.key);
+    if (!item || edit.isTouched(fieldOf(row))) continue;
+    if (item instanceof TextListItemEntity) item.rightText = textOf(row, product);
+    else if (item instanceof TextFieldListItemEntity) item.text = textOf(row, product);
+  }
+}
+
 function rowOf(row: Row, product: ProductModel): CommonListItemEntity {
   const title = translate(row.key);
   if (row.kind === 'date') {
@@ -59,7 +77,7 @@ function rowOf(row: Row, product: ProductModel): CommonListItemEntity {
   }
   return new TextFieldListItemEntity(row.key, {
     title,
-    text: row.kind === 'stock' ? ProductFieldText.stockText(product.stock) : product[row.field],
+    text: textOf(row, product),
     hint: translate('please_input'),
     textInputAction: 'done',
     ...(row.kind === 'stock' ? { keyboardType: 'numeric' as const } : {}),
@@ -70,9 +88,9 @@ function rowOf(row: Row, product: ProductModel): CommonListItemEntity {
 }
 
 /** The editor's other tab: level, codes, dates, mode, model, stock, storage, department and QR code link. */
-export function OtherProductDetailsPage({ product }: { product: ProductModel }) {
-  const held = useHeldProduct(product);
+export function OtherProductDetailsPage({ product, edit }: { product: ProductModel; edit: ProductEdit }) {
   const listRef = useRef<CommonListView | null>(null);
+  const held = useHeldProduct(product, (next) => refill(listRef.current, next, edit));
   usePage({
     createStateHolder: () => new StateHolder(),
     createRequester: () => new Requester(),
@@ -84,8 +102,18 @@ export function OtherProductDetailsPage({ product }: { product: ProductModel }) 
         onChanged: (key, _tag, text) => {
           const row = ROWS.find((r) => r.key === key);
           if (!row) return;
-          if (row.kind === 'stock') held.current.stock = ProductFieldText.stock(text);
-          else held.current[row.field] = text;
+          edit.touch(fieldOf(row));
+          if (row.kind !== 'stock') {
+            held.current[row.field] = text;
+            return;
+          }
+          // Not a whole number (a warehouse name, say): the row says so and the save waits.
+          const stock = ProductFieldText.stock(text);
+          const error = stock === undefined ? translate(STOCK_ERROR) : undefined;
+          const item = list.getItem(row.key);
+          if (item instanceof TextFieldListItemEntity) item.errorText = error;
+          edit.setFieldError(row.key, error);
+          if (stock !== undefined) held.current.stock = stock;
         },
         onPressed: (key) => {
           const row = ROWS.find((r) => r.key === key);
@@ -95,9 +123,10 @@ export function OtherProductDetailsPage({ product }: { product: ProductModel }) 
           const field = row.field;
           void DateTimePickerDialog.show((picked) => {
             const text = ProductFieldText.dateText(picked);
+            edit.touch(field);
             held.current[field] = text;
             item.rightText = text;
-          }, ProductFieldText.date(held.current[field]) ?? new Date());
+          }, ProductFieldText.date(held.current[field]));
         },
         onIcon: (key) => {
           if (key !== 'qrcode_link') return;
@@ -105,6 +134,7 @@ export function OtherProductDetailsPage({ product }: { product: ProductModel }) 
             (code) => {
               const item = list.getItem('qrcode_link');
               if (!p.mounted || !(item instanceof TextFieldListItemEntity)) return;
+              edit.touch('qrcodeUrl');
               held.current.qrcodeUrl = code;
               item.text = code;
             },

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { closePage, openPage, settleFirstRequest } from '../../../app/pageTestKit';
 import { ProductModel } from '../../../data/model/ProductModel';
+import { readyEdit } from '../state/readyEdit';
 import { PriceProductDetailsPage } from './PriceProductDetailsPage';
 
 async function open(product: ProductModel) {
-  await openPage('/product/details', <PriceProductDetailsPage product={product} />);
+  await openPage('/product/details', <PriceProductDetailsPage product={product} edit={readyEdit(1)} />);
   await settleFirstRequest();
 }
 
@@ -26,16 +27,20 @@ describe('PriceProductDetailsPage', () => {
   });
 
   it.each([
-    ['a decimal', '12.5', 12.5],
-    ['a whole number', '7', 7],
-    ['the empty text', '', 1.29],
-    ['a text that is no number', '12a', 1.29],
-  ])('typing %s stores %s', async (_case, text, stored) => {
+    ['a decimal', '12.5', 12.5, null],
+    ['a decimal comma', '1,45', 1.45, null],
+    ['a whole number', '7', 7, null],
+    ['the empty text (no price)', '', null, null],
+    ['a text that is no number', '12a', 1.29, 'Enter a price such as 12 or 1.45'],
+    ['two separators', '1.2.3', 1.29, 'Enter a price such as 12 or 1.45'],
+  ])('typing %s stores %s, with the error %j', async (_case, text, stored, error) => {
     const product = ProductModel.create({ retailPrice: 1.29, memberPrice: 1.19 });
     await open(product);
     await type('Retail price', text);
     expect(product.retailPrice).toBe(stored);
     expect(product.memberPrice).toBe(1.19);
+    const row = field('Retail price').closest('.common-list__row') as HTMLElement;
+    expect(row.querySelector('.common-list__error')?.textContent ?? null).toBe(error);
   });
 
   it('writes each row into its own price', async () => {

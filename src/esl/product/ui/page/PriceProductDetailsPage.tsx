@@ -8,7 +8,8 @@ import { NumberUtils } from '../../../common/utils/NumberUtils';
 import type { ProductModel } from '../../../data/model/ProductModel';
 import { CommonListView } from '../../../widget/list/CommonListView';
 import { TextFieldListItemEntity } from '../../../widget/list/TextFieldListItemEntity';
-import { ProductFieldText } from '../../domain/ProductFieldText';
+import { PRICE_ERROR, ProductFieldText } from '../../domain/ProductFieldText';
+import type { ProductEdit } from '../state/ProductDetailsStateHolder';
 import { useHeldProduct } from './useHeldProduct';
 
 type PriceField = 'retailPrice' | 'memberPrice' | 'salePrice';
@@ -21,9 +22,15 @@ const PRICE_ROWS: readonly (readonly [string, PriceField])[] = [
 ];
 
 /** The editor's price tab: retail, membership and promotional price. */
-export function PriceProductDetailsPage({ product }: { product: ProductModel }) {
-  const held = useHeldProduct(product);
+export function PriceProductDetailsPage({ product, edit }: { product: ProductModel; edit: ProductEdit }) {
   const listRef = useRef<CommonListView | null>(null);
+  const held = useHeldProduct(product, (next) => {
+    for (const [key, field] of PRICE_ROWS) {
+      const row = listRef.current?.getItem(key);
+      if (row instanceof TextFieldListItemEntity && !edit.isTouched(field))
+        row.text = NumberUtils.truncateToString(next[field]);
+    }
+  });
   usePage({
     createStateHolder: () => new StateHolder(),
     createRequester: () => new Requester(),
@@ -44,9 +51,15 @@ export function PriceProductDetailsPage({ product }: { product: ProductModel }) 
         },
         onChanged: (key, _tag, text) => {
           const field = PRICE_ROWS.find(([rowKey]) => rowKey === key)?.[1];
+          const row = list.getItem(key);
+          if (!field || !key || !(row instanceof TextFieldListItemEntity)) return;
+          edit.touch(field);
           const price = ProductFieldText.price(text);
-          // Text that spells no price (an emptied field too) keeps the price the product had.
-          if (field && price !== undefined) held.current[field] = price;
+          // A text that is no price is never dropped in silence: the row says so and the save waits.
+          const error = price === undefined ? translate(PRICE_ERROR) : undefined;
+          row.errorText = error;
+          edit.setFieldError(key, error);
+          if (price !== undefined) held.current[field] = price;
         },
       });
       listRef.current = list;

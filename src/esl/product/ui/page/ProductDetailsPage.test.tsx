@@ -187,6 +187,109 @@ describe('an existing product', () => {
   });
 });
 
+describe('editing while the product loads', () => {
+  /** Holds the details reply back until `answer` is called. */
+  function holdDetails() {
+    let answer: (value: DataResult<ProductModel>) => void = () => {};
+    repo.productDetails.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    return (value: DataResult<ProductModel>) => act(async () => answer(value));
+  }
+  const loadedMilk = () =>
+    ProductModel.create({
+      ...milk(),
+      goodsName: 'Whole Milk 1 L (loaded)',
+      specif: '1 L carton',
+      origin: 'Bavaria',
+      retailPrice: 1.39,
+      memberPrice: 1.19,
+    });
+
+  it('keeps what was typed over the loaded values, shows the loaded ones elsewhere, and leaves the row alone', async () => {
+    const answer = holdDetails();
+    const row = milk();
+    await openEditor({ edit: true, data: row });
+    await type('Origin', 'Alps');
+    await tab('Price');
+    await type('Retail price', '1,45');
+    await answer(DataResult.of(200, 'ok', loadedMilk()));
+
+    expect(field('Retail price').value).toBe('1,45');
+    expect(field('Membership price').value).toBe('1.19000');
+    await tab('Basic');
+    expect(field('Origin').value).toBe('Alps');
+    expect(field('Specs').value).toBe('1 L carton');
+    expect(field('Name (required)').value).toBe('Whole Milk 1 L (loaded)');
+    await act(async () => fireEvent.click(confirmButton() as HTMLElement));
+    expect(repo.productUpdate.mock.lastCall?.[0]).toMatchObject({
+      goodsName: 'Whole Milk 1 L (loaded)',
+      specif: '1 L carton',
+      origin: 'Alps',
+      retailPrice: 1.45,
+      memberPrice: 1.19,
+    });
+    // The list's own row changes only through its reload after the save.
+    expect(row).toEqual(milk());
+  });
+
+  it('a save pressed before the product has loaded waits for it and sends the loaded product with the edits', async () => {
+    const answer = holdDetails();
+    const showLoading = vi.spyOn(SmartDialog, 'showLoading');
+    await openEditor({ edit: true, data: milk() });
+    await type('Origin', 'Alps');
+    await act(async () => fireEvent.click(confirmButton() as HTMLElement));
+    expect(repo.productUpdate).not.toHaveBeenCalled();
+    expect(showLoading).toHaveBeenCalledOnce();
+    await answer(DataResult.of(200, 'ok', loadedMilk()));
+    expect(repo.productUpdate).toHaveBeenCalledOnce();
+    expect(repo.productUpdate.mock.lastCall?.[0]).toMatchObject({ specif: '1 L carton', origin: 'Alps' });
+  });
+
+  it('a save waiting for a load that fails sends nothing; the editor closes with false', async () => {
+    const answer = holdDetails();
+    const { closed } = await openEditor({ edit: true, data: milk() });
+    await act(async () => fireEvent.click(confirmButton() as HTMLElement));
+    await answer(DataResult.of<ProductModel>(500, 'Product not found', undefined));
+    expect(repo.productUpdate).not.toHaveBeenCalled();
+    expect(tipsText()).toBe('Product not found');
+    await elapse(2100);
+    expect(closed()).toEqual({ value: false });
+  });
+});
+
+describe('rows that cannot be saved', () => {
+  it.each([
+    ['Price', 'Retail price', '1.2.3', 'Enter a price such as 12 or 1.45', '1.45'],
+    ['Other', 'Warehouse', 'Aisle 4', 'Enter a whole number', '12'],
+  ])(
+    'a %s row holding %j: the save shows its error and its tab, and waits for the correction',
+    async (tabName, row, bad, error, good) => {
+      await openEditor({ edit: true, data: milk() });
+      await tab(tabName);
+      await type(row, bad);
+      await tab('Basic');
+      await act(async () => fireEvent.click(confirmButton() as HTMLElement));
+      expect(repo.productUpdate).not.toHaveBeenCalled();
+      expect(tipsText()).toBe(error);
+      expect(field(row)).toBeInTheDocument();
+      await elapse(2100);
+      await type(row, good);
+      await act(async () => fireEvent.click(confirmButton() as HTMLElement));
+      expect(repo.productUpdate).toHaveBeenCalledOnce();
+    },
+  );
+});
+
+describe('a product without an id', () => {
+  it('is not loaded and offers no delete, since both would go to the collection', async () => {
+    await openEditor({ edit: true, data: ProductModel.create({ goodsName: 'Loose apples', barCode: '200001' }) });
+    expect(repo.productDetails).not.toHaveBeenCalled();
+    expect(deleteButton()).toBeNull();
+    await act(async () => fireEvent.click(confirmButton() as HTMLElement));
+    expect(repo.productUpdate).toHaveBeenCalledOnce();
+    expect(repo.productDelete).not.toHaveBeenCalled();
+  });
+});
+
 describe('layout', () => {
   it('hides the confirm area while the keyboard is open', async () => {
     await openEditor({ edit: false, data: ProductModel.create() });

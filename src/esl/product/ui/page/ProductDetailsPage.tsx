@@ -40,13 +40,21 @@ function close(page: Page, result: boolean): void {
 
 async function loadProduct(page: Page): Promise<void> {
   const holder = page.stateHolder;
-  const result = await page.requester.productDetails(holder.productResult.goodsId ?? '');
+  const goodsId = holder.productResult.goodsId;
+  // Without an id there is nothing to load: the request would go to the collection's own path.
+  if (!goodsId) {
+    holder.markReady();
+    return;
+  }
+  const result = await page.requester.productDetails(goodsId);
   if (!page.mounted) return;
   if (result.status.code !== 200) {
+    holder.markReady(false);
     showTipsStatus('failure', result.status.msg || translate('operation_fail'), () => close(page, false));
     return;
   }
-  if (result.data) holder.productResult = result.data;
+  if (result.data) holder.takeLoaded(result.data);
+  else holder.markReady();
 }
 
 function warnIfDisabled(page: Page): boolean {
@@ -55,12 +63,21 @@ function warnIfDisabled(page: Page): boolean {
   return true;
 }
 
-/** Sends one save or delete; on success the editor closes with true once the pop-up has gone. */
+/**
+ * Sends one save or delete; on success the editor closes with true once the pop-up has gone. A
+ * press while the product is still loading waits for it (under the loading overlay), so what is
+ * sent is the loaded product with the user's edits, never the list's shorter row.
+ */
 async function submit(page: Page, send: () => Promise<DataResult<unknown>>): Promise<void> {
   const holder = page.stateHolder;
   page.hideSoftInput();
   holder.submitting = true;
   const loading = page.showLoading();
+  if (!(await holder.ready)) {
+    loading.dismiss();
+    holder.submitting = false;
+    return;
+  }
   const result = await send();
   loading.dismiss();
   if (!page.mounted) return;
@@ -77,22 +94,35 @@ function onConfirm(page: Page): void {
   const holder = page.stateHolder;
   page.hideSoftInput();
   if (holder.submitting || warnIfDisabled(page)) return;
-  const product = holder.productResult;
-  void submit(page, () =>
-    holder.isEdit ? page.requester.productUpdate(product) : page.requester.productInsert(product),
-  );
+  // A row whose text cannot be saved holds the save back; its tab comes into view with its error.
+  const error = holder.firstFieldError();
+  if (error) {
+    holder.tabIndex = error.tab;
+    showTipsStatus('failure', error.message);
+    return;
+  }
+  void submit(page, () => {
+    const product = holder.productResult;
+    return holder.isEdit ? page.requester.productUpdate(product) : page.requester.productInsert(product);
+  });
+}
+
+/** Only a product that the server knows by an id can be deleted: without one the delete would go to the collection. */
+function deletableId(holder: ProductDetailsStateHolder): string | undefined {
+  return holder.isEdit && holder.productResult.goodsId ? holder.productResult.goodsId : undefined;
 }
 
 function onDelete(page: Page): void {
   const holder = page.stateHolder;
-  if (holder.submitting || warnIfDisabled(page)) return;
+  const goodsId = deletableId(holder);
+  if (holder.submitting || !goodsId || warnIfDisabled(page)) return;
   let dialog: OverlayHandle | undefined;
   dialog = NormalDialog.show(
     () => dialog?.dismiss(),
     () => {
       dialog?.dismiss();
       if (holder.submitting) return;
-      void submit(page, () => page.requester.productDelete(holder.productResult.goodsId ?? ''));
+      void submit(page, () => page.requester.productDelete(goodsId));
     },
     'tips',
     { message: 'are_you_sure_you_want_to_delete_it' },
@@ -100,17 +130,18 @@ function onDelete(page: Page): void {
 }
 
 function tabPage(index: number, product: ProductModel, holder: ProductDetailsStateHolder): ReactNode {
+  const edit = holder.editOf(index);
   switch (index) {
     case 0:
-      return <BasicProductDetailsPage product={product} onChanged={() => holder.updateConfirm()} />;
+      return <BasicProductDetailsPage product={product} edit={edit} onChanged={() => holder.updateConfirm()} />;
     case 1:
-      return <PriceProductDetailsPage product={product} />;
+      return <PriceProductDetailsPage product={product} edit={edit} />;
     case 2:
-      return <MaterialProductDetailsPage product={product} />;
+      return <MaterialProductDetailsPage product={product} edit={edit} />;
     case 3:
-      return <OtherProductDetailsPage product={product} />;
+      return <OtherProductDetailsPage product={product} edit={edit} />;
     default:
-      return <ExpandProductDetailsPage product={product} />;
+      return <ExpandProductDetailsPage product={product} edit={edit} />;
   }
 }
 
@@ -189,10 +220,7 @@ export function ProductDetailsPage() {
     createRequester: () => new ProductDetailsRequester(),
     initData: ({ stateHolder, args }) => {
       const product = routeArg<ProductModel>(args, 'data') ?? ProductModel.create();
-      stateHolder.isEdit = routeArg<boolean>(args, 'edit') === true;
-      stateHolder.disable = product.disable === true;
-      stateHolder.productResult = product;
-      stateHolder.updateConfirm();
+      stateHolder.open(product, routeArg<boolean>(args, 'edit') === true);
     },
     initRequest: (p) => (p.stateHolder.isEdit ? loadProduct(p) : undefined),
   });
@@ -204,7 +232,7 @@ export function ProductDetailsPage() {
       title={t(holder.isEdit ? 'edit_product' : 'add_product')}
       bottom={<TabBar holder={holder} />}
       actions={
-        holder.isEdit ? (
+        deletableId(holder) ? (
           <IonButton aria-label="delete" className="product-details__delete" onClick={() => onDelete(page)}>
             <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }} />
           </IonButton>

@@ -1,29 +1,10 @@
 import { StateHolder } from '../../../base/StateHolder';
 import { ProductModel } from '../../../data/model/ProductModel';
 import { type ProductUploadModel, productUploadOf } from '../../../data/model/ProductUploadModel';
+import { ProductFieldText } from '../../domain/ProductFieldText';
 
 /** The three prices a group of the form edits. */
 export type ChangePriceField = 'retailPrice' | 'memberPrice' | 'salePrice';
-
-// Digits with at most one decimal point: what the price keyboard types. No sign, no exponent, no
-// hexadecimal or "Infinity" that a plain number conversion would also take.
-const PRICE_TEXT = /^(\d+\.?\d*|\.\d+)$/;
-
-/** The price a text spells, or undefined when it spells none (the empty text included). */
-export function parsePrice(text: string): number | undefined {
-  if (!PRICE_TEXT.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
-}
-
-/**
- * What a price field keeps of an edit: digits and one decimal point; a comma (the decimal key of
- * some keyboards) becomes the point. Anything else keeps the text as it was.
- */
-export function priceInputFormatter(next: string, previous: string): string {
-  const text = next.replace(/,/g, '.');
-  return text === '' || /^\d*\.?\d*$/.test(text) ? text : previous;
-}
 
 /** The batch price change's state: the code to look up and the products whose prices the next change sends. */
 export class ChangePriceStateHolder extends StateHolder {
@@ -32,6 +13,8 @@ export class ChangePriceStateHolder extends StateHolder {
   // Slot label -> product (none for a product lookup that found nothing), in insertion order.
   private readonly _productMap = new Map<string, ProductModel | undefined>();
   private _changeDisable = true;
+  // The price rows ("label|field") whose text is no price: the change waits until they are corrected.
+  private readonly _invalid = new Set<string>();
   private _submitting = false;
 
   get productMap(): ReadonlyMap<string, ProductModel | undefined> {
@@ -60,18 +43,33 @@ export class ChangePriceStateHolder extends StateHolder {
 
   clearProductMap(): void {
     this._productMap.clear();
+    this._invalid.clear();
     this._mapChanged();
   }
 
   /**
-   * Sets one price of the product under `label` to what `text` spells. A text that spells no price
-   * and a label without a product change nothing.
+   * Sets one price of the product under `label` to what `text` spells (none for an empty text),
+   * through the product editor's own price reader. Returns false for a text that is no price: the
+   * price stays, and the row counts as one to correct before the change is sent. A label without a
+   * product changes nothing.
    */
-  setPrice(label: string, field: ChangePriceField, text: string): void {
+  setPrice(label: string, field: ChangePriceField, text: string): boolean {
     const product = this._productMap.get(label);
-    const price = parsePrice(text);
-    if (!product || price === undefined) return;
+    if (!product) return true;
+    const price = ProductFieldText.price(text);
+    const row = `${label}|${field}`;
+    if (price === undefined) {
+      this._invalid.add(row);
+      return false;
+    }
+    this._invalid.delete(row);
     product[field] = price;
+    return true;
+  }
+
+  /** Whether a price row holds text that is no price. */
+  get hasInvalidPrice(): boolean {
+    return this._invalid.size > 0;
   }
 
   /** The change request's items: one per entry of the map, in map order. */

@@ -27,9 +27,22 @@ interface Props {
 
 /** The sheet's operations; one per sheet. */
 class _ProductMaterialEditPageState {
+  /** Settles once the details request has been answered (or was not sent). */
+  private _details: Promise<void> = Promise.resolve();
+  private _detailsAsked = false;
+
   constructor(private readonly _props: () => Props) {}
 
-  async initRequest(page: Page): Promise<void> {
+  /** Asks for the details once, whether the page's first request or an early confirm comes first. */
+  initRequest(page: Page): Promise<void> {
+    if (!this._detailsAsked) {
+      this._detailsAsked = true;
+      this._details = this._loadDetails(page);
+    }
+    return this._details;
+  }
+
+  private async _loadDetails(page: Page): Promise<void> {
     const goodsId = page.stateHolder.productResult?.goodsId;
     if (!goodsId) return;
     const result = await page.requester.productDetails(goodsId);
@@ -58,7 +71,14 @@ class _ProductMaterialEditPageState {
     page.hideSoftInput();
     holder.saving = true;
     const loading = page.showLoading();
-    const result = await page.requester.productUpdate(product);
+    // The save sends the whole product: a confirm before the details have come waits for them, so
+    // the list row's shorter copy is never what the server stores.
+    await this.initRequest(page);
+    if (!page.mounted) {
+      loading.dismiss();
+      return;
+    }
+    const result = await page.requester.productUpdate(holder.productResult ?? product);
     loading.dismiss();
     if (!page.mounted) return;
     if (result.status.code !== 200) {

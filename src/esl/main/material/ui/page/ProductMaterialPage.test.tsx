@@ -286,6 +286,21 @@ describe('the sheet', () => {
     expect(tiles()[0]).toBe('http://esl.test/photo/1.png');
   });
 
+  it('a confirm before the details arrive waits for them and saves the whole loaded product', async () => {
+    let answer: (value: DataResult<ProductModel>) => void = () => {};
+    details.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await openSheet();
+    await pick('Click to replace image materials', photo, true);
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await elapse(0);
+    expect(update).not.toHaveBeenCalled();
+    const loaded = ProductModel.create({ goodsId: '1', goodsName: 'Whole Milk 1 L', stock: 7, sku: 'MLK-1' });
+    await act(async () => answer(DataResult.of(200, 'ok', loaded)));
+    await elapse(0);
+    expect(update).toHaveBeenCalledOnce();
+    expect(update.mock.calls[0][0]).toMatchObject({ stock: 7, sku: 'MLK-1', goodsPhoto: 'http://esl.test/m/milk.png' });
+  });
+
   it('a photo picked before the details arrive is kept when they do', async () => {
     let answer: (value: DataResult<ProductModel>) => void = () => {};
     details.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));

@@ -75,7 +75,7 @@ describe('loading and playing', () => {
     expect(video.calls).not.toContain('play');
     await act(async () => video.finishLoading({ durationMs: HOUR_AND_TWO_MINUTES }));
     await flush();
-    expect(duration()).toBe('02:00');
+    expect(duration()).toBe('1:02:00');
     expect(screen.getByTestId('video-view-slider')).toHaveAttribute('max', String(62 * 60));
     expect(video.calls).toContain('play');
     tick(video, 65_400);
@@ -244,7 +244,7 @@ describe('full screen and back', () => {
       BackButton.press();
     });
     expect(orientation.locks).toEqual(['landscape', 'portrait']);
-    expect(immersive.changes).toEqual(['hidden', 'statusBarOnly']);
+    expect(immersive.changes).toEqual(['hidden', 'shown']);
     expect(switchButton()).toHaveAttribute('aria-label', 'full screen');
 
     fireEvent.click(switchButton());
@@ -262,7 +262,7 @@ describe('full screen and back', () => {
     fireEvent.click(screen.getByTestId('video-view-full-screen'));
     view.unmount();
     expect(orientation.locks[orientation.locks.length - 1]).toBe('portrait');
-    expect(immersive.changes[immersive.changes.length - 1]).toBe('statusBarOnly');
+    expect(immersive.changes[immersive.changes.length - 1]).toBe('shown');
     expect(video.calls).toContain('dispose');
   });
 });

@@ -37,6 +37,8 @@ class _VideoViewPageState {
   controller: VideoPlayerController | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private removeListener: (() => void) | undefined;
+  /** The system bars were hidden by the full-screen switch and not shown again yet. */
+  private barsHidden = false;
 
   initData(page: Page): void {
     this.page = page;
@@ -146,13 +148,16 @@ class _VideoViewPageState {
   }
 
   private enterLandscape(page: Page): void {
+    this.barsHidden = true;
     void platform('immersiveMode').hideSystemBars();
     page.landscapeScreen();
   }
 
+  /** Back to portrait with both system bars, as every other page has them. */
   private leaveLandscape(page: Page): void {
     page.portraitScreen();
-    void platform('immersiveMode').showStatusBarOnly();
+    this.barsHidden = false;
+    void platform('immersiveMode').showSystemBars();
   }
 
   onFullScreen(): void {
@@ -194,8 +199,8 @@ class _VideoViewPageState {
     this.cancelTimer();
     this.removeListener?.();
     void this.controller?.dispose();
-    // Closed from landscape (the page bar's arrow): the pages below are portrait pages.
-    if (!page.stateHolder.isPortrait) this.leaveLandscape(page);
+    // Closed from full screen (the page bar's arrow): the pages below are portrait pages with their bars.
+    if (this.barsHidden || !page.stateHolder.isPortrait) this.leaveLandscape(page);
   }
 }
 
