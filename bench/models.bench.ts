@@ -64,14 +64,15 @@ function timed(run: () => string): { ms: number; text: string } {
  * The model through Vite's module runner: the app's modules use what only Vite provides (a glob of the
  * translation tables behind the error texts), which a plain Node import cannot run.
  */
-async function loadModel(): Promise<typeof EslDeviceModelModule.EslDeviceModel> {
+export async function loadModel(): Promise<typeof EslDeviceModelModule.EslDeviceModel> {
   const file = fileURLToPath(new URL('../src/esl/data/model/EslDeviceModel.ts', import.meta.url));
   const { module } = await runnerImport<typeof EslDeviceModelModule>(file, { configFile: false, logLevel: 'error' });
   return module.EslDeviceModel;
 }
 
-export async function benchModels(): Promise<Figure> {
-  const EslDeviceModel = await loadModel();
+/** `model` loaded ahead (by `loadModel`) keeps the loading out of the way of the timed runs. */
+export async function benchModels(model?: typeof EslDeviceModelModule.EslDeviceModel): Promise<Figure> {
+  const EslDeviceModel = model ?? (await loadModel());
   const text = JSON.stringify(Array.from({ length: ROWS }, (_, i) => row(i)));
 
   const baselineRun = () => JSON.stringify(JSON.parse(text));

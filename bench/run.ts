@@ -8,7 +8,7 @@ import { buildApp, buildBaseline } from './buildTargets';
 import { type Figure, formatFigure } from './figure';
 import { benchHeap } from './heap.bench';
 import { benchMd5 } from './md5.bench';
-import { benchModels } from './models.bench';
+import { benchModels, loadModel } from './models.bench';
 import { benchStartup, type StartupTarget } from './startup.bench';
 
 const STARTUP_RUNS = 11;
@@ -27,6 +27,8 @@ function userNameHint(): string {
 async function main(): Promise<void> {
   const started = Date.now();
   const notes: string[] = [];
+  // Loaded before anything is timed, as an import at the top would be.
+  const eslDeviceModel = await loadModel();
   log('building the app (test mode, into bench/.out/app) and again with the splash waits at 0');
   const appFolder = await buildApp();
   const noWaitFolder = await buildApp(0);
@@ -67,7 +69,7 @@ async function main(): Promise<void> {
   notes.push(...md5.notes);
 
   log('model decoding');
-  const model: Figure = await benchModels();
+  const model: Figure = await benchModels(eslDeviceModel);
 
   console.log('');
   for (const f of [start.bytes, ...start.times, heap, md5.figure, model]) console.log(formatFigure(f));
