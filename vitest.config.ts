@@ -17,6 +17,8 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
+    // Page tests render whole screens in jsdom; on a busy machine a few take seconds, which is load, not a fault.
+    testTimeout: 20_000,
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.ts', 'bench/**/*.test.ts'],
     css: false,

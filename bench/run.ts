@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { buildApp, buildBaseline } from './buildTargets';
 import { type Figure, formatFigure } from './figure';
 import { benchHeap } from './heap.bench';
+import { benchList } from './list.bench';
 import { benchMd5 } from './md5.bench';
 import { benchModels, loadModel } from './models.bench';
 import { benchStartup, type StartupTarget } from './startup.bench';
@@ -71,8 +72,13 @@ async function main(): Promise<void> {
   log('model decoding');
   const model: Figure = await benchModels(eslDeviceModel);
 
+  log('paged list: the price tag state list loaded page by page to 10,000 rows');
+  const list = await benchList(appFolder);
+  notes.push(...list.notes);
+
   console.log('');
-  for (const f of [start.bytes, ...start.times, heap, md5.figure, model]) console.log(formatFigure(f));
+  for (const f of [start.bytes, ...start.times, heap, md5.figure, model, list.append, list.nodes])
+    console.log(formatFigure(f));
   console.log('');
   for (const note of notes) console.log(`- ${note}`);
   console.log(`- took ${Math.round((Date.now() - started) / 1000)} s`);

@@ -46,6 +46,9 @@ test('create an advert in three steps, survive a refused save, then edit it', as
   await editor(page).getByRole('button', { name: 'add material' }).click();
   await page.locator('.esl-common-dialog').getByRole('button', { name: 'Photo' }).click();
   const library = page.locator('[data-route="/meat/list"]');
+  // The library runs over several pages: the picture is found by its name.
+  await library.getByRole('searchbox').fill('Bakery');
+  await library.getByRole('searchbox').press('Enter');
   await library.getByRole('button', { name: 'Bakery corner' }).click();
   await expect(library).toHaveCount(0);
   const duration = editor(page).locator('.item-advertising-material__input');

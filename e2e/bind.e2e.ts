@@ -4,16 +4,16 @@ import { control, logIn, requests, SERVER } from './support/standIn';
 const BOUND = '/ravo-api/priceTag/priceTag/bound';
 
 const view = (page: Page) => page.locator('[data-route="/device/bind"]');
-const codeField = (page: Page) => view(page).getByLabel('device_code');
+const codeField = (page: Page) => view(page).getByLabel('Device code');
 const codeRow = (page: Page) =>
   view(page)
     .locator('.vq-setting-list__box')
-    .filter({ has: page.getByLabel('device_code') });
+    .filter({ has: page.getByLabel('Device code') });
 const valueRows = (page: Page) => view(page).locator('.vq-setting-list__text');
 const slotBoxes = (page: Page) =>
   view(page)
     .locator('.vq-setting-list__box')
-    .filter({ has: page.getByLabel('product_code') });
+    .filter({ has: page.getByLabel(/^\d\.Product$/) });
 const bindButton = (page: Page) => view(page).getByRole('button', { name: 'Bind', exact: true });
 const popup = (page: Page) => page.getByRole('status');
 
@@ -24,7 +24,7 @@ async function lookUp(page: Page, code: string) {
 
 async function searchSlot(page: Page, n: number, text: string) {
   const box = slotBoxes(page).nth(n);
-  await box.getByLabel('product_code').fill(text);
+  await box.getByLabel(/^\d\.Product$/).fill(text);
   await box.getByRole('button', { name: 'Search' }).click();
 }
 
@@ -66,9 +66,9 @@ test('a price tag bound to a base station, a template and products; a failed bin
   // The first slot by its bar code, the second by name through the picker.
   await searchSlot(page, 0, '4006381333931');
   await expect(slotBoxes(page).nth(0)).toContainText(/Whole Milk 1 L\s+4006381333931/);
-  await view(page).getByText('添加商品').click();
+  await view(page).getByText('Add product').click();
   await expect(view(page).getByText('2.Product')).toBeVisible();
-  await expect(view(page).getByText('添加商品')).toHaveCount(0);
+  await expect(view(page).getByText('Add product')).toHaveCount(0);
   await searchSlot(page, 1, 'rye');
   await page.locator('.single-item-view', { hasText: 'Rye Bread 500 g' }).click();
   await page.locator('.single-list-sheet__confirm').click();

@@ -106,7 +106,7 @@ test('the LCD and base station lists filter by store and search by name', async 
 
   await overview.getByRole('region', { name: 'Base station state' }).getByRole('button', { name: 'More' }).click();
   const stations = page.locator('[data-route="/station/state"]');
-  await expect(rows(stations)).toHaveCount(7);
+  await expect(stations.locator('.vq-refresh-list')).toHaveAttribute('data-rows', '15');
   await stations.getByPlaceholder('Name').fill('aisle');
   await stations.getByPlaceholder('Name').press('Enter');
   await expect(rows(stations)).toHaveText(['Dairy aisle']);

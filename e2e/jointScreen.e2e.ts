@@ -37,25 +37,25 @@ test('fills a video wall with screens, keeps them through a server error, joins 
   await page.evaluate(() => {
     void (window as unknown as { __esl: Hooks }).__esl.AppRoute.toNamed('/device/screen/create');
   });
-  await expect(create(page).getByText('多设备联屏')).toBeVisible();
-  const bind = create(page).getByRole('button', { name: 'Bind' });
+  await expect(create(page).getByText('Multi-device joint screen')).toBeVisible();
+  const bind = create(page).getByRole('button', { name: 'Bind', exact: true });
   await expect(bind).toBeDisabled();
 
   await create(page).locator('.joint-screen-create-view > div').first().click();
   await page.getByText('Video wall 2×2', { exact: true }).click();
   await page.getByText('Confirm', { exact: true }).click();
   await expect(fields(page)).toHaveCount(4);
-  await expect(create(page).getByText('视频4')).toBeVisible();
+  await expect(create(page).getByText('Video 4')).toBeVisible();
 
   // No soft keyboard shows in this browser, so the button stays while a field has the focus.
-  const field = (i: number) => create(page).getByLabel(`设备${i + 1}`);
+  const field = (i: number) => create(page).getByLabel(`Device ${i + 1}`);
   await field(0).fill(SCREENS[0]);
   await expect(bind).toBeVisible();
   for (const i of [1, 2]) await field(i).fill(SCREENS[i]);
-  await create(page).getByText('视频1', { exact: true }).click();
+  await create(page).getByText('Video 1', { exact: true }).click();
   await expect(bind).toBeDisabled();
   await field(3).fill(SCREENS[3]);
-  await create(page).getByText('视频1', { exact: true }).click();
+  await create(page).getByText('Video 1', { exact: true }).click();
   await expect(bind).toBeEnabled();
 
   // The server fails: the failure pop-up, and every screen id stays for another try.
@@ -87,17 +87,17 @@ test('fills a video wall with screens, keeps them through a server error, joins 
   expect(JSON.parse(sent[2].body)).toMatchObject({ id: 2, items: SCREENS.map((mediaId) => ({ mediaId })) });
 
   await create(page).locator('.joint-screen-create-view__list-action').click();
-  await expect(list(page).getByText('绑定列表')).toBeVisible();
+  await expect(list(page).getByText('Bind list')).toBeVisible();
   const cards = list(page).locator('.item-joint-screen-task');
   await expect(cards).toHaveCount(2);
   const wall = cards.filter({ hasText: 'Video wall 2×2' });
   await expect(wall.locator('.joint-screen-member-lines__line')).toHaveText(
-    SCREENS.map((id, i) => `视频${i + 1}    <-->    ${id}`),
+    SCREENS.map((id, i) => `Video ${i + 1}    <-->    ${id}`),
   );
 
   await wall.getByText('Unbind').click();
   const question = page.locator('.dialog-unbind');
-  await expect(question).toContainText('是否解绑？');
+  await expect(question).toContainText('Unbind?');
   await question.getByText('Confirm').click();
   await expect(box(page, 'success')).toHaveText('Operation successful');
   await expect(cards).toHaveCount(1);

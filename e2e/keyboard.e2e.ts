@@ -13,7 +13,7 @@ test('the main button stays while a field has the focus and no keyboard shows, a
 }) => {
   const changePage = page.locator('[data-route="/product/changePrice"]');
   const confirm = changePage.getByRole('button', { name: 'Confirm' });
-  const code = changePage.getByLabel('barcode', { exact: true });
+  const code = changePage.getByLabel('Price tags or product barcode', { exact: true });
 
   // A desktop browser has no soft keyboard: focus alone changes nothing.
   await code.click();

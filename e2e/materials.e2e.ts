@@ -98,7 +98,7 @@ test('a material picked from the library comes back to the product editor', asyn
     status: '0',
   });
 
-  const search = library(page).getByRole('searchbox', { name: 'Product name' });
+  const search = library(page).getByRole('searchbox', { name: 'Name' });
   await search.fill('weekend');
   await search.press('Enter');
   await expect(tiles(page)).toHaveCount(1);

@@ -97,7 +97,7 @@ test.describe('a redirect of the login to another port', () => {
 
     await submitLogin(page);
 
-    await expect(page.getByText(/redirect refused/)).toBeVisible();
+    await expect(page.getByText('The server sent the request to another address; it was not followed')).toBeVisible();
     await page.screenshot({ path: 'test-results/network-redirect.png' }); // looked at by hand
     expect(reached).toEqual([]);
     await expect(page.locator('[data-route="/main"]')).toHaveCount(0);

@@ -18,7 +18,7 @@ async function sentChanges(page: Page): Promise<unknown[]> {
 /** Consent given, logged in as the demo user, on the main page. */
 
 const changePage = (page: Page) => page.locator('[data-route="/product/changePrice"]');
-const codeField = (page: Page) => changePage(page).getByLabel('barcode', { exact: true });
+const codeField = (page: Page) => changePage(page).getByLabel('Price tags or product barcode', { exact: true });
 const sections = (page: Page) => changePage(page).getByTestId('section-row');
 const price = (page: Page, title: string, group: number) =>
   changePage(page).getByLabel(title, { exact: true }).nth(group);

@@ -132,7 +132,7 @@ test('a save pressed before the late details waits for them and carries what was
 test('a stock that is no whole number shows an error and is not sent', async ({ page }) => {
   await openMilk(page);
   await tab(page, 'Other');
-  const stock = textbox(page, 'Warehouse');
+  const stock = textbox(page, 'Stock');
   await stock.fill('Aisle 4');
   await expect(editor(page).getByRole('alert')).toHaveText('Enter a whole number');
   await stock.press('Enter');
@@ -151,7 +151,7 @@ test('batch price: a lookup answered without a product is not found; a message l
   page,
 }) => {
   await page.locator('[data-route="/main"]').getByText('Product change price').click();
-  const code = changePage(page).getByLabel('barcode', { exact: true });
+  const code = changePage(page).getByLabel('Price tags or product barcode', { exact: true });
   const search = changePage(page).getByRole('button', { name: 'Search' });
   const change = changePage(page).getByRole('button', { name: 'Confirm' });
 

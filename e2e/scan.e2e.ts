@@ -235,7 +235,7 @@ test.describe('video preview', () => {
   test('plays, hides its controls after 5 s, stays on the back key and closes by its arrow', async ({ page }) => {
     const video = await open(page, '/previewVideo', { title: 'Demo clip', data: `${SERVER}/__static/media/demo.webm` });
     await expect(video.screen.getByTestId('video-view-duration')).toHaveText('00:08');
-    await expect(video.screen.getByTestId('video-view-play')).toHaveAttribute('aria-label', 'pause');
+    await expect(video.screen.getByTestId('video-view-play')).toHaveAttribute('aria-label', 'Pause');
     await expect(video.screen.getByTestId('video-view-position')).not.toHaveText('00:00');
     await expect(video.screen.getByTestId('video-view-slider')).toHaveCount(0, { timeout: 7000 });
     // A tap on the picture brings the controls back.
@@ -250,7 +250,7 @@ test.describe('video preview', () => {
   test('an unreachable video stays at 00:00 without playing; the arrow still closes', async ({ page }) => {
     const video = await open(page, '/previewVideo', { title: '', data: `${SERVER}/__static/media/missing.webm` });
     await expect(video.screen.getByTestId('video-view-duration')).toHaveText('00:00');
-    await expect(video.screen.getByTestId('video-view-play')).toHaveAttribute('aria-label', 'play');
+    await expect(video.screen.getByTestId('video-view-play')).toHaveAttribute('aria-label', 'Play');
     await page.waitForTimeout(500);
     await expect(video.screen.getByTestId('video-view-position')).toHaveText('00:00');
     await video.screen.getByTestId('video-view-back').click();

@@ -102,6 +102,9 @@ test('create a skin of two screens with a picture from the library', async ({ pa
 
   await editor(page).getByRole('button', { name: 'skin material 2' }).click();
   const picker = page.locator('[data-route="/meat/list"]');
+  // The library runs over several pages: the picture is found by its name.
+  await picker.getByRole('searchbox').fill('Bakery');
+  await picker.getByRole('searchbox').press('Enter');
   await picker.getByRole('button', { name: 'Bakery corner' }).click();
   await expect(picker).toHaveCount(0);
   await expect(editor(page).getByRole('button', { name: 'skin material 2' }).locator('img')).toHaveAttribute(

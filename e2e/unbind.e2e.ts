@@ -9,7 +9,7 @@ const fault = (page: Page, method: string, path: string, value: unknown) =>
 /** Consent given, logged in as the demo user, on the main page. */
 
 const unbindPage = (page: Page) => page.locator('[data-route="/device/unbind"]');
-const codeField = (page: Page) => unbindPage(page).getByLabel('price_tags_barcode');
+const codeField = (page: Page) => unbindPage(page).getByLabel('Device code');
 const popup = (page: Page) => page.locator('.tips-status-widget');
 const toast = (page: Page) => page.locator('.overlay-host__toast');
 const rows = (page: Page) => unbindPage(page).locator('.common-list__card--tappable');

@@ -6,8 +6,7 @@ import { AppRoute } from '../core/navigation/AppRoute';
 import { BackButton } from '../core/navigation/BackButton';
 import type { RouteDefinition } from '../core/navigation/RouteTable';
 import { OverlayHost } from '../core/overlay/OverlayHost';
-import { resolveStartLocale, subscribeLocale } from '../core/translate/locale';
-import { translate } from '../core/translate/translate';
+import { resolveStartLocale } from '../core/translate/locale';
 import { platform } from '../platform/registry';
 import { appPages } from './AppPages';
 
@@ -24,18 +23,10 @@ export const MyApp = {
 
 /** The app root: the back key, the overlay host and the navigator with the route table. */
 export function MyAppRoot({ initialRoute = '/' }: { initialRoute?: string }) {
+  // The document title ("app_name" with the top route's heading) is kept by the navigator.
   useEffect(() => {
-    const showTitle = () => {
-      document.title = translate('app_name');
-    };
-    showTitle();
-    const stopTitle = subscribeLocale(showTitle);
     AppRoute.start(initialRoute);
-    const stopBack = platform('appLifecycle').onBackButton(() => BackButton.press());
-    return () => {
-      stopTitle();
-      stopBack();
-    };
+    return platform('appLifecycle').onBackButton(() => BackButton.press());
   }, [initialRoute]);
 
   return (

@@ -3,11 +3,10 @@ import { createRoot, type Root } from 'react-dom/client';
 import '../platform';
 import { AppRoute } from '../core/navigation/AppRoute';
 import { loadLocale, resolveStartLocale, setLocale } from '../core/translate/locale';
-import { translate } from '../core/translate/translate';
-import { platform } from '../platform/registry';
 import { preloadLoginPage } from './AppPages';
 import { Application } from './application';
 import { MyApp, MyAppRoot } from './MyApp';
+import { showStartFailure } from './StartFailure';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -18,26 +17,6 @@ import '../theme/theme.css';
 setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false, animated: true });
 
 let root: Root | undefined;
-
-function showStartFailure(error: unknown): void {
-  // The launch splash must not hang over a failed start: show what failed and let the user retry.
-  void platform('launchSplash')
-    .hide()
-    .catch(() => undefined);
-  const container = document.getElementById('root') as HTMLElement;
-  container.innerHTML = '';
-  const box = document.createElement('div');
-  box.className = 'start-failure';
-  box.setAttribute('role', 'alert');
-  const text = document.createElement('p');
-  text.textContent = `${translate('operation_fail')}: ${error instanceof Error ? error.message : String(error)}`;
-  const retry = document.createElement('button');
-  retry.type = 'button';
-  retry.textContent = translate('retry');
-  retry.addEventListener('click', () => location.reload());
-  box.append(text, retry);
-  container.append(box);
-}
 
 /** Start-up: services in order, then the root; nothing renders before the settings store is open. */
 export async function main(): Promise<void> {
@@ -56,7 +35,7 @@ export async function main(): Promise<void> {
     // The first render shows texts at once: the start locale's tables are in before it.
     await loadLocale(locale);
   } catch (error) {
-    showStartFailure(error);
+    await showStartFailure(document.getElementById('root') as HTMLElement, error);
     return;
   }
   setLocale(locale);

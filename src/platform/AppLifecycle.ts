@@ -11,6 +11,8 @@ export interface AppLifecycleAdapter {
   onBackButton(listener: () => void): () => void;
   /** Ends the app. */
   exitApp(): Promise<void>;
+  /** False in a browser, which cannot close the tab the app runs in: `exitApp` leaves it running. */
+  readonly canExit: boolean;
 }
 
 declare module './registry' {
@@ -20,6 +22,7 @@ declare module './registry' {
 }
 
 const nativeLifecycle: AppLifecycleAdapter = {
+  canExit: true,
   onStateChange(listener) {
     const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused'));
     return () => void handle.then((h) => h.remove());
@@ -36,6 +39,7 @@ const nativeLifecycle: AppLifecycleAdapter = {
 const SENTINEL = 'esl-back-sentinel';
 
 const webLifecycle: AppLifecycleAdapter = {
+  canExit: false,
   onStateChange(listener) {
     const onVisibility = () => listener(document.visibilityState === 'visible' ? 'resumed' : 'paused');
     document.addEventListener('visibilitychange', onVisibility);

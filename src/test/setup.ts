@@ -12,6 +12,14 @@ if (hasDom) {
   setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false, animated: false });
 }
 
+// Unit tests look texts up synchronously in any locale: every table is loaded first, the way the
+// app loads the one it needs.
+{
+  const { loadLocale } = await import('../core/translate/locale');
+  const { TABLE_LOCALES } = await import('../core/translate/LocaleTables');
+  await Promise.all(TABLE_LOCALES.map((locale) => loadLocale(locale)));
+}
+
 beforeEach(() => {
   // Every test starts on fresh in-memory platform services; a test may replace any of them.
   installFakes();

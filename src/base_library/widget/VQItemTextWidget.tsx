@@ -29,7 +29,9 @@ export function VQItemTextWidget({
         onClick={onTap}
       >
         <VQMarqueeWidget className="vq-item__title" text={title} />
-        <span className="vq-item__value">{value ?? ''}</span>
+        <span className="vq-item__value">
+          <bdi>{value ?? ''}</bdi>
+        </span>
         {showArrow && <ForwardArrow className="vq-item__arrow" size={14} />}
         <IonRippleEffect className="vq-item__ripple" />
       </button>

@@ -27,10 +27,13 @@ export function vqMarqueeKeyframes(distance: number, sign: number): { keyframes:
   };
 }
 
-/** One line of start-aligned text that scrolls without end when it is wider than its room. */
+/**
+ * One line of start-aligned text that scrolls without end when it is wider than its room. The text
+ * is isolated, so a code or number keeps its order inside right-to-left text.
+ */
 export function VQMarqueeWidget({ text, style, className }: VQMarqueeWidgetProps) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const textRef = useRef<HTMLSpanElement>(null);
+  const textRef = useRef<HTMLElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const [overflow, setOverflow] = useState(false);
 
@@ -67,13 +70,13 @@ export function VQMarqueeWidget({ text, style, className }: VQMarqueeWidgetProps
       style={style}
     >
       <div ref={trackRef} className="vq-marquee__track">
-        <span ref={textRef} className="vq-marquee__text">
+        <bdi ref={textRef} className="vq-marquee__text">
           {text}
-        </span>
+        </bdi>
         {overflow && (
-          <span className="vq-marquee__text" aria-hidden="true" style={{ marginInlineStart: GAP }}>
+          <bdi className="vq-marquee__text" aria-hidden="true" style={{ marginInlineStart: GAP }}>
             {text}
-          </span>
+          </bdi>
         )}
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderPage } from '../../test/renderPage';
 import { AppRoute } from '../navigation/AppRoute';
 import { BaseState } from './BaseState';
 
@@ -10,16 +11,23 @@ beforeEach(() => {
 });
 
 describe('BaseState', () => {
-  it('the back arrow closes the view without a result by default', async () => {
+  it('the back arrow closes its own view without a result; a second tap closes nothing more', async () => {
     let pending: Promise<unknown> | undefined;
     act(() => {
+      AppRoute.toNamed('/personal/about');
       pending = AppRoute.toNamed('/login/settings');
     });
-    render(<BaseState title="Server" body={<p>body</p>} />);
+    renderPage(<BaseState title="Server" body={<p>body</p>} />, AppRoute.current()!);
 
-    fireEvent.click(screen.getByLabelText('back'));
-    expect(names()).toEqual(['/login']);
+    fireEvent.click(screen.getByLabelText('go_back'));
+    fireEvent.click(screen.getByLabelText('go_back'));
+    expect(names()).toEqual(['/login', '/personal/about']);
     await expect(pending).resolves.toBeUndefined();
+  });
+
+  it('names the view by a level-1 heading with its title', () => {
+    render(<BaseState title="Server" body={<p>body</p>} />);
+    expect(screen.getByRole('heading', { level: 1, name: 'Server' })).toBeInTheDocument();
   });
 
   it('the back arrow calls onBackPressed instead when the view gives one', () => {
@@ -27,7 +35,7 @@ describe('BaseState', () => {
     const onBackPressed = vi.fn();
     render(<BaseState title="Server" body={<p>body</p>} onBackPressed={onBackPressed} />);
 
-    fireEvent.click(screen.getByLabelText('back'));
+    fireEvent.click(screen.getByLabelText('go_back'));
     expect(onBackPressed).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['/login', '/login/settings']);
   });

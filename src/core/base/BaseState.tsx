@@ -1,9 +1,11 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
-import { AppRoute } from '../navigation/AppRoute';
+import { useRouteClose } from '../navigation/RouteEntryContext';
 import { type OverlayHandle, SmartDialog } from '../overlay/SmartDialog';
+import { useTranslate } from '../translate/useTranslate';
 import { DirectionExtensions } from './DirectionExtensions';
+import { PageHeading } from './PageHeading';
 import { useSystemBarsStyle } from './SystemBarsStyle';
 import './BaseState.css';
 
@@ -20,6 +22,8 @@ export interface BaseStateProps {
 
 /** The frame of a second-style view. */
 export function BaseState(props: BaseStateProps) {
+  const close = useRouteClose();
+  const t = useTranslate();
   const frame = useRef<HTMLDivElement>(null);
   useSystemBarsStyle(frame);
   return (
@@ -32,11 +36,13 @@ export function BaseState(props: BaseStateProps) {
       <IonHeader className="base-state-app-bar ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => (props.onBackPressed ?? (() => AppRoute.back()))()}>
+            <IonButton aria-label={t('go_back')} onClick={() => (props.onBackPressed ?? (() => close()))()}>
               <IonIcon slot="icon-only" icon={arrowBack} className="base-state-back-icon" />
             </IonButton>
           </IonButtons>
-          <IonTitle className="base-state-title">{props.title}</IonTitle>
+          <IonTitle className="base-state-title">
+            <PageHeading>{props.title}</PageHeading>
+          </IonTitle>
           {props.actions ? <IonButtons slot="end">{props.actions}</IonButtons> : null}
         </IonToolbar>
       </IonHeader>

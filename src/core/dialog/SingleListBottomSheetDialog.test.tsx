@@ -93,7 +93,7 @@ describe('SingleListBottomSheetDialog', () => {
   });
 
   it.each([
-    { name: 'the back arrow', close: () => fireEvent.click(screen.getByRole('button', { name: 'back' })) },
+    { name: 'the back arrow', close: () => fireEvent.click(screen.getByRole('button', { name: 'go_back' })) },
     { name: 'the dimmed area', close: () => fireEvent.click(screen.getByTestId('overlay-mask')) },
     { name: 'the back key', close: () => BackButton.press() },
   ])('$name closes it without calling back', async ({ close }) => {

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, checkmark } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppRoute } from '../navigation/AppRoute';
+import { useRouteClose } from '../navigation/RouteEntryContext';
 import { useTranslate } from '../translate/useTranslate';
 import { BottomSheetDialog } from './BottomSheetDialog';
 import './SingleListBottomSheetDialog.css';
@@ -30,7 +30,9 @@ function SingleItemView<T extends LabeledEntry>({ entry, isSelected, position, o
       onClick={() => onTap(entry)}
     >
       <span className="single-item-view__row">
-        <span className="single-item-view__label">{entry.label ?? ''}</span>
+        <span className="single-item-view__label">
+          <bdi>{entry.label ?? ''}</bdi>
+        </span>
         {isSelected && <IonIcon className="single-item-view__check" icon={checkmark} data-testid="single-item-check" />}
       </span>
       {(position === 'top' || position === 'middle') && <span className="single-item-view__divider" />}
@@ -47,18 +49,19 @@ interface SheetProps<T extends LabeledEntry> {
 function SingleListSheet<T extends LabeledEntry>({ entries, initial, onSelect }: SheetProps<T>) {
   const t = useTranslate();
   const [choice, setChoice] = useState<T | undefined>(initial);
+  const close = useRouteClose();
   return (
     <div className="single-list-sheet">
       <div className="single-list-sheet__header">
-        <button type="button" className="single-list-sheet__back" aria-label="back" onClick={() => AppRoute.back()}>
+        <button type="button" className="single-list-sheet__back" aria-label={t('go_back')} onClick={() => close()}>
           <IonIcon icon={arrowBack} />
         </button>
         <button
           type="button"
           className="single-list-sheet__confirm"
           onClick={() => {
-            AppRoute.back();
-            onSelect(choice);
+            // Hands the choice over once: a second tap finds the sheet already closed.
+            if (close()) onSelect(choice);
           }}
         >
           {t('confirm')}

@@ -32,4 +32,21 @@ describe('VQInputDialog', () => {
     // The dialog does not close itself.
     expect(SmartDialog.isShowing).toBe(true);
   });
+
+  it('shows the reason a text was refused under the field until it is edited', () => {
+    const onConfirm = vi.fn((text: string) => (text === 'bad' ? 'Not a host' : undefined));
+    act(() => {
+      VQInputDialog.show('bad', vi.fn(), onConfirm, 'private_server');
+    });
+    const field = screen.getByRole('textbox');
+    fireEvent.click(screen.getByText('confirm'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Not a host');
+    expect(field).toHaveValue('bad');
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    fireEvent.change(field, { target: { value: 'good' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(screen.getByText('confirm'));
+    expect(onConfirm).toHaveBeenLastCalledWith('good');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

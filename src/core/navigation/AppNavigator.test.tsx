@@ -90,6 +90,20 @@ describe('covered pages', () => {
   });
 });
 
+describe('the page in front', () => {
+  it('is the only one that takes taps and focus: covered pages are inert', async () => {
+    await mount();
+    await act(async () => void AppRoute.toNamed('/web'));
+    const [first, second] = AppRoute.stack$.getValue();
+    await screen.findByLabelText(`field ${second.id}`);
+    expect(document.querySelector(`[data-entry="${first.id}"]`)).toHaveAttribute('inert');
+    expect(document.querySelector(`[data-entry="${second.id}"]`)).not.toHaveAttribute('inert');
+
+    await act(async () => AppRoute.back());
+    expect(document.querySelector(`[data-entry="${first.id}"]`)).not.toHaveAttribute('inert');
+  });
+});
+
 describe('routes drawn as sheets', () => {
   it('leave the page beneath shown and render no page of their own', async () => {
     await mount();
@@ -98,6 +112,6 @@ describe('routes drawn as sheets', () => {
     });
     expect(names()).toEqual(['/', '/modal/bottomSheet']);
     expect(document.querySelector('[data-route="/modal/bottomSheet"]')).toBeNull();
-    expect(document.querySelector('[data-route="/"]')).not.toHaveAttribute('aria-hidden');
+    expect(document.querySelector('[data-route="/"]')).not.toHaveAttribute('inert');
   });
 });

@@ -1,4 +1,14 @@
-import { Component, type ReactNode, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Component,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { platform } from '../../platform/registry';
 import { useValue } from '../base/useValue';
 import { useTranslate } from '../translate/useTranslate';
@@ -21,6 +31,8 @@ interface View {
 }
 
 const DURATION_MS = 400;
+/** How long after a navigation the pages take no taps (the slide's length, also without motion). */
+export const SETTLE_MS = DURATION_MS;
 const EASING = 'cubic-bezier(0.32, 0.72, 0, 1)';
 
 function nextView(view: View, stack: readonly RouteEntry[]): View {
@@ -94,7 +106,11 @@ export function AppNavigator({ routes }: { routes: readonly RouteDefinition[] })
   if (view.stack !== stack) setView(nextView(view, stack));
   const elements = useRef(new Map<string, HTMLDivElement>());
   const container = useRef<HTMLDivElement>(null);
+  // Right after a navigation no page takes a tap, so a second tap of a double tap reaches neither
+  // the page leaving nor the one coming back under the finger.
+  const [settling, setSettling] = useState(false);
   useSwipeBack(container, routes);
+  const t = useTranslate();
 
   useLayoutEffect(() => {
     if (view.direction === 'none') return;
@@ -114,6 +130,18 @@ export function AppNavigator({ routes }: { routes: readonly RouteDefinition[] })
     };
   }, [view]);
 
+  const top = view.stack[view.stack.length - 1];
+  const shownTop = useRef(top);
+  useEffect(() => {
+    if (shownTop.current === top) return;
+    shownTop.current = top;
+    setSettling(true);
+    const timer = setTimeout(() => setSettling(false), SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [top]);
+  usePageFocus(top, elements, view.direction, settling);
+  useDocumentTitle(top, elements, t('app_name'));
+
   useEffect(
     () =>
       BackButton.register(BackButton.NAVIGATOR, () => {
@@ -123,12 +151,11 @@ export function AppNavigator({ routes }: { routes: readonly RouteDefinition[] })
     [],
   );
 
-  const top = view.stack[view.stack.length - 1];
   const below = view.direction === 'forward' && !view.leaving ? view.stack[view.stack.length - 2] : undefined;
   const rendered = view.leaving ? [...view.stack, view.leaving] : view.stack;
 
   return (
-    <div className="app-navigator" ref={container}>
+    <div className={settling ? 'app-navigator app-navigator--settling' : 'app-navigator'} ref={container}>
       {rendered.map((entry) => {
         const definition = routes.find((r) => r.name === entry.name);
         const visible = entry === top || entry === view.leaving || entry === below;
@@ -145,7 +172,9 @@ export function AppNavigator({ routes }: { routes: readonly RouteDefinition[] })
             style={{ zIndex: onTop ? 2 : visible ? 1 : 0 }}
             data-route={entry.name}
             data-entry={entry.id}
-            aria-hidden={entry === top ? undefined : true}
+            // Leaving and covered pages take no taps and no focus and are out of the accessibility tree.
+            inert={entry !== top}
+            tabIndex={-1}
           >
             <RouteEntryContext.Provider value={entry}>
               <PageErrorBoundary fallback={(retry) => <PageLoadFailed retry={retry} />}>
@@ -159,6 +188,75 @@ export function AppNavigator({ routes }: { routes: readonly RouteDefinition[] })
       })}
     </div>
   );
+}
+
+type PageElements = RefObject<Map<string, HTMLDivElement>>;
+
+/** The page's level-1 heading (its app-bar title), when it has one. */
+function headingOf(element: HTMLElement | undefined): HTMLElement | null {
+  return element?.querySelector<HTMLElement>('h1') ?? null;
+}
+
+/**
+ * After a navigation has settled, focus goes to the new top page: back to what was focused there
+ * before it was covered, or else to its heading (the page itself when it has none). Focus the page
+ * already holds (a field it focused itself) stays.
+ */
+function usePageFocus(top: RouteEntry | undefined, elements: PageElements, direction: Direction, settling: boolean) {
+  const lastFocus = useRef(new Map<string, HTMLElement>());
+  const shown = useRef<RouteEntry | undefined>(undefined);
+  useEffect(() => {
+    const remember = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement)) return;
+      const page = target.closest<HTMLElement>('.nav-page');
+      const id = page?.dataset.entry;
+      if (id) lastFocus.current.set(id, target);
+    };
+    document.addEventListener('focusin', remember);
+    return () => document.removeEventListener('focusin', remember);
+  }, []);
+  useEffect(() => {
+    if (!top || direction !== 'none' || settling) return;
+    const first = shown.current === undefined;
+    if (shown.current === top) return;
+    shown.current = top;
+    for (const id of [...lastFocus.current.keys()]) if (!elements.current.has(id)) lastFocus.current.delete(id);
+    // The first page of the app keeps the browser's start focus.
+    if (first) return;
+    const element = elements.current.get(top.id);
+    // Focus the page holds already, or a dialog that opened over it, stays where it is.
+    if (!element || element.contains(document.activeElement)) return;
+    if (document.activeElement?.closest('[role="dialog"]')) return;
+    const previous = lastFocus.current.get(top.id);
+    const target = previous?.isConnected ? previous : (headingOf(element) ?? element);
+    if (target === headingOf(element) && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+    target.focus({ preventScroll: true });
+  });
+}
+
+/** The document's title follows the top route: its heading and the app's name. */
+function useDocumentTitle(top: RouteEntry | undefined, elements: PageElements, appName: string) {
+  useEffect(() => {
+    const element = top ? elements.current.get(top.id) : undefined;
+    let frame = 0;
+    const show = () => {
+      frame = 0;
+      const heading = headingOf(element)?.textContent?.trim();
+      document.title = heading && heading !== appName ? `${heading} - ${appName}` : appName;
+    };
+    show();
+    if (!element || typeof MutationObserver === 'undefined') return;
+    // The heading may arrive with a lazily loaded page, or change with its data or the language.
+    const observer = new MutationObserver(() => {
+      if (!frame) frame = requestAnimationFrame(show);
+    });
+    observer.observe(element, { childList: true, subtree: true, characterData: true });
+    return () => {
+      observer.disconnect();
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [top, elements, appName]);
 }
 
 function UnknownRoute({ name }: { name: string }) {

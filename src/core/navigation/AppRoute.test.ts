@@ -78,6 +78,53 @@ describe('back', () => {
   });
 });
 
+describe('close (a page closing its own route)', () => {
+  it('called twice from one page closes that page only and completes its result once', async () => {
+    const below = AppRoute.toNamed('/device/bind')!;
+    const belowEntry = AppRoute.current();
+    const picker = AppRoute.toNamed('/skin/all')!;
+    const pickerEntry = AppRoute.current();
+    const results: unknown[] = [];
+    void picker.then((r) => results.push(r));
+
+    expect(AppRoute.close(pickerEntry, 'skin')).toBe(true);
+    expect(AppRoute.close(pickerEntry, 'again')).toBe(false);
+    await vi.runAllTimersAsync();
+
+    expect(names()).toEqual(['/', '/device/bind']);
+    expect(AppRoute.current()).toBe(belowEntry);
+    expect(results).toEqual(['skin']);
+    expect(await settled(below)).toBe(false);
+  });
+
+  it('from a covered page does nothing: neither it nor the page on top closes', async () => {
+    AppRoute.toNamed('/meat/list');
+    const covered = AppRoute.current();
+    const preview = AppRoute.toNamed('/previewPhoto')!;
+
+    expect(AppRoute.close(covered, 'late')).toBe(false);
+    expect(names()).toEqual(['/', '/meat/list', '/previewPhoto']);
+    expect(await settled(preview)).toBe(false);
+  });
+
+  it.each([
+    ['a route that was replaced', () => AppRoute.offNamed('/main')],
+    ['a route removed with the whole stack', () => AppRoute.offAllNamed('/login')],
+  ])('of %s does nothing', (_label, leave) => {
+    AppRoute.toNamed('/web');
+    const gone = AppRoute.current();
+    leave();
+    const before = names();
+    expect(AppRoute.close(gone)).toBe(false);
+    expect(names()).toEqual(before);
+  });
+
+  it('does nothing on the only route', () => {
+    expect(AppRoute.close(AppRoute.current())).toBe(false);
+    expect(names()).toEqual(['/']);
+  });
+});
+
 describe('offNamed', () => {
   it('replaces the current route and never completes its pending result', async () => {
     const replaced = AppRoute.toNamed('/login')!;

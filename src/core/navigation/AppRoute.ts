@@ -53,13 +53,32 @@ export const AppRoute = {
     return result;
   },
 
-  /** Closes the top route with `result`; does nothing when only one route is open. */
+  /**
+   * Closes the top route with `result`; does nothing when only one route is open. The back key and
+   * the navigator use it; a page or sheet closing itself uses `close` with its own route.
+   */
   back(result?: unknown): void {
     if (stack.length <= 1) return;
     const top = stack.pop() as StackEntry;
     NavigationHistoryObserver.didPop(top, stack[stack.length - 1]);
     publish();
     finish(top, result);
+  },
+
+  /**
+   * Closes `route` with `result` only while it is the top route (and not the only one). A second
+   * tap, a late reply or a swipe that ends after another close finds it gone or covered and does
+   * nothing, so it never takes the page beneath with it. True when it closed the route.
+   */
+  close(route: RouteEntry | undefined, result?: unknown): boolean {
+    if (!route || stack.length <= 1 || stack[stack.length - 1] !== route) return false;
+    AppRoute.back(result);
+    return true;
+  },
+
+  /** Whether `route` is the top route. */
+  isCurrent(route: RouteEntry | undefined): boolean {
+    return route !== undefined && stack[stack.length - 1] === route;
   },
 
   /** Opens `name` in place of the current route, whose pending result is never completed. */

@@ -24,6 +24,14 @@ export const BackButton = {
     };
   },
 
+  /**
+   * Whether something above the navigator takes the back key now (an overlay, or a page that
+   * blocks back), so a back gesture must not close the page either.
+   */
+  isTakenAboveNavigator(): boolean {
+    return registrations.some((r) => r.priority > BackButton.NAVIGATOR);
+  },
+
   /** Runs the winning handler for one press; false when nothing was registered. */
   press(): boolean {
     let best: Registration | undefined;

@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
+import { AppRoute } from './AppRoute';
 import type { RouteEntry } from './RouteEntry';
 
 export const RouteEntryContext = createContext<RouteEntry | null>(null);
@@ -8,6 +9,15 @@ export function useRouteEntry(): RouteEntry {
   const entry = useContext(RouteEntryContext);
   if (!entry) throw new Error('useRouteEntry must be used inside a routed page');
   return entry;
+}
+
+/**
+ * Closes the calling view's own route instance with an optional result; nothing when that route is
+ * no longer on top (already closing, or covered). True when it closed.
+ */
+export function useRouteClose(): (result?: unknown) => boolean {
+  const entry = useContext(RouteEntryContext);
+  return useCallback((result?: unknown) => AppRoute.close(entry ?? undefined, result), [entry]);
 }
 
 /** The arguments the page was opened with (a map, or a single model for a few routes). */

@@ -1,5 +1,7 @@
 import { type RefObject, useEffect } from 'react';
 import { AppRoute } from './AppRoute';
+import { BackButton } from './BackButton';
+import type { RouteEntry } from './RouteEntry';
 import type { RouteDefinition } from './RouteTable';
 
 const EDGE_PX = 24;
@@ -13,26 +15,38 @@ function pageElement(container: HTMLElement, id: string | undefined): HTMLElemen
   return container.querySelector<HTMLElement>(`:scope > [data-entry="${id}"]`);
 }
 
+interface Drag {
+  readonly pointer: number;
+  readonly x: number;
+  readonly y: number;
+  readonly t: number;
+  /** The route the swipe started on: the only one it may close. */
+  readonly entry: RouteEntry;
+  /** Something takes the back key (a page that blocks back): the pages do not move. */
+  readonly blocked: boolean;
+  readonly top: HTMLElement;
+  readonly below: HTMLElement;
+  active: boolean;
+  dx: number;
+}
+
+function resetStyles(drag: Drag): void {
+  drag.top.style.transform = '';
+  drag.below.style.transform = '';
+  drag.below.style.visibility = '';
+}
+
 /**
  * The back swipe of the page transition: dragging from the leading edge moves the top page away and
- * brings the one below back; released past a third of the width (or flung), it closes the page.
+ * brings the one below back; released past a third of the width (or flung), it closes the page it
+ * started on, if that page is still on top. On a page that blocks back the swipe counts as a back
+ * key press: the page does not move and its own back handling runs.
  */
 export function useSwipeBack(container: RefObject<HTMLElement | null>, routes: readonly RouteDefinition[]): void {
   useEffect(() => {
     const root = container.current;
     if (!root) return;
-    let drag:
-      | {
-          pointer: number;
-          x: number;
-          y: number;
-          t: number;
-          active: boolean;
-          top: HTMLElement;
-          below: HTMLElement;
-          dx: number;
-        }
-      | undefined;
+    let drag: Drag | undefined;
 
     const sign = () => (document.documentElement.dir === 'rtl' ? -1 : 1);
 
@@ -52,9 +66,11 @@ export function useSwipeBack(container: RefObject<HTMLElement | null>, routes: r
         x: event.clientX,
         y: event.clientY,
         t: event.timeStamp,
-        active: false,
+        entry: topEntry,
+        blocked: BackButton.isTakenAboveNavigator(),
         top,
         below,
+        active: false,
         dx: 0,
       };
     };
@@ -70,9 +86,10 @@ export function useSwipeBack(container: RefObject<HTMLElement | null>, routes: r
         }
         if (dx < START_PX) return;
         drag.active = true;
-        drag.below.style.visibility = 'visible';
+        if (!drag.blocked) drag.below.style.visibility = 'visible';
       }
       drag.dx = dx;
+      if (drag.blocked) return;
       const width = root.clientWidth || 1;
       const progress = Math.min(1, dx / width);
       drag.top.style.transform = `translateX(${sign() * dx}px)`;
@@ -81,26 +98,27 @@ export function useSwipeBack(container: RefObject<HTMLElement | null>, routes: r
 
     const finish = (event: PointerEvent) => {
       if (!drag || event.pointerId !== drag.pointer) return;
-      const { active, top, below, dx, t } = drag;
+      const current = drag;
+      const { active, top, below, dx, t, entry } = current;
       drag = undefined;
       if (!active) return;
       const width = root.clientWidth || 1;
       const velocity = dx / Math.max(1, event.timeStamp - t);
       const close = event.type === 'pointerup' && (dx > width / 3 || velocity > 0.5);
-      const reset = () => {
-        top.style.transform = '';
-        below.style.transform = '';
-        below.style.visibility = '';
-      };
+      if (current.blocked) {
+        // Exactly what the back key does now, and only while the page it started on is in front.
+        if (close && AppRoute.isCurrent(entry)) BackButton.press();
+        return;
+      }
       const to = close ? `translateX(${sign() * 100}%)` : 'translateX(0)';
       const belowTo = close ? 'translateX(0)' : `translateX(${sign() * -30}%)`;
       const options = { duration: 200, easing: 'ease-out' };
       const done = () => {
-        reset();
-        if (close) {
-          swipeState.closing = true;
-          AppRoute.back();
-        }
+        resetStyles(current);
+        if (!close) return;
+        // The page may have closed by itself meanwhile: then the swipe closes nothing else.
+        swipeState.closing = true;
+        if (!AppRoute.close(entry)) swipeState.closing = false;
       };
       if (typeof top.animate !== 'function') return done();
       top.animate([{ transform: top.style.transform }, { transform: to }], options);
@@ -109,11 +127,20 @@ export function useSwipeBack(container: RefObject<HTMLElement | null>, routes: r
       below.style.transform = belowTo;
     };
 
+    // A close from elsewhere while the finger is down ends the swipe where it is.
+    const subscription = AppRoute.stack$.subscribe(() => {
+      if (drag && !AppRoute.isCurrent(drag.entry)) {
+        resetStyles(drag);
+        drag = undefined;
+      }
+    });
+
     root.addEventListener('pointerdown', onDown, true);
     window.addEventListener('pointermove', onMove, true);
     window.addEventListener('pointerup', finish, true);
     window.addEventListener('pointercancel', finish, true);
     return () => {
+      subscription.unsubscribe();
       root.removeEventListener('pointerdown', onDown, true);
       window.removeEventListener('pointermove', onMove, true);
       window.removeEventListener('pointerup', finish, true);

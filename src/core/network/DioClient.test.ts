@@ -2,17 +2,21 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type EslServer, type Fault, startEslServer } from '../../../test/esl-server/createServer';
 import { LoginPreferences } from '../data/preferences/LoginPreferences';
 import { SmartDialog } from '../overlay/SmartDialog';
+import { setLocale } from '../translate/locale';
 import type { DataType } from './DataType';
 import { DataTypes } from './DataTypes';
 import { CORE_TIMEOUTS, DioClient } from './DioClient';
 import { APP_VERSION, type CoreTestStack, startCoreTestStack } from './testing/startCoreTestStack';
 
 const PATH = '/ravo-api/goods/goods/list';
+// What the user reads of a reply that does not have the expected shape, whatever is wrong with it.
+const UNREADABLE = "The server's reply could not be read";
 
 let stack: CoreTestStack;
 let token: string;
 beforeAll(async () => {
   stack = await startCoreTestStack();
+  setLocale('en_US');
 });
 afterAll(() => stack.close());
 beforeEach(async () => {
@@ -97,55 +101,50 @@ const rows: Row[] = [
     'a "code" given as the text "200"',
     reply({ code: '200', msg: 'ok', data: product('1') }),
     DataTypes.ProductModel,
-    { isOk: false, code: -1, errMsg: /"code" must be an integer/ },
+    { isOk: false, code: -1, errMsg: UNREADABLE },
   ],
   [
     'a failure whose "msg" is not a text',
     reply({ code: 500, msg: 7 }),
     DataTypes.ProductModel,
-    { isOk: false, code: -1, errMsg: /"msg" must be a text/ },
+    { isOk: false, code: -1, errMsg: UNREADABLE },
   ],
   [
     'one row that does not fit the model fails the whole list',
     reply({ code: 200, msg: 'ok', rows: [product('1'), { goodsId: 2 }] }),
     DataTypes.ProductModel,
-    { isOk: false, code: -1, errMsg: /ModelReadError: core\.ProductModel/ },
+    { isOk: false, code: -1, errMsg: UNREADABLE },
   ],
   [
     'an object in "data" for a type only read from "rows"',
     reply({ code: 200, msg: 'ok', data: { templateId: 't1' } }),
     DataTypes.TemplateModel,
-    { isOk: false, code: -1, errMsg: /"data" is not read as core\.TemplateModel/ },
+    { isOk: false, code: -1, errMsg: UNREADABLE },
   ],
   [
     'a reply that is a JSON list, not an object',
     reply([1, 2]),
     DataTypes.ProductModel,
-    { isOk: false, code: -1, errMsg: /must be a JSON object/ },
+    { isOk: false, code: -1, errMsg: UNREADABLE },
   ],
+  ['malformed JSON', { kind: 'malformed' }, DataTypes.ProductModel, { isOk: false, code: -1, errMsg: UNREADABLE }],
   [
-    'malformed JSON',
-    { kind: 'malformed' },
-    DataTypes.ProductModel,
-    { isOk: false, code: -1, errMsg: /not valid JSON/ },
-  ],
-  [
-    'HTTP 204: the status and its text',
+    'HTTP 204: the status, told as a server error',
     { kind: 'status', status: 204, body: '' },
     DataTypes.ProductModel,
-    { isOk: false, code: 204, errMsg: 'No Content' },
+    { isOk: false, code: 204, errMsg: 'Server error (HTTP 204)' },
   ],
   [
     'HTTP 500: a failure of the request',
     { kind: 'status', status: 500, body: JSON.stringify({ code: 200, msg: 'ok', rows: [] }) },
     DataTypes.ProductModel,
-    { isOk: false, code: -1, errMsg: /^ERR_BAD_RESPONSE: .*status code 500/ },
+    { isOk: false, code: -1, errMsg: 'Server error (HTTP 500)' },
   ],
   [
     'a dropped connection',
     { kind: 'drop' },
     DataTypes.ProductModel,
-    { isOk: false, code: -1, errMsg: /^ECONNRESET: / },
+    { isOk: false, code: -1, errMsg: 'No connection to the server' },
   ],
   [
     'no data expected: whatever "data" holds passes',
@@ -214,7 +213,7 @@ describe('what a request sends', () => {
     const result = await DioClient.instance.get(PATH, DataTypes.ProductModel);
 
     expect(result.status).toMatchObject({ isOk: false, code: -1 });
-    expect(result.status.errMsg).toMatch(/^ETIMEDOUT: receive timeout/);
+    expect(result.status.errMsg).toBe('The server did not answer in time');
   });
 
   it('a reply that drips in without end fails at connect + send + receive', async () => {
@@ -226,7 +225,7 @@ describe('what a request sends', () => {
     const result = await DioClient.instance.get(PATH, DataTypes.ProductModel);
 
     expect(result.status).toMatchObject({ isOk: false, code: -1 });
-    expect(result.status.errMsg).toMatch(/^ETIMEDOUT: receive timeout: no complete reply within 1350 ms/);
+    expect(result.status.errMsg).toBe('The server did not answer in time');
     expect(performance.now() - started).toBeLessThan(3000);
   });
 
@@ -248,9 +247,7 @@ describe('what a request sends', () => {
       const result = await DioClient.instance.post('/ravo-api/media/device/bound', DataTypes.none, { mediaId: 'm1' });
 
       expect(result.status).toMatchObject({ isOk: false, code: -1 });
-      expect(result.status.errMsg).toBe(
-        'ERR_REDIRECT_REFUSED: redirect refused: HTTP 307 Temporary Redirect to another address',
-      );
+      expect(result.status.errMsg).toBe('The server sent the request to another address; it was not followed');
       expect(other.requests).toEqual([]);
     });
 

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, isAxiosError } from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 import '../../platform/HttpTransport';
 import type { HttpTimeouts } from '../../platform/HttpTransport';
 import { platform } from '../../platform/registry';
@@ -7,6 +7,7 @@ import { BasicApis } from './BasicApis';
 import { DataResult } from './DataResult';
 import type { DataType } from './DataType';
 import { decodeReplyBody } from './decodeReplyBody';
+import { failureMessage, statusMessage } from './failureMessage';
 import { HeaderInterceptor } from './HeaderInterceptor';
 import { appendQuery, encodePathSegment, type QueryMap } from './query';
 import { ResponseStatus } from './ResponseStatus';
@@ -47,12 +48,6 @@ function jsonBody(body: JsonValue | BodyMap): JsonValue {
   const out: Record<string, JsonValue> = {};
   for (const [key, value] of Object.entries(body)) out[key] = value === undefined ? null : value;
   return out;
-}
-
-/** The text form of whatever failed a request, its kind first ("ETIMEDOUT: receive timeout: ..."). */
-function failureText(error: unknown): string {
-  if (isAxiosError(error)) return `${error.code ?? 'ERR_NETWORK'}: ${error.message}`;
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /**
@@ -122,9 +117,9 @@ export class DioClient {
         headers: options?.headers ? { ...options.headers } : undefined,
       });
       if (response.status === ResponseStatus.OK) return DataResult.fromJson(response.data, type);
-      return DataResult.failed<T>(response.status, response.statusText);
+      return DataResult.failed<T>(response.status, statusMessage(response.status));
     } catch (error) {
-      return DataResult.failed<T>(ResponseStatus.FAILED, failureText(error));
+      return DataResult.failed<T>(ResponseStatus.FAILED, failureMessage(error));
     }
   }
 }

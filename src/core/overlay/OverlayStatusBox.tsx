@@ -23,7 +23,9 @@ export function OverlayStatusBox({ kind, message }: Props) {
         )}
       </div>
       <div className="overlay-status-box__message">
-        <span className="overlay-status-box__text">{message}</span>
+        <span className="overlay-status-box__text" data-dialog-title>
+          {message}
+        </span>
       </div>
     </div>
   );

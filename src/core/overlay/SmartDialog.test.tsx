@@ -145,20 +145,22 @@ describe('back key', () => {
 });
 
 describe('loading box', () => {
-  it('ignores the mask and the back key; only the caller closes it', () => {
+  it.each([
+    ['a tap on the dimmed area', () => fireEvent.click(topMask())],
+    ['the back key', () => BackButton.press()],
+  ])('closes early on %s, without closing the page; the caller’s later close is harmless', (_label, close) => {
     let handle: ReturnType<typeof SmartDialog.showLoading> | undefined;
     act(() => {
       handle = SmartDialog.showLoading({ msg: 'please wait' });
     });
-    act(() => {
-      fireEvent.click(topMask());
-      BackButton.press();
-    });
-    expect(screen.getByText('please wait')).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(pageBack).not.toHaveBeenCalled();
-    act(() => handle!.dismiss());
+    act(() => close());
     expect(screen.queryByText('please wait')).toBeNull();
+    expect(pageBack).not.toHaveBeenCalled();
+    // A box shown after it is not closed by the request's own close of the first one.
+    show('result');
+    act(() => handle!.dismiss());
+    expect(screen.getByText('result')).toBeInTheDocument();
   });
 
   it('SmartDialog.dismiss() closes it as the top overlay', () => {
@@ -238,7 +240,7 @@ describe('result boxes', () => {
     act(() => {
       open(onDismiss);
     });
-    expect(screen.getByRole('status')).toHaveTextContent('saved');
+    expect(document.querySelector('.overlay-status-box')).toHaveTextContent('saved');
     act(() => vi.advanceTimersByTime(2000));
     expect(screen.queryByText('saved')).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(calls);
@@ -265,5 +267,18 @@ describe('toast', () => {
     expect(masks()).toHaveLength(0);
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.queryByText('copied')).toBeNull();
+  });
+
+  it('is read out: each toast goes into one live region that was there before it', () => {
+    const liveRegion = () => document.querySelector('[aria-live]');
+    const region = liveRegion();
+    expect(region).toHaveAttribute('aria-live', 'polite');
+    expect(region).toBeEmptyDOMElement();
+    act(() => SmartDialog.showToast('copied', 1000));
+    expect(liveRegion()).toBe(region);
+    expect(region).toHaveTextContent('copied');
+    act(() => SmartDialog.showToast('saved', 1000));
+    expect(liveRegion()).toBe(region);
+    expect(region).toHaveTextContent(/^saved$/);
   });
 });

@@ -260,15 +260,17 @@ export const SmartDialog = {
   },
 
   /**
-   * The modal loading box with a message. The user cannot close it (no mask tap, no back key):
-   * only its handle or SmartDialog.dismiss from the caller does.
+   * The modal loading box with a message. The caller closes it through its handle when the request
+   * ends; a tap on the dimmed area or the back key closes it early, so a stalled request never
+   * traps the user. The request goes on (its result still shows) and the caller's guard against a
+   * second submission holds until it ends.
    */
   showLoading(options: { msg: string; bindPage?: boolean }): OverlayHandle {
     return SmartDialog.show({
       builder: () => createElement(OverlayStatusBox, { kind: 'loading', message: options.msg }),
       alignment: 'center',
-      clickMaskDismiss: false,
-      backDismiss: false,
+      clickMaskDismiss: true,
+      backDismiss: true,
       bindPage: options.bindPage,
       tag: LOADING_TAG,
     });
@@ -292,6 +294,12 @@ export const SmartDialog = {
 
   get isShowing(): boolean {
     return live.length > 0;
+  },
+
+  /** Called by the host for Escape in an overlay: what the back key does, if it is the top one. */
+  backPressed(id: number): void {
+    const top = topVisible();
+    if (top?.view.id === id && top.view.backDismiss) requestDismiss(top);
   },
 
   /** Called by the host when the dimmed background is tapped. */

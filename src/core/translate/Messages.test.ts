@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Messages, TABLE_LOCALES } from './Messages';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -11,7 +11,7 @@ const SAME_IN_EVERY_LOCALE = new Set(['black_white', 'black_white_red', 'black_w
 
 /** Words that are spelt alike in English and in that language. */
 const SAME_IN_LOCALE: Readonly<Record<string, ReadonlySet<string>>> = {
-  fr_FR: new Set(['photo', 'mode', 'volume', 'total']),
+  fr_FR: new Set(['photo', 'mode', 'volume', 'total', 'stock']),
   es_ES: new Set(['total']),
 };
 
@@ -38,8 +38,18 @@ describe('translation table', () => {
     expect(english.message_text).toBe('Last updated at %T');
   });
 
-  it('loads all eleven locales in table order', () => {
+  it('returns all eleven locales in table order', () => {
     expect(Object.keys(new Messages().keys())).toEqual([...TABLE_LOCALES]);
+  });
+
+  it('is whole in a fresh module, before the lookup has loaded any locale', async () => {
+    vi.resetModules();
+    const fresh = await import('./Messages');
+    const { LocaleTables } = await import('./LocaleTables');
+    expect(TABLE_LOCALES.some((locale) => new LocaleTables().has(locale))).toBe(false);
+    const table = new fresh.Messages().keys();
+    expect(Object.keys(table)).toEqual([...TABLE_LOCALES]);
+    for (const locale of TABLE_LOCALES) expect(Object.keys(table[locale])).toHaveLength(300);
   });
 
   describe.each([...TABLE_LOCALES])('%s', (locale) => {
@@ -80,6 +90,74 @@ describe('translation table', () => {
   });
 });
 
+/**
+ * Keys that mean the same thing, so a language may (not must) give them one text. Any two other keys
+ * label different things and need different texts: a word used for both is wrong for one of them.
+ */
+const SAME_MEANING: readonly (readonly string[])[] = [
+  ['goods', 'product'],
+  ['size', 'price_tags_model'],
+  ['fail', 'failed_text'],
+  ['second', 'seconds'],
+  ['preview', 'preview_effect'],
+  ['are_you_sure_you_want_to_unbind', 'joint_screen_unbind_question'],
+  ['clean', 'clear_text'],
+];
+
+/** Pairs of meanings that the language itself writes alike, each shown where only one can be meant. */
+const ALIKE_IN_LOCALE: Readonly<Record<string, readonly (readonly [string, string])[]>> = {
+  // The table's own English: "Mon" is Monday on the weekday chips and the month over the date picker.
+  en_US: [['mon', 'month']],
+  // 月 and 日 are Monday and Sunday on the weekday chips, month and day over the date picker.
+  ja_JP: [
+    ['mon', 'month'],
+    ['sun', 'day'],
+  ],
+};
+
+function sameMeaning(a: string, b: string): boolean {
+  return SAME_MEANING.some((keys) => keys.includes(a) && keys.includes(b));
+}
+
+function alikeInLocale(locale: string, a: string, b: string): boolean {
+  return (ALIKE_IN_LOCALE[locale] ?? []).some(([x, y]) => (x === a && y === b) || (x === b && y === a));
+}
+
+describe('every text names one thing', () => {
+  it.each([...TABLE_LOCALES])('%s gives different things different texts (table and app texts)', async (locale) => {
+    const { APP_TEXTS } = await import('./AppTexts');
+    const texts: Record<string, string> = { ...new Messages().keys()[locale], ...APP_TEXTS[locale] };
+    const byText = new Map<string, string[]>();
+    for (const [key, text] of Object.entries(texts)) {
+      const folded = text.trim().toLocaleLowerCase();
+      byText.set(folded, [...(byText.get(folded) ?? []), key]);
+    }
+    const clashes: string[] = [];
+    for (const [text, keys] of byText) {
+      for (let i = 0; i < keys.length; i++)
+        for (let j = i + 1; j < keys.length; j++)
+          if (!sameMeaning(keys[i], keys[j]) && !alikeInLocale(locale, keys[i], keys[j]))
+            clashes.push(`${keys[i]} = ${keys[j]} = "${text}"`);
+    }
+    expect(clashes).toEqual([]);
+  });
+
+  // Words the reviewers of each language found wrong for the field they label; a merge must not bring them back.
+  it.each([
+    ['stock', { zh_CN: '仓库', fr_FR: 'Entrepôt', ru_RU: 'Склад', es_ES: 'Almacén', en_US: 'Warehouse' }],
+    [
+      'share',
+      { zh_CN: '分享', fr_FR: 'Partager', ru_RU: 'Поделиться', es_ES: 'Compartir', th_TH: 'แชร์', vi_VN: 'Chia sẻ' },
+    ],
+    ['expand', { zh_CN: '展开', fr_FR: 'Développer', ru_RU: 'Развернуть', es_ES: 'Expandir', vi_VN: 'Mở rộng' }],
+    ['remember_password', { mn_MN: 'Нууц үг сануулах' }],
+    ['material', { ar_SA: 'المواد' }],
+  ] as const)('"%s" no longer says what it does not label', (key, wrong) => {
+    const table = new Messages().keys();
+    for (const [locale, text] of Object.entries(wrong)) expect(table[locale][key], locale).not.toBe(text);
+  });
+});
+
 describe('the app texts beside the table', () => {
   it('cover every locale of the table, each with the same keys, none of them a table key', async () => {
     const { APP_TEXTS } = await import('./AppTexts');
@@ -90,6 +168,8 @@ describe('the app texts beside the table', () => {
       for (const key of keys) {
         expect(table[locale][key]).toBeUndefined();
         expect(APP_TEXTS[locale][key]).not.toBe('');
+        // A value the caller fills in has its place in every language.
+        expect(APP_TEXTS[locale][key].includes('%s'), `${locale} ${key}`).toBe(APP_TEXTS.en_US[key].includes('%s'));
       }
     }
   });

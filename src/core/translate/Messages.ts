@@ -1,85 +1,25 @@
-/** The texts of one locale: key -> text. */
-export type LocaleTexts = Readonly<Record<string, string>>;
+import { type LocaleTexts, TABLE_LOCALES, type TranslationTable } from './LocaleTables';
 
-/** A locale name ("en_US") to the texts of its keys. */
-export type TranslationTable = Readonly<Record<string, LocaleTexts>>;
+export { type LocaleTexts, TABLE_LOCALES, type TranslationTable } from './LocaleTables';
 
-/** The locales of the table, in table order. */
-export const TABLE_LOCALES = Object.freeze([
-  'zh_CN',
-  'en_US',
-  'fr_FR',
-  'ru_RU',
-  'es_ES',
-  'pt_PT',
-  'mn_MN',
-  'th_TH',
-  'ar_SA',
-  'vi_VN',
-  'ja_JP',
-] as const);
+// The whole table at once, for whoever needs every locale. The app's lookup does not import this
+// module: it loads one locale's chunk at a time through LocaleTables.
+const files = import.meta.glob<Record<string, string>>('./[a-z][a-z]_[A-Z][A-Z].json', {
+  import: 'default',
+  eager: true,
+});
 
-// One chunk per locale: the first screen carries only the texts it shows, not all eleven tables.
-const files = import.meta.glob<Record<string, string>>('./[a-z][a-z]_[A-Z][A-Z].json', { import: 'default' });
+let table: TranslationTable | undefined;
 
-const loaded = new Map<string, LocaleTexts>();
-const pending = new Map<string, Promise<LocaleTexts>>();
-let snapshot: TranslationTable | undefined;
-
-/** The translation table, filled one locale at a time as the app needs them. */
+/** The translation table: eleven locales, the same keys in each. */
 export class Messages {
-  /** Locale name -> key -> text of the locales loaded so far, in table order. */
+  /** Locale name -> key -> text of every locale, in table order; constant data. */
   keys(): TranslationTable {
-    if (snapshot === undefined) {
-      const table: Record<string, LocaleTexts> = {};
-      for (const locale of TABLE_LOCALES) {
-        const texts = loaded.get(locale);
-        if (texts !== undefined) table[locale] = texts;
-      }
-      snapshot = Object.freeze(table);
+    if (table === undefined) {
+      const all: Record<string, LocaleTexts> = {};
+      for (const locale of TABLE_LOCALES) all[locale] = Object.freeze({ ...files[`./${locale}.json`] });
+      table = Object.freeze(all);
     }
-    return snapshot;
-  }
-
-  /** Whether the texts of `locale` are in. */
-  has(locale: string): boolean {
-    return loaded.has(locale);
-  }
-
-  /** The texts of a table locale, loaded once; rejects for a locale the table lacks or a failed load. */
-  load(locale: string): Promise<LocaleTexts> {
-    const done = loaded.get(locale);
-    if (done !== undefined) return Promise.resolve(done);
-    let loading = pending.get(locale);
-    if (loading === undefined) {
-      const file = files[`./${locale}.json`];
-      if (file === undefined) return Promise.reject(new Error(`no translation table for ${locale}`));
-      loading = file().then(
-        (texts) => {
-          const frozen = Object.freeze({ ...texts });
-          loaded.set(locale, frozen);
-          pending.delete(locale);
-          snapshot = undefined;
-          return frozen;
-        },
-        (error: unknown) => {
-          // A later call may try again.
-          pending.delete(locale);
-          throw error;
-        },
-      );
-      pending.set(locale, loading);
-    }
-    return loading;
-  }
-
-  /** Every locale of the table. */
-  async loadAll(): Promise<TranslationTable> {
-    await Promise.all(TABLE_LOCALES.map((locale) => this.load(locale)));
-    return this.keys();
+    return table;
   }
 }
-
-// Unit tests look texts up synchronously in any locale without loading first; builds (the test-mode build
-// as well) drop this line.
-if (import.meta.env.VITEST) await new Messages().loadAll();

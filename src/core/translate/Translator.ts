@@ -1,5 +1,5 @@
+import type { LocaleTexts, TranslationTable } from './LocaleTables';
 import { languageOf, normalizeLocale } from './localeName';
-import type { LocaleTexts, TranslationTable } from './Messages';
 
 /**
  * Looks keys up in a translation table for a given locale, with the fallback order of the app.

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocaleTables } from './LocaleTables';
 import {
   applyDocumentDirection,
   currentLocale,
@@ -11,7 +12,6 @@ import {
   subscribeLocale,
   translator,
 } from './locale';
-import { Messages } from './Messages';
 import { translate } from './translate';
 
 afterEach(() => {
@@ -123,7 +123,7 @@ describe('switching to a locale whose texts are not in yet', () => {
     missing = new Set();
     loads = [];
     vi.spyOn(translator, 'has').mockImplementation((locale) => !missing.has(locale));
-    vi.spyOn(Messages.prototype, 'load').mockImplementation(
+    vi.spyOn(LocaleTables.prototype, 'load').mockImplementation(
       (locale) =>
         new Promise((resolve, reject) => {
           loads.push({

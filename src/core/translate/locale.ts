@@ -1,5 +1,5 @@
 import { withAppTexts } from './AppTexts';
-import { Messages, TABLE_LOCALES } from './Messages';
+import { LocaleTables, TABLE_LOCALES } from './LocaleTables';
 import { Translator } from './Translator';
 
 /** The locales the app offers, in the order of the language picker. */
@@ -24,10 +24,10 @@ export const AUTO_LANGUAGE = 'Auto';
 
 const RTL_LANGUAGES: ReadonlySet<string> = new Set(['ar']);
 
-const messages = new Messages();
+const tables = new LocaleTables();
 
 /** The lookup behind `translate` and `useTranslate`; it holds the tables loaded so far. */
-export const translator = new Translator(withAppTexts(messages.keys()), FALLBACK_LOCALE, TABLE_LOCALES);
+export const translator = new Translator({}, FALLBACK_LOCALE, TABLE_LOCALES);
 
 let current: string | undefined;
 /** Counts calls of `setLocale`: a switch still waiting for its texts gives way to a later one. */
@@ -44,7 +44,7 @@ export async function loadLocale(locale: string): Promise<void> {
       .chainFor(locale)
       .filter((tableLocale) => !translator.has(tableLocale))
       .map(async (tableLocale) => {
-        const texts = await messages.load(tableLocale);
+        const texts = await tables.load(tableLocale);
         translator.add(tableLocale, withAppTexts({ [tableLocale]: texts })[tableLocale]);
       }),
   );

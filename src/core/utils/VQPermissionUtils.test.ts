@@ -31,7 +31,7 @@ const CAMERA = Permission.camera;
 let permissions: FakePermissions;
 let appSettings: FakeAppSettings;
 let sheets: Sheet[];
-let back: ReturnType<typeof vi.spyOn>;
+const routes = () => AppRoute.stack$.getValue().map((r) => r.name);
 
 beforeEach(() => {
   stored.clear();
@@ -40,11 +40,12 @@ beforeEach(() => {
   setPlatform({ permissions, appSettings });
   sheets = [];
   vi.mocked(VQPermissionDialog.show).mockReset();
+  AppRoute.resetForTests('/device/bind');
   vi.mocked(VQPermissionDialog.show).mockImplementation((content, cancel, confirm, title) => {
     sheets.push({ content, title, cancel, confirm });
-    return Promise.resolve(undefined);
+    // The sheet stands on the stack as a route, as the real one does.
+    return AppRoute.toNamed('/modal/bottomSheet') ?? Promise.resolve(undefined);
   });
-  back = vi.spyOn(AppRoute, 'back').mockImplementation(() => {});
 });
 
 /** Lets the awaited platform answers come in. */
@@ -84,7 +85,7 @@ describe('VQPermissionUtils.requestUI', () => {
     expect(sheets).toEqual([expect.objectContaining({ content: 'why', title: 'camera_permissions' })]);
     sheets[0].cancel();
     await settle();
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual(['/device/bind']);
     expect(granted).not.toHaveBeenCalled();
     expect(denied).not.toHaveBeenCalled();
     expect(permissions.requests).toHaveLength(0);
@@ -103,9 +104,11 @@ describe('VQPermissionUtils.requestUI', () => {
     permissions.answer = answer;
     const { granted, denied } = await requestUI();
     expect(sheets).toHaveLength(1);
+    // A double tap: the second finds the sheet closed, asks nothing and closes no page.
+    sheets[0].confirm();
     sheets[0].confirm();
     await settle();
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual(['/device/bind']);
     expect(permissions.requests).toEqual([CAMERA]);
     expect(stored.get(CAMERA)).toBe(flagAfter);
     expect(granted).toHaveBeenCalledTimes(grants);
@@ -148,12 +151,13 @@ describe('VQPermissionUtils.showPermanentlyDeniedDialog', () => {
   it.each([
     ['confirm', 1],
     ['cancel', 0],
-  ] as const)('%s closes the sheet and opens the settings %i times', async (button, opened) => {
+  ] as const)('%s tapped twice closes the sheet only and opens the settings %i times', async (button, opened) => {
     VQPermissionUtils.showPermanentlyDeniedDialog('go_to_settings', 'camera_permissions');
     expect(sheets[0]).toMatchObject({ content: 'go_to_settings', title: 'camera_permissions' });
     sheets[0][button]();
+    sheets[0][button]();
     await settle();
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual(['/device/bind']);
     expect(appSettings.opened).toBe(opened);
   });
 });

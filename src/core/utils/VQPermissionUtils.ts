@@ -3,6 +3,7 @@ import { platform } from '../../platform/registry';
 import { PermissionPreferences } from '../data/preferences/PermissionPreferences';
 import { VQPermissionDialog } from '../dialog/VQPermissionDialog';
 import { AppRoute } from '../navigation/AppRoute';
+import type { RouteEntry } from '../navigation/RouteEntry';
 import { SmartDialog } from '../overlay/SmartDialog';
 import { translate } from '../translate/translate';
 import '../../platform/AppSettings';
@@ -41,15 +42,17 @@ export const VQPermissionUtils = {
       onDenied();
       return;
     }
+    // The sheet's own route: a second tap on its buttons finds it closed and does nothing.
+    let sheet: RouteEntry | undefined;
     VQPermissionDialog.show(
       content,
-      () => AppRoute.back(),
+      () => AppRoute.close(sheet),
       () => {
-        AppRoute.back();
-        void VQPermissionUtils.requestV2(onGranted, onDenied, onUnavailable);
+        if (AppRoute.close(sheet)) void VQPermissionUtils.requestV2(onGranted, onDenied, onUnavailable);
       },
       title,
     );
+    sheet = AppRoute.current();
   },
 
   /** Asks the system for the camera; each call acts on its own answer. */
@@ -87,14 +90,15 @@ export const VQPermissionUtils = {
       sayUnavailable('denied', undefined);
       return;
     }
+    let sheet: RouteEntry | undefined;
     VQPermissionDialog.show(
       content,
-      () => AppRoute.back(),
+      () => AppRoute.close(sheet),
       () => {
-        AppRoute.back();
-        void platform('appSettings').open();
+        if (AppRoute.close(sheet)) void platform('appSettings').open();
       },
       title,
     );
+    sheet = AppRoute.current();
   },
 };

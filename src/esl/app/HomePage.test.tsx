@@ -136,6 +136,14 @@ describe('entries', () => {
     expect(screen.queryByText('Product management')).toBeNull();
   });
 
+  it.each([
+    ['ru_RU', 'Здравствуйте, North'],
+    ['zh_CN', '你好，North'],
+  ])('greet in %s', async (locale, greeting) => {
+    ({ fakes } = await openPage('/main', <HomePage />, { locale }));
+    expect(screen.getByText(greeting)).toBeInTheDocument();
+  });
+
   it('greet without a store name when the login record has none', async () => {
     Session.loginModel = undefined;
     await open();

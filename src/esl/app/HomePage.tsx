@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useValue } from '../../core/base/useValue';
 import { AppRoute } from '../../core/navigation/AppRoute';
+import { fillText } from '../../core/translate/fillText';
 import { translate } from '../../core/translate/translate';
 import { useTranslate } from '../../core/translate/useTranslate';
 import { platform } from '../../platform/registry';
@@ -49,6 +50,7 @@ function Banners({ holder, controller }: { holder: HomeStateHolder; controller: 
 
 /** The first tab of the main page: greeting, banners, the three tiles and the entry grid. */
 export function HomePage() {
+  const t = useTranslate();
   const [swiperController] = useState(() => new BannerSwiperController());
   const [enterList] = useState(() => buildEnterList(translate));
   const page = usePage({
@@ -68,7 +70,9 @@ export function HomePage() {
 
   const body = (
     <div className="home-page">
-      <div className="home-page__greeting">{storeName ? `Hi, ${storeName}` : 'Hi'}</div>
+      <div className="home-page__greeting">
+        {storeName ? fillText(t('home_greeting'), storeName) : t('home_greeting_plain')}
+      </div>
       <Banners holder={page.stateHolder} controller={swiperController} />
       <div className="home-page__tiles">
         <div className="home-page__tile-large">

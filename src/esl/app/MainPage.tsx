@@ -96,10 +96,12 @@ export function MainPage() {
     else SmartDialog.showToast(translate('press_again_to_exit_the_app'));
   };
 
+  const currentIndex = useNotifierSelect(page.stateHolder, (h) => h.currentIndex);
   return (
     <BasePage
       page={page}
       appBar={null}
+      heading={navBarItems[currentIndex]?.label}
       scrollBody={false}
       body={<MainBody holder={page.stateHolder} />}
       bottomNavigationBar={<MainBottomBar holder={page.stateHolder} items={navBarItems} />}

@@ -55,15 +55,7 @@ function signOut(): void {
 }
 
 function logout(): void {
-  const dialog = NormalDialog.show(
-    () => dialog.dismiss(),
-    () => {
-      dialog.dismiss();
-      signOut();
-    },
-    translate('tips'),
-    { message: translate('confirm_logging_out') },
-  );
+  NormalDialog.confirm(signOut, 'tips', 'confirm_logging_out');
 }
 
 function cancelAccount(page: Page, busy: { current: boolean }): void {

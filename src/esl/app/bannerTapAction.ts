@@ -1,10 +1,10 @@
-import { isWebAddress } from '../../platform/ExternalLink';
+import { isExternalLink, isWebAddress } from '../../platform/ExternalLink';
 import type { BannerModel } from '../data/model/BannerModel';
 
 /** What a tap on a banner does. */
 export type BannerTapAction =
   | { readonly kind: 'none' }
-  /** Hand the address to the platform's browser view. */
+  /** Hand the address to the platform: a browser view for a web address, the system's app otherwise. */
   | { readonly kind: 'external'; readonly url: string }
   /** Open it on the app's own web page. */
   | { readonly kind: 'web'; readonly url: string };
@@ -12,17 +12,17 @@ export type BannerTapAction =
 const NONE: BannerTapAction = { kind: 'none' };
 
 /**
- * "linkTarget" "0" opens the link outside the app, "1" on the web page; any other target, a missing
- * or empty link, and every address that is not http or https do nothing.
+ * "linkTarget" "0" opens the link outside the app (http, https, tel, mailto, sms, market), "1" on the
+ * web page (http and https); any other target, a missing or empty link and every other address do
+ * nothing.
  */
 export function bannerTapAction(banner: BannerModel): BannerTapAction {
   const url = banner.link ?? '';
-  if (url === '' || !isWebAddress(url)) return NONE;
   switch (banner.linkTarget) {
     case '0':
-      return { kind: 'external', url };
+      return isExternalLink(url) ? { kind: 'external', url } : NONE;
     case '1':
-      return { kind: 'web', url };
+      return isWebAddress(url) ? { kind: 'web', url } : NONE;
     default:
       return NONE;
   }

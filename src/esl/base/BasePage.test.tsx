@@ -49,7 +49,7 @@ describe('BasePage', () => {
       openWhenHidden = AppRoute.stack$.getValue().map((r) => r.name);
     });
 
-    fireEvent.click(screen.getByLabelText('back'));
+    fireEvent.click(screen.getByLabelText('go_back'));
 
     expect(input).not.toHaveFocus();
     expect(openWhenHidden).toEqual(['/main', '/personal/about']);
@@ -70,7 +70,7 @@ describe('BasePage', () => {
 
   it('has no title bar when the page asks for none', () => {
     renderPage(<Page appBar={null} />, AppRoute.current()!);
-    expect(screen.queryByLabelText('back')).toBeNull();
+    expect(screen.queryByLabelText('go_back')).toBeNull();
     expect(screen.queryByText('About')).toBeNull();
   });
 });

@@ -2,8 +2,10 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTi
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 import { DirectionExtensions } from '../../core/base/DirectionExtensions';
+import { PageHeading } from '../../core/base/PageHeading';
 import { useSystemBarsStyle } from '../../core/base/SystemBarsStyle';
-import { AppRoute } from '../../core/navigation/AppRoute';
+import { useRouteClose } from '../../core/navigation/RouteEntryContext';
+import { useTranslate } from '../../core/translate/useTranslate';
 import type { Requester } from './Requester';
 import type { StateHolder } from './StateHolder';
 import type { PageContext } from './usePage';
@@ -13,6 +15,8 @@ export interface BasePageProps<H extends StateHolder, R extends Requester> {
   page: PageContext<H, R>;
   /** null: no app bar at all; undefined: the default one with `title`, `bottom` and `actions`. */
   appBar?: ReactNode | null;
+  /** The route's name for assistive technology when the page shows no app bar. */
+  heading?: string;
   title?: ReactNode;
   bottom?: ReactNode;
   actions?: ReactNode;
@@ -38,22 +42,26 @@ export function DefaultAppBar({
   bottom?: ReactNode;
   actions?: ReactNode;
 }) {
+  const close = useRouteClose();
+  const t = useTranslate();
   return (
     <IonHeader className="base-page-app-bar ion-no-border">
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton
-            aria-label="back"
+            aria-label={t('go_back')}
             className="base-page-back"
             onClick={() => {
               DirectionExtensions.hideSoftInput();
-              AppRoute.back();
+              close();
             }}
           >
             <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
           </IonButton>
         </IonButtons>
-        <IonTitle className="base-page-title">{title}</IonTitle>
+        <IonTitle className="base-page-title">
+          <PageHeading>{title}</PageHeading>
+        </IonTitle>
         {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
       </IonToolbar>
       {bottom}
@@ -81,6 +89,7 @@ export function BasePage<H extends StateHolder, R extends Requester>(props: Base
       // Any tap on the page hides the keyboard; the tap still reaches what is under it.
       onPointerDownCapture={(event) => DirectionExtensions.hideSoftInput(event.target)}
     >
+      {props.appBar === null && props.heading ? <PageHeading hidden>{props.heading}</PageHeading> : null}
       {appBar}
       <IonContent className="base-page-body" scrollY={props.scrollBody !== false}>
         {props.body}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { DirectionExtensions } from '../../core/base/DirectionExtensions';
+import { AppRoute } from '../../core/navigation/AppRoute';
 import type { RouteEntry } from '../../core/navigation/RouteEntry';
 import { useRouteEntry } from '../../core/navigation/RouteEntryContext';
 import { type OverlayHandle, SmartDialog } from '../../core/overlay/SmartDialog';
@@ -17,8 +18,21 @@ export interface PageContext<H extends StateHolder, R extends Requester> {
   readonly args: unknown;
   /** False once the page is gone: late replies must not touch it. */
   readonly mounted: boolean;
-  /** The modal loading box ("please_wait_a_moment"); the caller closes it through the handle. */
+  /**
+   * Closes this page's own route with an optional result; nothing when it has already left or is
+   * covered by another route. True when it closed.
+   */
+  close(result?: unknown): boolean;
+  /**
+   * The modal loading box ("please_wait_a_moment"); the caller closes it through the handle. The
+   * user may close it early, so a request that must not go out twice runs through `exclusive`.
+   */
   showLoading(): OverlayHandle;
+  /**
+   * Runs `task` unless a task of the same key is still running on this page (then nothing runs and
+   * the result is undefined): a second tap never sends a request twice.
+   */
+  exclusive<T>(key: string, task: () => Promise<T>): Promise<T | undefined>;
   hideSoftInput(): void;
   showSoftInput(element: HTMLElement | null | undefined): void;
   portraitScreen(): void;
@@ -45,6 +59,7 @@ class PageInstance<H extends StateHolder, R extends Requester> implements PageCo
   readonly requester: R;
   mounted = true;
   private readonly stopKeyboard: () => void;
+  private readonly running = new Set<string>();
   readonly resume = () => this.options.current.onResume?.(this);
   readonly pause = () => this.options.current.onPause?.(this);
 
@@ -67,8 +82,22 @@ class PageInstance<H extends StateHolder, R extends Requester> implements PageCo
     return this.route.args;
   }
 
+  close(result?: unknown): boolean {
+    return AppRoute.close(this.route, result);
+  }
+
   showLoading(): OverlayHandle {
     return SmartDialog.showLoading({ msg: translate('please_wait_a_moment') });
+  }
+
+  async exclusive<T>(key: string, task: () => Promise<T>): Promise<T | undefined> {
+    if (this.running.has(key)) return undefined;
+    this.running.add(key);
+    try {
+      return await task();
+    } finally {
+      this.running.delete(key);
+    }
   }
 
   hideSoftInput(): void {

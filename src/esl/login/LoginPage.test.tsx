@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { CorePreferences } from '../../core/data/preferences/CorePreferences';
 import { AppRoute } from '../../core/navigation/AppRoute';
@@ -17,6 +18,7 @@ import { clearSession, Session } from './Session';
 
 let fakes: ReturnType<typeof installFakes>;
 let login: MockInstance<LoginRepository['login']>;
+const user = userEvent.setup();
 
 const demoLogin = () =>
   LoginModel.fromJson({ groupId: 'g-1', deptId: 'd-1', name: 'Demo', token: 'tok-new', storeName: 'North' });
@@ -38,7 +40,7 @@ async function open(plain: Record<string, unknown> = {}, secret: Record<string, 
 const userField = () => screen.getByRole('textbox', { name: 'Please enter user name' }) as HTMLInputElement;
 const passwordField = () => screen.getByLabelText('Please enter password') as HTMLInputElement;
 const loginButton = () => screen.getByRole('button', { name: 'Login' });
-const eyeButton = () => screen.getByRole('button', { name: 'show password' });
+const eyeButton = () => screen.getByRole('button', { name: 'Show password' });
 const consentTick = () => screen.getByRole('button', { name: 'Read and agree' });
 const rememberTick = () => screen.getByRole('button', { name: /Remember Password/ });
 const routes = () => AppRoute.stack$.getValue().map((r) => r.name);
@@ -75,14 +77,14 @@ describe('login button', () => {
     await open();
     expect(userField()).toHaveValue('');
     expect(loginButton()).toBeDisabled();
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
     type(userField(), ' ');
     expect(loginButton()).toBeDisabled();
     type(passwordField(), ' ');
     expect(loginButton()).toBeEnabled();
-    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     expect(userField()).toHaveValue('');
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
     expect(loginButton()).toBeDisabled();
   });
 });
@@ -158,7 +160,11 @@ describe('a refused login', () => {
       DataResult.of<LoginModel>(500, 'Incorrect user name or password', undefined),
       'Incorrect user name or password',
     ],
-    ['the request fails', DataResult.failure<LoginModel>(new Error('no connection')), 'Error: no connection'],
+    [
+      'the request fails',
+      DataResult.of<LoginModel>(-1, 'No connection to the server', undefined),
+      'No connection to the server',
+    ],
     ['a success carries no token', DataResult.of(200, 'ok', LoginModel.fromJson({ groupId: 'g-1' })), 'Operation fail'],
     ['a success carries no record', DataResult.of<LoginModel>(200, 'ok', undefined), 'Operation fail'],
   ])('when %s shows the message for 2 s and changes nothing', async (_case, result, message) => {
@@ -217,19 +223,69 @@ describe('consent', () => {
 describe('remembered password', () => {
   it('flipping the remember tick without logging in stores nothing', async () => {
     await open();
+    const tick = () => rememberTick().querySelector('.login-page__tick');
+    // The tick's colour rule keys on the attribute's text.
+    expect(tick()).toHaveAttribute('data-active', 'false');
     fireEvent.click(rememberTick());
     expect(rememberTick()).toHaveAttribute('aria-pressed', 'true');
+    expect(tick()).toHaveAttribute('data-active', 'true');
     expect(fakes.keyValueStore.data.has('remember_password')).toBe(false);
   });
 
-  it('cannot be revealed until the field is edited, and an edit replaces it', async () => {
-    await open({ username: 'demo', remember_password: true }, { password: 'demo123' });
+  // Each edit runs through the real input (selection, paste, deletion), as a keyboard makes it.
+  const edits: [string, string, (field: HTMLInputElement) => Promise<void>, string, boolean][] = [
+    [
+      'select-all + type',
+      'demo123',
+      (field) => user.type(field, 'demo123', { initialSelectionStart: 0, initialSelectionEnd: field.value.length }),
+      'demo123',
+      false,
+    ],
+    [
+      'paste over everything',
+      'Summer2023!',
+      async (field) => {
+        field.focus();
+        field.setSelectionRange(0, field.value.length);
+        await user.paste('Summer2024!');
+      },
+      'Summer2024!',
+      false,
+    ],
+    ['backspace then type', 'demo123', (field) => user.type(field, '{Backspace}4'), 'demo124', false],
+    ['type at the end', 'demo123', (field) => user.type(field, '4'), 'demo1234', false],
+    [
+      'clear then type',
+      'demo123',
+      async (field) => {
+        await user.clear(field);
+        await user.type(field, 'fresh1');
+      },
+      'fresh1',
+      true,
+    ],
+  ];
+
+  it.each(edits)('%s over a remembered password sends what the field holds', async (_edit, stored, edit, sent, eye) => {
+    await open({ username: 'demo', remember_password: true }, { password: stored });
     expect(eyeButton()).toBeDisabled();
+    await act(() => edit(passwordField()));
+    expect(passwordField()).toHaveValue(sent);
+    // The eye stays off while a part of the remembered password may be left, i.e. until emptied once.
+    expect(eyeButton().hasAttribute('disabled')).toBe(!eye);
     fireEvent.click(eyeButton());
-    expect(passwordField()).toHaveAttribute('type', 'password');
-    type(passwordField(), 'demo123x');
-    expect(passwordField()).toHaveValue('x');
-    expect(eyeButton()).toBeEnabled();
+    expect(passwordField()).toHaveAttribute('type', eye ? 'text' : 'password');
+    fireEvent.click(consentTick());
+    await press(loginButton());
+    expect(login).toHaveBeenCalledWith({ body: { username: 'demo', password: sent }, query: { info: 0 } });
+  });
+
+  it('once emptied, the eye works for the rest of the visit', async () => {
+    await open({ username: 'demo', remember_password: true }, { password: 'demo123' });
+    await act(async () => {
+      await user.clear(passwordField());
+      await user.type(passwordField(), 'x');
+    });
     fireEvent.click(eyeButton());
     expect(passwordField()).toHaveAttribute('type', 'text');
     expect(passwordField()).toHaveValue('x');
@@ -246,7 +302,7 @@ describe('remembered password', () => {
 });
 
 describe('language sheet', () => {
-  const openSheet = () => fireEvent.click(screen.getByRole('button', { name: 'language' }));
+  const openSheet = () => fireEvent.click(screen.getByRole('button', { name: translate('language') }));
   const radios = () => screen.getAllByRole('radio');
 
   it('lists the languages under their own names, the first one in the current language, the stored one marked', async () => {
@@ -285,7 +341,7 @@ describe('language sheet', () => {
 
   it('picking Auto stores "Auto" and follows the phone', async () => {
     await open({ select_language: 'ar_SA' });
-    setLocale('ar_SA');
+    act(() => setLocale('ar_SA'));
     fakes.deviceLocale.locale = 'fr_FR';
     openSheet();
     await press(radios()[0]);

@@ -33,7 +33,6 @@ import { TipsStatusWidget } from '../widget/TipsStatusWidget';
 import { LoginRequester } from './LoginRequester';
 import { LoginStateHolder } from './LoginStateHolder';
 import { loginLanguages } from './loginLanguages';
-import { replaceRememberedPassword } from './rememberedPassword';
 import { clearSession, Session } from './Session';
 import { AppLogo } from './widget/AppLogo';
 import { ConsentText } from './widget/ConsentText';
@@ -76,7 +75,6 @@ function showLoginFailure(message: string): void {
 class _LoginPageState {
   readonly usernameController: TextEditingController;
   readonly passwordController: TextEditingController;
-  private readonly _rememberedPassword: string;
 
   constructor(private readonly _page: LoginPageContext) {
     const holder = _page.stateHolder;
@@ -89,10 +87,15 @@ class _LoginPageState {
     });
     holder.showClearBtn = this.usernameController.text !== '';
 
-    this._rememberedPassword = LoginPreferences.getPassword();
-    this.passwordController = new TextEditingController(this._rememberedPassword);
-    this.passwordController.addListener(() => this._updateLoginButton());
-    holder.passwordRemembered = this._rememberedPassword !== '';
+    const remembered = LoginPreferences.getPassword();
+    this.passwordController = new TextEditingController(remembered);
+    this.passwordController.addListener(() => {
+      // Edits change the text like in any field; only once it has been emptied can nothing of the
+      // remembered password be left in it, and from then on the eye button may show what is typed.
+      if (this.passwordController.text === '') holder.passwordRemembered = false;
+      this._updateLoginButton();
+    });
+    holder.passwordRemembered = remembered !== '';
 
     this._updateLoginButton();
   }
@@ -111,15 +114,8 @@ class _LoginPageState {
     this._holder.showClearBtn = false;
   }
 
-  /** After each edit of the password field (the controller already holds `text`). */
-  editPassword(text: string): void {
-    if (!this._holder.passwordRemembered) return;
-    this._holder.passwordRemembered = false;
-    this.passwordController.text = replaceRememberedPassword(this._rememberedPassword, text);
-  }
-
   toggleObscureText(): void {
-    // A remembered password is never revealed; the user has to type one first.
+    // A remembered password is never revealed: the field has to be emptied first.
     if (this._holder.passwordRemembered) return;
     this._holder.obscureText = !this._holder.obscureText;
   }
@@ -246,7 +242,7 @@ function LoginBody({ page, state }: { page: LoginPageContext; state: _LoginPageS
           <button
             type="button"
             className="login-page__icon-button"
-            aria-label="language"
+            aria-label={t('language')}
             onClick={() => state.openLanguageSheet()}
           >
             <IonIcon icon={languageOutline} aria-hidden="true" />
@@ -274,7 +270,7 @@ function LoginBody({ page, state }: { page: LoginPageContext; state: _LoginPageS
               <button
                 type="button"
                 className="login-page__field-button"
-                aria-label="clear"
+                aria-label={t('clear_text')}
                 onClick={() => state.clearUserName()}
               >
                 <IonIcon icon={closeCircle} aria-hidden="true" />
@@ -284,7 +280,6 @@ function LoginBody({ page, state }: { page: LoginPageContext; state: _LoginPageS
         />
         <MyTextField
           controller={state.passwordController}
-          onChange={(text) => state.editPassword(text)}
           obscureText={obscureText}
           hintText={t('please_enter_password')}
           name="password"
@@ -294,7 +289,7 @@ function LoginBody({ page, state }: { page: LoginPageContext; state: _LoginPageS
             <button
               type="button"
               className="login-page__field-button"
-              aria-label="show password"
+              aria-label={t('show_password')}
               aria-pressed={!obscureText}
               disabled={passwordRemembered}
               onClick={() => state.toggleObscureText()}
@@ -311,7 +306,8 @@ function LoginBody({ page, state }: { page: LoginPageContext; state: _LoginPageS
         >
           <IonIcon
             className="login-page__tick"
-            data-active={remember}
+            // A custom element takes a boolean attribute as present or absent, never as "true".
+            data-active={remember ? 'true' : 'false'}
             icon={remember ? checkbox : squareOutline}
             aria-hidden="true"
           />
@@ -357,7 +353,8 @@ export function LoginPage() {
     onDestroy: () => stateRef.current?.dispose(),
   });
   const state = stateRef.current as _LoginPageState;
-  return <BasePage page={page} appBar={null} body={<LoginBody page={page} state={state} />} />;
+  const t = useTranslate();
+  return <BasePage page={page} appBar={null} heading={t('login')} body={<LoginBody page={page} state={state} />} />;
 }
 
 export default LoginPage;

@@ -50,8 +50,8 @@ export class LoginStateHolder extends StateHolder {
   }
 
   /**
-   * True while the password field holds the remembered password untouched: it is never shown in
-   * clear text then, and the first edit replaces it instead of changing it.
+   * True while the password field may still hold a part of the remembered password, that is until it
+   * has been emptied once: it is never shown in clear text until then.
    */
   get passwordRemembered(): boolean {
     return this._passwordRemembered;

@@ -14,7 +14,7 @@ let fakes: Fakes;
 
 const offer = () => DataResult.of(200, 'ok', VersionModel.fromJson({ version: '1.1.0', note: 'Faster lists.' }));
 const latest = () => DataResult.of<VersionModel>(200, 'Already the latest version', undefined);
-const failed = () => DataResult.failure<VersionModel>(new Error('Network Error'));
+const failed = () => DataResult.of<VersionModel>(-1, 'Network Error', undefined);
 
 async function open() {
   ({ fakes } = await openPage('/personal/about', <AboutPage />, {

@@ -84,7 +84,7 @@ describe('a refused change', () => {
     ],
     [
       "the failure's text",
-      DataResult.failure<string>(new Error('timeout of 30000ms exceeded')),
+      DataResult.of<string>(-1, 'timeout of 30000ms exceeded', undefined),
       'timeout of 30000ms exceeded',
     ],
   ])('shows %s and keeps what was typed for another press', async (_name, reply, shown) => {
@@ -123,9 +123,9 @@ describe('eye buttons', () => {
     await open(true);
     const kinds = () => ['old-password', 'new-password', 'confirm-password'].map((n) => field(n).type);
     expect(kinds()).toEqual(['password', 'password', 'password']);
-    fireEvent.click(screen.getByRole('button', { name: 'show new-password' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Show password: New password' }));
     expect(kinds()).toEqual(['password', 'text', 'password']);
-    fireEvent.click(screen.getByRole('button', { name: 'hide new-password' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Hide password: New password' }));
     expect(kinds()).toEqual(['password', 'password', 'password']);
   });
 });

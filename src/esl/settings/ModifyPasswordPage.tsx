@@ -56,7 +56,7 @@ function PasswordField({
           <button
             type="button"
             className="modify-password-page__eye"
-            aria-label={obscure ? `show ${name}` : `hide ${name}`}
+            aria-label={`${t(obscure ? 'show_password' : 'hide_password')}: ${label}`}
             aria-pressed={!obscure}
             onClick={() => {
               holder[flag] = !obscure;

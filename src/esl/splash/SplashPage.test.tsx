@@ -6,6 +6,7 @@ import { BackButton } from '../../core/navigation/BackButton';
 import { OverlayHost } from '../../core/overlay/OverlayHost';
 import { SmartDialog } from '../../core/overlay/SmartDialog';
 import { setLocale } from '../../core/translate/locale';
+import { translate } from '../../core/translate/translate';
 import { installFakes } from '../../platform/fakes/installFakes';
 import { renderPage } from '../../test/renderPage';
 import { SplashPage } from './SplashPage';
@@ -95,6 +96,33 @@ describe('consent dialog', () => {
     expect(fakes.appLifecycle.exits).toBe(1);
     expect(fakes.keyValueStore.data.has('init_privacy_policy')).toBe(false);
     expect(dialog()).toBeNull();
+  });
+
+  it('refused in a browser, which cannot end the app: one line and a button that asks again', async () => {
+    fakes.appLifecycle.canExit = false;
+    await act(async () => {
+      fireEvent.click(screen.getByText('Cancel'));
+    });
+    expect(fakes.appLifecycle.exits).toBe(1);
+    expect(dialog()).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(translate('consent_refused'));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: translate('consent_show_again') }));
+    });
+    expect(visibleDialog()).toBe(true);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByText('Confirm'));
+    });
+    expect(fakes.keyValueStore.data.get('init_privacy_policy')).toBe('true');
+    expect(routes()).toEqual(['/login']);
+  });
+
+  it('on the device a refusal shows nothing more: the app ends', async () => {
+    await act(async () => {
+      fireEvent.click(screen.getByText('Cancel'));
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('cannot be closed by the back key or a tap beside it; back does not leave the splash page', async () => {

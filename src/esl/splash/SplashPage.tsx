@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { Subscription } from 'rxjs';
 import { SystemUtils } from '../../base_library/utils/SystemUtils';
+import { useNotifierSelect } from '../../core/base/ChangeNotifier';
 import { SystemBarsStyle } from '../../core/base/SystemBarsStyle';
 import { LoginPreferences } from '../../core/data/preferences/LoginPreferences';
 import { AppRoute } from '../../core/navigation/AppRoute';
@@ -10,10 +11,11 @@ import { useTranslate } from '../../core/translate/useTranslate';
 import { platform } from '../../platform/registry';
 import { BasePage } from '../base/BasePage';
 import { BaseWillPopPage } from '../base/BaseWillPopPage';
-import { usePage } from '../base/usePage';
+import { type PageContext, usePage } from '../base/usePage';
 import { CommonDialog } from '../common/dialog/CommonDialog';
 import { AppLogo } from '../login/widget/AppLogo';
 import { PolicyLinks } from '../login/widget/PolicyLinks';
+import { MyFilledButton } from '../widget/MyFilledButton';
 import { PrivacyPolicyWidget } from './PrivacyPolicyWidget';
 import { SplashRequester } from './SplashRequester';
 import { SplashStateHolder } from './SplashStateHolder';
@@ -38,7 +40,10 @@ class SplashFlow {
   private _answered = false;
   private _disposed = false;
 
-  constructor(private readonly _route: RouteEntry) {}
+  constructor(
+    private readonly _route: RouteEntry,
+    private readonly _holder: SplashStateHolder,
+  ) {}
 
   start(): void {
     void platform('launchSplash')
@@ -88,6 +93,14 @@ class SplashFlow {
     });
   }
 
+  /** After a refusal the app could not end on: asks again. */
+  showConsentAgain(): void {
+    if (this._disposed || !this._answered) return;
+    this._answered = false;
+    this._holder.consentRefused = false;
+    this._whenOnTop(() => this._showConsent());
+  }
+
   private _showConsent(): void {
     this._dialog = CommonDialog.show(
       () => (
@@ -110,7 +123,10 @@ class SplashFlow {
       void LoginPreferences.setInitPrivacyPolicy();
       AppRoute.offNamed('/login');
     } else {
-      void platform('appLifecycle').exitApp();
+      const lifecycle = platform('appLifecycle');
+      void lifecycle.exitApp();
+      // A browser keeps the tab open: say why nothing goes on, and offer the consent again.
+      if (!lifecycle.canExit) this._holder.consentRefused = true;
     }
   }
 }
@@ -118,6 +134,37 @@ class SplashFlow {
 /** Stores the China flag once, from the app's current locale; the server settings change it later. */
 function storeChinaFlagOnce(): void {
   if (LoginPreferences.getChinaServer() === undefined) void LoginPreferences.setChinaServer(SystemUtils.isChina);
+}
+
+function SplashBody({
+  page,
+  onShowConsent,
+}: {
+  page: PageContext<SplashStateHolder, SplashRequester>;
+  onShowConsent: () => void;
+}) {
+  const t = useTranslate();
+  const refused = useNotifierSelect(page.stateHolder, (h) => h.consentRefused);
+  return (
+    <div className="splash-page" data-testid="splash-page">
+      <div className="splash-page__centre">
+        <AppLogo size={100} />
+        {refused && (
+          <div className="splash-page__refused">
+            <p className="splash-page__refused-text" role="alert">
+              {t('consent_refused')}
+            </p>
+            <MyFilledButton
+              className="splash-page__refused-button"
+              text={t('consent_show_again')}
+              onPressed={onShowConsent}
+            />
+          </div>
+        )}
+      </div>
+      <div className="splash-page__name">{t('app_name')}</div>
+    </div>
+  );
 }
 
 /** The initial route "/": logo and app name, the first-run consent, then the login page. */
@@ -128,7 +175,7 @@ export function SplashPage() {
     createStateHolder: () => new SplashStateHolder(),
     createRequester: () => new SplashRequester(),
     initData: (p) => {
-      flow.current = new SplashFlow(p.route);
+      flow.current = new SplashFlow(p.route, p.stateHolder);
       flow.current.start();
     },
     initRequest: storeChinaFlagOnce,
@@ -141,14 +188,10 @@ export function SplashPage() {
     <BasePage
       page={page}
       appBar={null}
+      heading={t('app_name')}
       scrollBody={false}
       beforeBuild={(built) => <BaseWillPopPage child={built} />}
-      body={
-        <div className="splash-page" data-testid="splash-page">
-          <AppLogo size={100} />
-          <div className="splash-page__name">{t('app_name')}</div>
-        </div>
-      }
+      body={<SplashBody page={page} onShowConsent={() => flow.current?.showConsentAgain()} />}
     />
   );
 }

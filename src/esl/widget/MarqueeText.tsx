@@ -8,6 +8,8 @@ interface Props {
   style?: CSSProperties;
   alignment?: MarqueeAlignment;
   className?: string;
+  /** Lines the text may wrap onto before it scrolls instead; 1 by default. */
+  maxLines?: number;
 }
 
 const GAP = 30;
@@ -40,27 +42,49 @@ export function marqueeKeyframes(distance: number, sign: number): { keyframes: K
 }
 
 /**
- * One line of text; when it is wider than its box it scrolls sideways without end, pausing after
- * each pass.
+ * Whether `text`, wrapped in a hidden copy as wide as `box`, takes at most `maxLines` lines with no
+ * word wider than the box. The copy goes at once, so the outcome does not depend on whether the
+ * text scrolls at the moment.
  */
-export function MarqueeText({ text, style, alignment = 'start', className }: Props) {
+function fitsLines(box: HTMLElement, text: string, maxLines: number): boolean {
+  const probe = document.createElement('div');
+  probe.className = 'marquee-text__probe';
+  probe.setAttribute('aria-hidden', 'true');
+  const line = document.createElement('bdi');
+  line.textContent = text;
+  probe.appendChild(line);
+  box.appendChild(probe);
+  const fits = line.getClientRects().length <= maxLines && probe.scrollWidth <= probe.clientWidth;
+  probe.remove();
+  return fits;
+}
+
+/**
+ * One line of text (or up to `maxLines` wrapped lines); when it does not fit its box it scrolls
+ * sideways on one line without end, pausing after each pass. The text is isolated, so a code or
+ * number keeps its order inside right-to-left text.
+ */
+export function MarqueeText({ text, style, alignment = 'start', className, maxLines = 1 }: Props) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const textRef = useRef<HTMLSpanElement>(null);
+  const textRef = useRef<HTMLElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const [overflow, setOverflow] = useState(false);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the measured element's width follows the text
   useLayoutEffect(() => {
     const box = boxRef.current;
     const measured = textRef.current;
-    if (!box || !measured) return;
-    const measure = () => setOverflow(measured.scrollWidth > box.clientWidth && box.clientWidth > 0);
+    if (!box) return;
+    const measure = () => {
+      if (box.clientWidth <= 0) return setOverflow(false);
+      if (maxLines > 1) return setOverflow(!fitsLines(box, text, maxLines));
+      if (measured) setOverflow(measured.scrollWidth > box.clientWidth);
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     return () => observer.disconnect();
-  }, [text]);
+  }, [text, maxLines]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is a new scrolling distance
   useLayoutEffect(() => {
@@ -78,20 +102,28 @@ export function MarqueeText({ text, style, alignment = 'start', className }: Pro
       ref={boxRef}
       className={`marquee-text${className ? ` ${className}` : ''}`}
       data-alignment={alignment}
+      data-lines={maxLines > 1 ? maxLines : undefined}
       data-scrolling={overflow || undefined}
       style={style}
       title={overflow ? text : undefined}
     >
-      <div ref={trackRef} className="marquee-text__track">
-        <span ref={textRef} className="marquee-text__text">
-          {text}
+      {maxLines > 1 && !overflow ? (
+        // The block keeps the row's direction (and so its alignment); the text inside is isolated.
+        <span ref={textRef} className="marquee-text__text marquee-text__wrapped" style={{ WebkitLineClamp: maxLines }}>
+          <bdi>{text}</bdi>
         </span>
-        {overflow && (
-          <span className="marquee-text__text" aria-hidden="true" style={{ marginInlineStart: GAP }}>
+      ) : (
+        <div ref={trackRef} className="marquee-text__track">
+          <bdi ref={textRef} className="marquee-text__text">
             {text}
-          </span>
-        )}
-      </div>
+          </bdi>
+          {overflow && (
+            <bdi className="marquee-text__text" aria-hidden="true" style={{ marginInlineStart: GAP }}>
+              {text}
+            </bdi>
+          )}
+        </div>
+      )}
     </div>
   );
 }

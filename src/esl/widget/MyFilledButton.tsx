@@ -1,4 +1,4 @@
-import { MarqueeText } from './MarqueeText';
+import { FitText } from './FitText';
 import './MyFilledButton.css';
 
 interface Props {
@@ -22,7 +22,7 @@ export function MyFilledButton({ text, onPressed, disable = false, height = 40, 
       disabled={disabled}
       onClick={disabled ? undefined : onPressed}
     >
-      <MarqueeText text={text} alignment="center" />
+      <FitText text={text} overflow="scroll" align="center" />
     </button>
   );
 }

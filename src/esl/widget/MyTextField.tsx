@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import type { TextEditingController } from '../../base_library/utils/TextEditingController';
 import { useNotifier } from '../../core/base/ChangeNotifier';
+import { FitText } from './FitText';
 import './MyTextField.css';
 
 interface Props {
@@ -33,29 +34,38 @@ export function MyTextField({
   autoComplete,
 }: Props) {
   useNotifier(controller);
+  const padding = contentPadding !== undefined ? { padding: contentPadding } : undefined;
   return (
-    <div className="my-text-field">
+    <div className="my-text-field" data-prefix={prefixIcon !== undefined || undefined}>
       {prefixIcon !== undefined && <span className="my-text-field__prefix">{prefixIcon}</span>}
-      <input
-        ref={inputRef}
-        className="my-text-field__input"
-        style={contentPadding !== undefined ? { padding: contentPadding } : undefined}
-        type={obscureText ? 'password' : 'text'}
-        inputMode="text"
-        name={name}
-        autoComplete={autoComplete}
-        value={controller.text}
-        placeholder={hintText}
-        aria-label={hintText}
-        onChange={(e) => {
-          controller.text = e.target.value;
-          onChange?.(e.target.value);
-        }}
-        // Obscured text gets no smart punctuation or corrections.
-        autoCorrect={obscureText ? 'off' : undefined}
-        autoCapitalize={obscureText ? 'off' : undefined}
-        spellCheck={obscureText ? false : undefined}
-      />
+      <span className="my-text-field__box">
+        {hintText && controller.text === '' && (
+          // Drawn beside the input rather than as its placeholder, so a long hint wraps and shrinks
+          // instead of being cut; the input keeps the hint as its name.
+          <span className="my-text-field__hint" style={padding} aria-hidden="true">
+            <FitText text={hintText} overflow="ellipsis" />
+          </span>
+        )}
+        <input
+          ref={inputRef}
+          className="my-text-field__input"
+          style={padding}
+          type={obscureText ? 'password' : 'text'}
+          inputMode="text"
+          name={name}
+          autoComplete={autoComplete}
+          value={controller.text}
+          aria-label={hintText}
+          onChange={(e) => {
+            controller.text = e.target.value;
+            onChange?.(e.target.value);
+          }}
+          // Obscured text gets no smart punctuation or corrections.
+          autoCorrect={obscureText ? 'off' : undefined}
+          autoCapitalize={obscureText ? 'off' : undefined}
+          spellCheck={obscureText ? false : undefined}
+        />
+      </span>
       {suffixIcon !== undefined && <span className="my-text-field__suffix">{suffixIcon}</span>}
     </div>
   );

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { MarqueeText } from './MarqueeText';
+import { FitText } from './FitText';
 import './MyTonalButton.css';
 
 interface Props {
@@ -16,7 +16,7 @@ export function MyTonalButton({ text, onPressed, className }: Props) {
       className={`my-tonal-button ion-activatable${className ? ` ${className}` : ''}`}
       onClick={onPressed}
     >
-      <MarqueeText text={text} alignment="center" />
+      <FitText text={text} overflow="scroll" align="center" />
       <IonRippleEffect />
     </button>
   );

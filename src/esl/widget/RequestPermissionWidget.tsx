@@ -16,7 +16,9 @@ export function RequestPermissionWidget({ title, icon, content, onCancel, onConf
   return (
     <div className="request-permission-widget">
       <div className="request-permission-widget__upper">
-        <div className="request-permission-widget__title">{title}</div>
+        <div className="request-permission-widget__title" data-dialog-title>
+          {title}
+        </div>
         <div className="request-permission-widget__icon">{icon}</div>
         <div className="request-permission-widget__content">{content}</div>
       </div>

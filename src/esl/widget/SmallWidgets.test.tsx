@@ -1,8 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '../../core/overlay/OverlayHost';
+import { SmartDialog } from '../../core/overlay/SmartDialog';
 import { CustomIconCode } from '../common/resource/CustomIcon';
 import { KeepAliveWrapper } from './KeepAliveWrapper';
+import { showTipsStatus } from './showTipsStatus';
 import { type TipsStateType, TipsStatusWidget } from './TipsStatusWidget';
 import { UpgradeVersionWidget } from './UpgradeVersionWidget';
 import { VQSwitchWidget } from './VQSwitchWidget';
@@ -30,6 +33,15 @@ describe('TipsStatusWidget', () => {
     const { container } = render(<TipsStatusWidget type={type} text="Operation successful" />);
     expect(container.querySelector('svg')).toHaveAttribute('data-code', String(code));
     expect(screen.getByRole('status')).toHaveTextContent('Operation successful');
+  });
+
+  it('shown as the result pop-up, is a dialog named by its text, so it is read out when it takes the focus', () => {
+    render(<OverlayHost />);
+    act(() => {
+      showTipsStatus('failure', 'The server is busy');
+    });
+    expect(screen.getByRole('dialog', { name: 'The server is busy' })).toHaveFocus();
+    act(() => SmartDialog.resetForTests());
   });
 });
 

@@ -20,7 +20,9 @@ export function TipsStatusWidget({ type, text }: Props) {
   return (
     <div className="tips-status-widget" data-type={type} role="status">
       <CustomIcon code={glyph[type]} size={48} color="#ffffff" />
-      <div className="tips-status-widget__text">{text}</div>
+      <div className="tips-status-widget__text" data-dialog-title>
+        {text}
+      </div>
     </div>
   );
 }

@@ -14,7 +14,9 @@ export function UpgradeVersionWidget({ version, onCancel, onConfirm }: Props) {
   const t = useTranslate();
   return (
     <div className="upgrade-version-widget">
-      <div className="upgrade-version-widget__title">{t('latest_version')}</div>
+      <div className="upgrade-version-widget__title" data-dialog-title>
+        {t('latest_version')}
+      </div>
       <div className="upgrade-version-widget__note">{version.note ?? ''}</div>
       <div className="upgrade-version-widget__space" />
       <BottomActionWidget onCancel={onCancel} onConfirm={onConfirm} />

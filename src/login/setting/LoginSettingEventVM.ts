@@ -3,7 +3,6 @@ import { isServerHost } from '../../core/configure/ServerAddress';
 import { LoginPreferences } from '../../core/data/preferences/LoginPreferences';
 import { VQInputDialog } from '../../core/dialog/VQInputDialog';
 import type { OverlayHandle } from '../../core/overlay/SmartDialog';
-import { showFail } from '../../core/overlay/showFail';
 import { translate } from '../../core/translate/translate';
 import { type LoginSettingStateVM, type ServerType, ServerTypes } from './LoginSettingStateVM';
 
@@ -47,7 +46,9 @@ export class LoginSettingEventVM extends EventViewModel {
       this._state.privateAddress.getValue(),
       () => dialog.dismiss(),
       (text) => {
-        if (this.savePrivateAddress(text)) dialog.dismiss();
+        const refusal = this.savePrivateAddress(text);
+        if (refusal === undefined) dialog.dismiss();
+        return refusal;
       },
       translate('private_server'),
     );
@@ -56,18 +57,15 @@ export class LoginSettingEventVM extends EventViewModel {
 
   /**
    * Stores the typed address, trimmed, when it is a host name or an IPv4 address. Anything else (a
-   * scheme, a port, a path, credentials, an empty text) is refused with a message and nothing is
-   * stored; the dialog stays open for a correction. True when stored.
+   * scheme, a port, a path, credentials, an empty text) is refused and nothing is stored; the dialog
+   * stays open for a correction. Undefined when stored, otherwise the message that says why not.
    */
-  savePrivateAddress(text: string): boolean {
+  savePrivateAddress(text: string): string | undefined {
     const address = text.trim();
-    if (!isServerHost(address)) {
-      showFail(translate('server_address_invalid'));
-      return false;
-    }
+    if (!isServerHost(address)) return translate('server_address_invalid');
     this._state.privateAddress.next(address);
     void LoginPreferences.setPrivateServerAddress(address);
-    return true;
+    return undefined;
   }
 
   override onClose(): void {

@@ -95,6 +95,9 @@ describe('the private address', () => {
     ['10.1.2.3', '10.1.2.3'],
     ['  esl.example.com ', 'esl.example.com'],
     ['esl-server', 'esl-server'],
+    ['esl_server.local', 'esl_server.local'],
+    ['esl.example.com.', 'esl.example.com.'],
+    ['bücher.example', 'bücher.example'],
   ])('%j is stored as %j, without choosing the private card', async (typed, kept) => {
     await open();
     editAddress(typed);
@@ -115,10 +118,12 @@ describe('the private address', () => {
     '10.1.2',
     'a b',
     'evil.com#',
-  ])('%j is refused with a message; nothing is stored and the dialog stays', async (typed) => {
+    '2130706433',
+    '0x7f.1',
+  ])('%j is refused with a message under the field; nothing is stored and the dialog stays', async (typed) => {
     await open();
     editAddress(typed);
-    expect(screen.getByText(translate('server_address_invalid'))).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(translate('server_address_invalid'));
     expect(addressField()).toHaveValue(typed);
     expect(stored('private_server_address')).toBeUndefined();
     expect(screen.getByText(/^IP: /)).toHaveTextContent('IP: 192.168.0.128');

@@ -4,6 +4,7 @@ export class FakeAppLifecycle implements AppLifecycleAdapter {
   private readonly stateListeners = new Set<(state: AppLifecycleState) => void>();
   private readonly backListeners = new Set<() => void>();
   exits = 0;
+  canExit = true;
   onStateChange(listener: (state: AppLifecycleState) => void): () => void {
     this.stateListeners.add(listener);
     return () => this.stateListeners.delete(listener);

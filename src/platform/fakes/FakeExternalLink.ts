@@ -1,4 +1,4 @@
-import { type ExternalLinkAdapter, isWebAddress } from '../ExternalLink';
+import { type ExternalLinkAdapter, isExternalLink } from '../ExternalLink';
 
 export class FakeExternalLink implements ExternalLinkAdapter {
   /** Every address that was opened, oldest first. */
@@ -6,7 +6,7 @@ export class FakeExternalLink implements ExternalLinkAdapter {
   storeOpened = 0;
 
   async open(url: string): Promise<boolean> {
-    if (!isWebAddress(url)) return false;
+    if (!isExternalLink(url)) return false;
     this.opened.push(url);
     return true;
   }

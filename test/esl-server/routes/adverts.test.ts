@@ -65,7 +65,7 @@ describe('the list', () => {
   it('pages the own store by id, newest first, with absolute material addresses', async () => {
     const first = await call('GET', LIST);
     expect(first.code).toBe(200);
-    expect(first.total).toBe(12);
+    expect(first.total).toBe(32);
     expect(first.rows?.map((r) => r.id)).toEqual([
       '312',
       '311',
@@ -79,7 +79,11 @@ describe('the list', () => {
       '303',
     ]);
     const second = await call('GET', LIST.replace('pageNum=1', 'pageNum=2'));
-    expect(second.rows?.map((r) => r.name)).toEqual(['Fresh fruit week', 'Spring sale']);
+    expect(second.rows?.slice(0, 3).map((r) => r.name)).toEqual([
+      'Fresh fruit week',
+      'Spring sale',
+      'Archive advert 20',
+    ]);
     const spring = second.rows?.[1] as { materials: { url: string }[]; deptId: string };
     expect(spring.materials[0].url).toBe(`${server.url}/__static/materials/1.svg`);
     expect(spring.deptId).toBe('103');
@@ -128,14 +132,14 @@ describe('saving', () => {
     ['targets that are no texts', { objects: [3] }, ADVERT_BODY_MSG],
   ])('refuses %s', async (_case, extra, msg) => {
     expect(await call('POST', '/ravo-api/publicize/publicize', advert(extra))).toEqual({ code: 500, msg });
-    expect((await call('GET', LIST)).total).toBe(12);
+    expect((await call('GET', LIST)).total).toBe(32);
   });
 });
 
 describe('deleting', () => {
   it('removes the advert once; then it no longer exists', async () => {
     expect((await call('DELETE', '/ravo-api/publicize/publicize/305')).code).toBe(200);
-    expect((await call('GET', LIST)).total).toBe(11);
+    expect((await call('GET', LIST)).total).toBe(31);
     expect(await call('DELETE', '/ravo-api/publicize/publicize/305')).toEqual({ code: 500, msg: ADVERT_NOT_FOUND_MSG });
     expect(await call('GET', '/ravo-api/publicize/publicize/305')).toEqual({ code: 500, msg: ADVERT_NOT_FOUND_MSG });
   });

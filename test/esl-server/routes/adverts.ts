@@ -101,7 +101,20 @@ function advertsOf(state: EslState): AdvertState {
         deptId: store ?? DEMO_STORE_ID,
       };
     });
-    own = { adverts, nextId: 301 + adverts.length };
+    // Older adverts of the demo store (lower ids, so listed last): three pages of ten in all.
+    for (let n = 1; n <= 20; n += 1) {
+      const [first] = adverts;
+      adverts.push({
+        ...first,
+        id: String(200 + n),
+        name: `Archive advert ${String(n).padStart(2, '0')}`,
+        materials: first.materials.map((m, i) => ({ ...m, id: `${200 + n}-${i + 1}` })),
+        publishTime: [{ id: `${200 + n}-t`, end: '21:00:00', work: [], start: '08:00:00' }],
+        objects: [...first.objects],
+        deptId: DEMO_STORE_ID,
+      });
+    }
+    own = { adverts, nextId: 301 + DEMO_ADVERTS.length };
     states.set(state, own);
   }
   return own;

@@ -189,10 +189,42 @@ function demoBaseStations(): BaseStationRecord[] {
   });
 }
 
+/**
+ * More screens of the demo store, so its lists run over three pages (of 15, and of 20 on the advert
+ * target step). Their ids sort after every other screen's, so the first pages stay as they were.
+ */
+function shelfScreens(): LcdScreenRecord[] {
+  const [template] = demoLcdScreens();
+  return Array.from({ length: 36 }, (_, i) => ({
+    ...template,
+    mediaId: `LCD-SHELF-${String(i + 1).padStart(3, '0')}`,
+    mac: `AC:23:3F:00:02:${(i + 1).toString(16).toUpperCase().padStart(2, '0')}`,
+    status: statusOf(i),
+    location: `Shelf ${i + 1}`,
+    deptId: DEMO_STORE.id,
+    storeName: DEMO_STORE.storeName,
+  }));
+}
+
+/** More stations of the demo store, for three pages; their ids sort after every other station's. */
+function shelfStations(): BaseStationRecord[] {
+  const [template] = demoBaseStations();
+  return Array.from({ length: 26 }, (_, i) => ({
+    ...template,
+    stationId: String(401 + i),
+    stationNum: `BS-${String(401 + i).padStart(4, '0')}`,
+    stationName: `Shelf row ${String(i + 1).padStart(2, '0')}`,
+    stationIp: `192.168.1.${10 + i}`,
+    status: i % 4 === 1 ? '1' : '0',
+    deptId: DEMO_STORE.id,
+    storeName: DEMO_STORE.storeName,
+  }));
+}
+
 // The demo devices never change, so they are made once; the seeded ones are read live.
 const DEMO_TAGS = demoPriceTags();
-const DEMO_SCREENS = demoLcdScreens();
-const DEMO_STATIONS = demoBaseStations();
+const DEMO_SCREENS = [...demoLcdScreens(), ...shelfScreens()];
+const DEMO_STATIONS = [...demoBaseStations(), ...shelfStations()];
 
 export const allPriceTags = (state: EslState): PriceTagRecord[] => [...state.priceTags, ...DEMO_TAGS];
 export const allLcdScreens = (state: EslState): LcdScreenRecord[] => [...state.lcdScreens, ...DEMO_SCREENS];

@@ -66,11 +66,13 @@ describe('material list', () => {
   it('pages the images newest first and readable as MaterialModel rows', async () => {
     const first = await list();
     const second = await list({ pageNum: 2 });
+    const third = await list({ pageNum: 3 });
     const images = materialsOf(server.state).filter((m) => m.type === '0');
     expect(first.total).toBe(images.length);
     expect(first.rows).toHaveLength(10);
-    expect(second.rows).toHaveLength(images.length - 10);
-    const ids = [...(first.rows ?? []), ...(second.rows ?? [])].map((r) => Number(r.resId));
+    expect(second.rows).toHaveLength(10);
+    expect(third.rows).toHaveLength(images.length - 20);
+    const ids = [first, second, third].flatMap((page) => page.rows ?? []).map((r) => Number(r.resId));
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
     const model = MaterialModel.fromJson(first.rows?.[0]);
     expect(model.type).toBe('0');

@@ -68,6 +68,19 @@ const DEMO_MATERIALS: DemoMaterial[] = [
   ['Store tour', '1', '1', 'Store information'],
   ['Cooking with olive oil', '1', '2', 'New arrivals'],
   ['Holiday greetings', '1', '1', 'Seasonal'],
+  // Enough pictures for three pages of ten.
+  ['Shelf photo 01', '0', '2', 'Store information'],
+  ['Shelf photo 02', '0', '3', 'Store information'],
+  ['Shelf photo 03', '0', '1', 'Store information'],
+  ['Shelf photo 04', '0', '2', 'Store information'],
+  ['Shelf photo 05', '0', '3', 'Store information'],
+  ['Shelf photo 06', '0', '1', 'Store information'],
+  ['Shelf photo 07', '0', '2', 'Store information'],
+  ['Shelf photo 08', '0', '3', 'Store information'],
+  ['Shelf photo 09', '0', '1', 'Store information'],
+  ['Shelf photo 10', '0', '2', 'Store information'],
+  ['Shelf photo 11', '0', '3', 'Store information'],
+  ['Shelf photo 12', '0', '1', 'Store information'],
 ];
 
 const MATERIAL_PICTURE = /^(\d+)\.svg$/;

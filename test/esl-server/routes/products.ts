@@ -90,6 +90,15 @@ const DEMO_PRODUCTS: DemoRow[] = [
   ['Vanilla Ice Cream 900 ml', 'Frozen', 3.99, SUB_STORE],
   ['Dish Soap 500 ml', 'Household', 1.59, SUB_STORE],
   ['Kitchen Towels 4 rolls', 'Household', 3.49, OTHER_STORE],
+  // Enough for three pages of ten in the demo store.
+  ['Sparkling Water 1.5 L', 'Drinks', 0.89],
+  ['Orange Juice 1 L', 'Drinks', 1.99],
+  ['Espresso Beans 500 g', 'Drinks', 6.49],
+  ['Green Tea 20 bags', 'Drinks', 2.29],
+  ['Basmati Rice 1 kg', 'Pantry', 2.59],
+  ['Penne 500 g', 'Pantry', 1.09],
+  ['Tomato Passata 700 g', 'Pantry', 1.39],
+  ['Sea Salt 500 g', 'Pantry', 0.79],
 ];
 
 const seeded = new WeakSet<EslState>();

@@ -69,14 +69,14 @@ const NEWER_SCREEN = 'LCD0000000000000000000000090';
 describe('the template groups', () => {
   it('pages the shared groups, newest first, each with its templates and pictures', async () => {
     const first = await call('GET', `${LIST}&pageNum=1&scope=4`);
-    expect(first).toMatchObject({ code: 200, total: 18 });
+    expect(first).toMatchObject({ code: 200, total: 34 });
     expect(ids(first)).toHaveLength(15);
     expect(ids(first).slice(0, 3)).toEqual(['101', '102', '103']);
     const group = (first.rows ?? [])[1] as { count: number; items: { imgSrc: string; groupsId: string }[] };
     expect(group.count).toBe(2);
     expect(group.items.map((t) => t.groupsId)).toEqual(['102', '102']);
     expect(group.items[0].imgSrc).toBe(`${server.url}/__static/templates/102-1.svg`);
-    expect(ids(await call('GET', `${LIST}&pageNum=2&scope=4`))).toEqual(['116', '117', '118']);
+    expect(ids(await call('GET', `${LIST}&pageNum=2&scope=4`)).slice(0, 4)).toEqual(['116', '117', '118', '201']);
     const picture = await fetch(group.items[0].imgSrc);
     expect(picture.headers.get('content-type')).toContain('image/svg+xml');
   });
@@ -126,7 +126,7 @@ describe('deleting a group', () => {
     ['no group', '', GROUP_NOT_FOUND_MSG],
   ])('refuses %s', async (_name, id, msg) => {
     expect(await call('DELETE', `/ravo-api/theme/template/groups/${id}`)).toMatchObject({ code: 500, msg });
-    expect(templateStateOf(server.state).groups).toHaveLength(23);
+    expect(templateStateOf(server.state).groups).toHaveLength(39);
   });
 });
 

@@ -140,8 +140,22 @@ function seedGroups(): GroupRecord[] {
     createTime: created(age),
     templates: templates(groupsId, count),
   });
+  // Older shared groups: three pages of fifteen.
+  const archive = Array.from({ length: 16 }, (_, i) => {
+    const groupsId = String(201 + i);
+    return {
+      groupsId,
+      name: `Archive theme ${String(i + 1).padStart(2, '0')}`,
+      groupsIndex: i % 5,
+      shared: true,
+      deptId: HEAD_OFFICE,
+      createTime: `2025-01-${String(28 - i).padStart(2, '0')} 10:00:00`,
+      templates: templates(groupsId, 1 + (i % 3)),
+    };
+  });
   return [
     ...shared,
+    ...archive,
     // The skins' demo groups: the store's default, and a second one.
     own(DEMO_GROUP_ID, 'Everyday offers', 0, 20, 3),
     own('2', 'Evening specials', 1, 12, 2),

@@ -127,9 +127,9 @@ describe('the send queue', () => {
 
   it('pages each state newest first', async () => {
     const sent = await list('3');
-    expect(sent.total).toBe(13);
+    expect(sent.total).toBe(23);
     expect(sent.rows).toHaveLength(10);
-    expect((await list('3', 2)).rows).toHaveLength(3);
+    expect((await list('3', 3)).rows).toHaveLength(3);
     const times = (sent.rows ?? []).map((r) => String(r.sendTime));
     expect([...times].sort().reverse()).toEqual(times);
     expect((await list('0,1,2')).rows?.every((r) => ['0', '1', '2'].includes(String(r.status)))).toBe(true);
@@ -174,7 +174,7 @@ describe('the LCD distribution log', () => {
       'GET',
       '/ravo-api/media/queue/list?pageNum=1&pageSize=10&orderByColumn=send_time&isAsc=desc',
     );
-    expect(first.total).toBe(14);
+    expect(first.total).toBe(24);
     expect(first.rows).toHaveLength(10);
     const reissued = await call('GET', '/ravo-api/media/queue/reissue?type=hour&value=3');
     expect(reissued).toMatchObject({ code: 200, data: 2 });
@@ -182,7 +182,7 @@ describe('the LCD distribution log', () => {
       'GET',
       '/ravo-api/media/queue/list?pageNum=1&pageSize=10&orderByColumn=send_time&isAsc=desc',
     );
-    expect(after.total).toBe(16);
+    expect(after.total).toBe(26);
     expect(after.rows?.slice(0, 2).map((r) => [r.status, r.doneTime])).toEqual([
       ['0', null],
       ['0', null],

@@ -113,6 +113,8 @@ const QUEUE_PLAN: readonly (readonly [number, string])[] = [
   [20, '4'],
   [72, '5'],
   [240, '4'],
+  // Older sent items: the "success" tab runs over three pages of ten.
+  ...Array.from({ length: 10 }, (_, i) => [30 + i * 3, '3'] as const),
 ];
 
 function seedQueue(now: number): QueueItem[] {
@@ -148,7 +150,8 @@ function seedQueue(now: number): QueueItem[] {
 }
 
 function seedRecords(now: number): DistributeRecord[] {
-  return Array.from({ length: 14 }, (_, i) => {
+  // Three pages of ten.
+  return Array.from({ length: 24 }, (_, i) => {
     const product = PRODUCTS[i % PRODUCTS.length];
     const status = String(i % 6);
     const sent = now - (0.3 + i * 1.5) * HOUR;

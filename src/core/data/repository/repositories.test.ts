@@ -4,6 +4,7 @@ import { JointScreenDisconnectModel } from '../../model/screen/JointScreenDiscon
 import { Items, JointScreenModel } from '../../model/screen/JointScreenModel';
 import type { DataResult } from '../../network/DataResult';
 import { APP_VERSION, type CoreTestStack, startCoreTestStack } from '../../network/testing/startCoreTestStack';
+import { translate } from '../../translate/translate';
 import { BaseStationRepository } from './BaseStationRepository';
 import { ESLDeviceRepository } from './ESLDeviceRepository';
 import { LCDDeviceRepository } from './LCDDeviceRepository';
@@ -212,7 +213,8 @@ describe.each<[string, (id: string) => Promise<DataResult<unknown>>, string]>([
     const outcome = await call(id);
 
     expect(outcome.status).toMatchObject({ isOk: false, code: -1 });
-    expect(outcome.status.errMsg).toMatch(/cannot be sent as a path segment/);
+    // A refusal of the app's own: the user is told the operation failed.
+    expect(outcome.status.errMsg).toBe(translate('operation_fail'));
     expect(stack.server.requests).toHaveLength(0);
   });
 });

@@ -6,6 +6,8 @@ export class MultiTextFieldSetting extends BaseSetting {
   text?: string;
   errorText?: string;
   secondaryText?: string;
+  /** The field's name for assistive technology (a looked-up text). */
+  label?: string;
   trailing: ReactNode[];
 
   constructor({
@@ -14,6 +16,7 @@ export class MultiTextFieldSetting extends BaseSetting {
     text,
     errorText,
     secondaryText,
+    label,
     trailing = [],
   }: {
     key?: string;
@@ -21,12 +24,14 @@ export class MultiTextFieldSetting extends BaseSetting {
     text?: string;
     errorText?: string;
     secondaryText?: string;
+    label?: string;
     trailing?: ReactNode[];
   } = {}) {
     super(key, tag);
     this.text = text;
     this.errorText = errorText;
     this.secondaryText = secondaryText;
+    this.label = label;
     this.trailing = trailing;
   }
 }

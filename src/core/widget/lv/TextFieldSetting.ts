@@ -6,6 +6,8 @@ export class TextFieldSetting extends BaseSetting {
   /** Absent until set by the screen or edited. */
   text?: string;
   errorText?: string;
+  /** The field's name for assistive technology (a looked-up text). */
+  label?: string;
   trailing: ReactNode[];
 
   constructor({
@@ -13,11 +15,20 @@ export class TextFieldSetting extends BaseSetting {
     tag,
     text,
     errorText,
+    label,
     trailing = [],
-  }: { key?: string; tag?: unknown; text?: string; errorText?: string; trailing?: ReactNode[] } = {}) {
+  }: {
+    key?: string;
+    tag?: unknown;
+    text?: string;
+    errorText?: string;
+    label?: string;
+    trailing?: ReactNode[];
+  } = {}) {
     super(key, tag);
     this.text = text;
     this.errorText = errorText;
+    this.label = label;
     this.trailing = trailing;
   }
 }

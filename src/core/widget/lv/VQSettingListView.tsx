@@ -141,7 +141,9 @@ function TextRow({ setting }: { setting: TextSetting }) {
     <div className="vq-setting-list__text">
       <span className="vq-setting-list__text-title">{setting.title}</span>
       <span className="vq-setting-list__text-value">
-        <span className="vq-setting-list__clamp2">{setting.value ?? ''}</span>
+        <span className="vq-setting-list__clamp2">
+          <bdi>{setting.value ?? ''}</bdi>
+        </span>
         <span style={{ display: 'inline-flex', fontSize: 14, color: 'rgba(0, 0, 0, 0.59)', flex: 'none' }}>
           {setting.icon ?? <IonIcon aria-hidden="true" className="vq-setting-list__arrow" icon={chevronForward} />}
         </span>
@@ -167,7 +169,7 @@ function OneLineRow({ setting }: { setting: TextFieldSetting }) {
       <input
         className="vq-setting-list__input"
         type="text"
-        aria-label={setting.key}
+        aria-label={setting.label}
         value={text}
         onChange={(event) => write(event.target.value)}
       />
@@ -206,7 +208,7 @@ function MultiLineRow({ setting }: { setting: MultiTextFieldSetting }) {
         <textarea
           ref={area}
           className="vq-setting-list__textarea"
-          aria-label={setting.key}
+          aria-label={setting.label}
           rows={1}
           value={text}
           onChange={(event) => write(event.target.value)}

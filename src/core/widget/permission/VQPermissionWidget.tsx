@@ -17,7 +17,10 @@ export function VQPermissionWidget({ title, icon, content, onCancel, onConfirm }
   const t = useTranslate();
   return (
     <div style={{ position: 'relative', inlineSize: '100%', blockSize: '35vh', color: 'var(--ion-text-color, #000)' }}>
-      <div style={{ position: 'absolute', insetBlockStart: 20, insetInline: 12, textAlign: 'center', fontSize: 16 }}>
+      <div
+        data-dialog-title
+        style={{ position: 'absolute', insetBlockStart: 20, insetInline: 12, textAlign: 'center', fontSize: 16 }}
+      >
         {t(title)}
       </div>
       <div

@@ -6,6 +6,8 @@ export type RefreshFooterState = 'idle' | 'loading' | 'completed' | 'noMore' | '
 export interface RefreshState {
   readonly header: RefreshHeaderState;
   readonly footer: RefreshFooterState;
+  /** Why the last refresh or load failed, shown with its failed state; empty otherwise. */
+  readonly message: string;
 }
 
 /**
@@ -13,7 +15,7 @@ export interface RefreshState {
  * refresh or a load has finished and whether more pages exist.
  */
 export class RefreshController {
-  readonly state$ = new BehaviorSubject<RefreshState>({ header: 'idle', footer: 'idle' });
+  readonly state$ = new BehaviorSubject<RefreshState>({ header: 'idle', footer: 'idle', message: '' });
   /** Asks the view to run its refresh action (requestRefresh). */
   readonly refreshRequests$ = new Subject<void>();
   /** The view runs its refresh action as soon as it is shown. */
@@ -28,20 +30,21 @@ export class RefreshController {
   }
 
   private set(next: Partial<RefreshState>): void {
+    if (this.state$.closed) return;
     this.state$.next({ ...this.state, ...next });
   }
 
   /** Runs the refresh action as if the user had pulled down. */
   requestRefresh(): void {
-    this.refreshRequests$.next();
+    if (!this.refreshRequests$.closed) this.refreshRequests$.next();
   }
 
   refreshCompleted({ resetFooterState = false }: { resetFooterState?: boolean } = {}): void {
-    this.set(resetFooterState ? { header: 'completed', footer: 'idle' } : { header: 'completed' });
+    this.set(resetFooterState ? { header: 'completed', footer: 'idle', message: '' } : { header: 'completed' });
   }
 
-  refreshFailed(): void {
-    this.set({ header: 'failed' });
+  refreshFailed(message = ''): void {
+    this.set({ header: 'failed', message });
   }
 
   loadComplete(): void {
@@ -53,17 +56,22 @@ export class RefreshController {
     this.set({ footer: 'noMore' });
   }
 
-  loadFailed(): void {
-    this.set({ footer: 'failed' });
+  loadFailed(message = ''): void {
+    this.set({ footer: 'failed', message });
   }
 
   resetNoData(): void {
     this.set({ footer: 'idle' });
   }
 
-  /** @internal The view reports the start of a refresh or a load. */
-  _started(part: 'header' | 'footer'): void {
-    this.set(part === 'header' ? { header: 'refreshing' } : { footer: 'loading' });
+  /**
+   * A refresh or a load has started. A refresh gives up a pending load, so the footer leaves its
+   * loading state at once: the load's reply no longer counts and would never settle it.
+   */
+  started(part: 'header' | 'footer'): void {
+    if (part === 'footer') this.set({ footer: 'loading' });
+    else
+      this.set(this.state.footer === 'loading' ? { header: 'refreshing', footer: 'idle' } : { header: 'refreshing' });
   }
 
   dispose(): void {

@@ -3,7 +3,7 @@ import { arrowBack, checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import type { KeyValue } from '../../../core/data/entity/KeyValue';
 import { BottomSheetDialog } from '../../../core/dialog/BottomSheetDialog';
-import { AppRoute } from '../../../core/navigation/AppRoute';
+import { useRouteClose } from '../../../core/navigation/RouteEntryContext';
 import { useTranslate } from '../../../core/translate/useTranslate';
 import { VQImage } from '../../../core/widget/image/VQImage';
 import './TemplateListBottomSheetDialog.css';
@@ -21,23 +21,18 @@ interface SheetProps {
 function TemplateListSheet({ entries, initial, onSelect, ratio }: SheetProps) {
   const t = useTranslate();
   const [marked, setMarked] = useState<TemplateEntry | undefined>(initial);
+  const close = useRouteClose();
   return (
     <div className="template-list-sheet">
       <div className="template-list-sheet__header">
-        <button
-          type="button"
-          className="template-list-sheet__back"
-          aria-label={t('back')}
-          onClick={() => AppRoute.back()}
-        >
+        <button type="button" className="template-list-sheet__back" aria-label={t('go_back')} onClick={() => close()}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <button
           type="button"
           className="template-list-sheet__confirm"
           onClick={() => {
-            AppRoute.back();
-            onSelect(marked);
+            if (close()) onSelect(marked);
           }}
         >
           {t('confirm')}

@@ -140,7 +140,7 @@ async function open() {
   await flush();
 }
 
-const codeField = () => screen.getByLabelText('device_code') as HTMLInputElement;
+const codeField = () => screen.getByLabelText('Device code') as HTMLInputElement;
 const codeRow = () => codeField().closest('.vq-setting-list__box') as HTMLElement;
 const bindButton = () => screen.getByRole('button', { name: 'Bind' });
 const routeName = () => AppRoute.current()?.name;
@@ -161,7 +161,7 @@ const sectionTitles = () =>
   Array.from(document.querySelectorAll('.vq-setting-list__section')).map(
     (row) => row.querySelector('.vq-setting-list__section-title')?.textContent ?? '',
   );
-const slotFields = () => screen.queryAllByLabelText('product_code') as HTMLTextAreaElement[];
+const slotFields = () => screen.queryAllByLabelText(/^\d\.Product$/) as HTMLTextAreaElement[];
 const slotBox = (n: number) => slotFields()[n].closest('.vq-setting-list__box') as HTMLElement;
 /** Each slot's lines: its description, or "!" and its error. */
 const slotLines = () =>
@@ -171,7 +171,7 @@ const slotLines = () =>
     return error ? `!${error}` : (box.querySelector('.vq-setting-list__line')?.textContent ?? '');
   });
 const slotTitles = () => sectionTitles().filter((title) => /^\d+\.Product$/.test(title));
-const addEntry = () => screen.queryByText('添加商品');
+const addEntry = () => screen.queryByText('Add product');
 const sheetRows = () => Array.from(document.querySelectorAll('.single-item-view'));
 const marked = () => sheetRows().filter((row) => row.getAttribute('aria-pressed') === 'true');
 
@@ -349,7 +349,7 @@ describe('a price tag', () => {
     expect(tiles.map((tile) => tile.getAttribute('aria-pressed'))).toEqual(['true', 'false', 'false', 'false']);
     expect(tiles[0].style.aspectRatio).toBe(String(296 / 128));
     // The back arrow leaves without a choice.
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
     await flush();
     expect(routeName()).toBe('/device/bind');
     expect(valueRows()[1]).toBe('Template: Template p1');
@@ -406,6 +406,31 @@ describe('price-tag slots', () => {
     expect(addEntry()).toBeNull();
     // Only slots after the first can be deleted.
     expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(2);
+  });
+
+  it('the delete button follows the label: server slots "b" and "c" both have one, "a" never', async () => {
+    foundPriceTag({
+      templateId: 'p3',
+      goodsList: [
+        { label: 'b', value: 'g1' },
+        { label: 'c', value: 'g2' },
+      ],
+    });
+    await open();
+    await lookUp('TAG1');
+    const deletable = () =>
+      Array.from(document.querySelectorAll('.vq-setting-list__section'))
+        .filter((row) => /^\d+\.Product$/.test(row.textContent ?? ''))
+        .map((row) => within(row as HTMLElement).queryByRole('button', { name: 'Delete' }) !== null);
+    expect(slotTitles()).toEqual(['2.Product', '3.Product']);
+    expect(deletable()).toEqual([true, true]);
+
+    fireEvent.click(screen.getAllByRole('button', { name: 'Delete' })[0]);
+    await flush();
+    // What is left is lettered again from "a", which keeps its place.
+    expect(slotTitles()).toEqual(['1.Product']);
+    expect(slotLines()).toEqual(['Bread   222']);
+    expect(deletable()).toEqual([false]);
   });
 
   it('deleting "b" of three moves "c" up as "b", reloads its product and brings the add entry back', async () => {

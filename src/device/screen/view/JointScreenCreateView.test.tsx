@@ -68,7 +68,7 @@ async function open() {
 }
 
 const groupRow = () => document.querySelector('.joint-screen-create-view > div') as HTMLElement;
-const field = (n: number) => screen.getByLabelText(`设备${n}`) as HTMLInputElement;
+const field = (n: number) => screen.getByLabelText(`Device ${n}`) as HTMLInputElement;
 const fields = () => Array.from(document.querySelectorAll<HTMLInputElement>('.item-joint-screen-create input'));
 const bind = () => screen.getByRole('button', { name: 'Bind' });
 const routeName = () => AppRoute.current()?.name;
@@ -92,7 +92,7 @@ describe('the group', () => {
     await open();
     expect(listGroups).toHaveBeenCalledTimes(1);
     expect(listGroups).toHaveBeenCalledWith({ scope: '0', pageNum: 1, pageSize: '10' });
-    expect(screen.getByText('多设备联屏')).toBeInTheDocument();
+    expect(screen.getByText('Multi-device joint screen')).toBeInTheDocument();
     expect(groupRow()).toHaveTextContent(/^$/);
     expect(fields()).toEqual([]);
     expect(bind()).toBeDisabled();
@@ -102,8 +102,8 @@ describe('the group', () => {
     await open();
     await pick('Window');
     expect(groupRow()).toHaveTextContent('Window');
-    expect(screen.getByText('视频1')).toBeInTheDocument();
-    expect(screen.getByText('视频2')).toBeInTheDocument();
+    expect(screen.getByText('Video 1')).toBeInTheDocument();
+    expect(screen.getByText('Video 2')).toBeInTheDocument();
     expect(
       Array.from(document.querySelectorAll('.item-joint-screen-create img')).map((i) => i.getAttribute('src')),
     ).toEqual(['http://demo/w1.svg', 'http://demo/w2.svg']);

@@ -27,13 +27,13 @@ export function JointScreenCreateView() {
 
   return (
     <BaseState
-      title="多设备联屏"
+      title={t('joint_screen_title')}
       resizeToAvoidBottomInset
       scrollBody={false}
       actions={
         <IonButton
           className="joint-screen-create-view__list-action"
-          aria-label="绑定列表"
+          aria-label={t('joint_screen_list')}
           onClick={() => void AppRoute.toNamed('/device/screen/list')}
         >
           <IonIcon slot="icon-only" icon={listOutline} />

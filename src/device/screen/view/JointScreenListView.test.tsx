@@ -71,15 +71,28 @@ describe('the list', () => {
   it('loads the joins once and shows each with its members', async () => {
     await open();
     expect(loadTasks).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('绑定列表')).toBeInTheDocument();
+    expect(screen.getByText('Bind list')).toBeInTheDocument();
     expect(cards()).toHaveLength(3);
     expect(lines(card('Window wall'))).toEqual([
-      '视频1    <-->    LCD101',
-      '视频2    <-->    ',
-      '视频3    <-->    LCD103',
+      'Video 1    <-->    LCD101',
+      'Video 2    <-->    ',
+      'Video 3    <-->    LCD103',
     ]);
     // A join without members shows its name row only.
     expect(lines(card('Lonely'))).toEqual([]);
+  });
+
+  it.each([
+    ['zh_CN', '绑定列表', '视频1    <-->    LCD101'],
+    ['ar_SA', 'قائمة الربط', 'فيديو 1    <-->    LCD101'],
+  ])('in %s the title and the member lines are in that language, the ids unchanged', async (locale, title, line) => {
+    await loadLocale(locale);
+    setLocale(locale);
+    await open();
+    expect(screen.getByText(title)).toBeInTheDocument();
+    expect(lines(card('Window wall'))[0]).toBe(line);
+    // The id keeps its own order inside right-to-left text.
+    expect(card('Window wall').querySelector('bdi')).toHaveTextContent('LCD101');
   });
 
   it('a failed load shows an empty list without a message', async () => {
@@ -104,7 +117,7 @@ describe('undoing a join', () => {
     fireEvent.click(within(card('Window wall')).getByText('Unbind'));
     await flush();
     const question = dialog() as HTMLElement;
-    expect(question).toHaveTextContent('是否解绑？');
+    expect(question).toHaveTextContent('Unbind?');
     expect(question).toHaveTextContent('Window wall');
     expect(lines(question)).toEqual(lines(card('Window wall')));
   });

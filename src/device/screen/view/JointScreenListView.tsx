@@ -1,6 +1,7 @@
 import { BaseState } from '../../../core/base/BaseState';
 import { useValue } from '../../../core/base/useValue';
 import { useViewModels } from '../../../core/base/useViewModels';
+import { useTranslate } from '../../../core/translate/useTranslate';
 import { VQSearchWidget } from '../../../core/widget/search/VQSearchWidget';
 import { JointScreenListEventVM } from '../domain/event/JointScreenListEventVM';
 import { JointScreenListStateVM } from '../domain/state/JointScreenListStateVM';
@@ -9,6 +10,7 @@ import './JointScreenListView.css';
 
 /** "/device/screen/list": the joins the server holds, each of which can be undone. */
 export function JointScreenListView() {
+  const t = useTranslate();
   const { stateVM, eventVM } = useViewModels(
     () => new JointScreenListStateVM(),
     (state) => new JointScreenListEventVM(state),
@@ -18,7 +20,7 @@ export function JointScreenListView() {
 
   return (
     <BaseState
-      title="绑定列表"
+      title={t('joint_screen_list')}
       scrollBody={false}
       body={
         <div className="joint-screen-list-view">

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { scanOutline } from 'ionicons/icons';
 import type { Items } from '../../../core/model/screen/JointScreenModel';
 import { AppRoute } from '../../../core/navigation/AppRoute';
+import { fillText } from '../../../core/translate/fillText';
 import { useTranslate } from '../../../core/translate/useTranslate';
 import { VQImage } from '../../../core/widget/image/VQImage';
 import './ItemJointScreenCreateWidget.css';
@@ -20,7 +21,7 @@ export function ItemJointScreenCreateWidget({ item, index, onChange, onScan }: I
   const number = index + 1;
   return (
     <div className="item-joint-screen-create">
-      <div className="item-joint-screen-create__caption">{`视频${number}`}</div>
+      <div className="item-joint-screen-create__caption">{fillText(t('video_number'), number)}</div>
       <div className="item-joint-screen-create__media">
         <VQImage url={item.link ?? ''} fit="fill" />
         <button
@@ -32,7 +33,7 @@ export function ItemJointScreenCreateWidget({ item, index, onChange, onScan }: I
         </button>
       </div>
       <label className="item-joint-screen-create__caption" htmlFor={`joint-screen-device-${index}`}>
-        {`设备${number}`}
+        {fillText(t('device_number'), number)}
       </label>
       <div className="item-joint-screen-create__field">
         <input

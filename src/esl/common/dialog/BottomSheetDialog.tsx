@@ -19,7 +19,11 @@ function SheetPanel({ title, children }: { title?: string; children: ReactNode }
   const t = useTranslate();
   return (
     <div className="esl-bottom-sheet">
-      {title !== undefined && <div className="esl-bottom-sheet__title">{t(title)}</div>}
+      {title !== undefined && (
+        <div className="esl-bottom-sheet__title" data-dialog-title>
+          {t(title)}
+        </div>
+      )}
       <div className="esl-bottom-sheet__content">{children}</div>
     </div>
   );

@@ -15,7 +15,9 @@ function InputDialogBody({ title, onCancel, onConfirm }: InputDialogBodyProps) {
   const [text, setText] = useState('');
   return (
     <div className="esl-dialog-box">
-      <div className="esl-dialog-box__title">{t(title)}</div>
+      <div className="esl-dialog-box__title" data-dialog-title>
+        {t(title)}
+      </div>
       <input
         className="esl-dialog-box__input"
         type="text"

@@ -14,7 +14,9 @@ function NormalDialogBody({ title, message, onCancel, onConfirm }: NormalDialogB
   const t = useTranslate();
   return (
     <div className="esl-dialog-box">
-      <div className="esl-dialog-box__title">{t(title)}</div>
+      <div className="esl-dialog-box__title" data-dialog-title>
+        {t(title)}
+      </div>
       {message ? <div className="esl-dialog-box__message">{t(message)}</div> : null}
       <div className="esl-dialog-box__actions" style={{ marginBlockStart: 36 }}>
         <BottomActionWidget onCancel={onCancel} onConfirm={onConfirm} />

@@ -12,8 +12,8 @@ export class ApiClient {
     private readonly _baseUrl: string,
   ) {}
 
-  /** Sends `endpoint` with `arg` and reads the reply into the endpoint's envelope. */
-  async send<A, D>(endpoint: Endpoint<A, D>, arg: A): Promise<ReplyValue<D>> {
+  /** Sends `endpoint` with `arg` and reads the reply into the endpoint's envelope; `signal` aborts the request. */
+  async send<A, D>(endpoint: Endpoint<A, D>, arg: A, options: { signal?: AbortSignal } = {}): Promise<ReplyValue<D>> {
     const parts = endpoint.arg.build(endpoint.path, arg);
     const address = joinAddress(this._combineBaseUrls(), appendQuery(parts.path, parts.query));
     const response = await this._dio.request({
@@ -22,6 +22,7 @@ export class ApiClient {
       data: parts.body,
       apiPath: parts.path,
       apiQuery: parts.query,
+      signal: options.signal,
     });
     return endpoint.reply.read(response.data);
   }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../../test/esl-server/createServer';
 import { type EslServer, startEslServer } from '../../../../test/esl-server/createServer';
 import { DEMO_PASSWORD, DEMO_USER_NAME } from '../../../../test/esl-server/seed';
+import { setLocale } from '../../../core/translate/locale';
 import { ProductModel } from '../../data/model/ProductModel';
 import { LoginRepository } from '../../data/repository/LoginRepository';
 import { ProductRepository } from '../../data/repository/ProductRepository';
@@ -11,10 +12,14 @@ import { APP_ORIGIN, startTestStack, type TestStack } from './testing/startTestS
 // Every bound runs at 1/100 of its length: connect 200 ms, send 250 ms, receive 300 ms.
 const SCALE = 0.01;
 const CATEGORIES = '/ravo-api/goods/category/query';
+const TIMEOUT = 'The server did not answer in time';
+const NO_CONNECTION = 'No connection to the server';
+const UNREADABLE = "The server's reply could not be read";
 
 let stack: TestStack;
 beforeAll(async () => {
   stack = await startTestStack();
+  setLocale('en_US');
 });
 afterAll(() => stack.close());
 beforeEach(async () => {
@@ -30,25 +35,32 @@ describe('BaseDio', () => {
     expect(MAIN_TIMEOUTS).toEqual(stack.transport.lastTimeouts);
   });
 
-  it.each<[string, Fault, RegExp]>([
-    ['no reply at all', { kind: 'stall' }, /^receive timeout/],
-    ['a reply later than the receive bound', { kind: 'stall', ms: 600 }, /^receive timeout/],
-    ['HTTP 500', { kind: 'status', status: 500 }, /^bad response: HTTP 500/],
-    ['HTTP 404 with a text body', { kind: 'status', status: 404, body: 'missing' }, /^bad response: HTTP 404/],
-    ['a body cut off', { kind: 'malformed' }, /^unreadable reply: the reply is not valid JSON$/],
-    ['a dropped connection', { kind: 'drop' }, /^connection error/],
-    [
-      'a list instead of an object',
-      { kind: 'reply', body: [1, 2] },
-      /^unreadable reply: the reply must be a JSON object, not a list/,
-    ],
-    ['a JSON null', { kind: 'reply', body: null }, /^unreadable reply/],
+  it.each<[string, Fault, string]>([
+    ['no reply at all', { kind: 'stall' }, TIMEOUT],
+    ['a reply later than the receive bound', { kind: 'stall', ms: 600 }, TIMEOUT],
+    ['HTTP 500', { kind: 'status', status: 500 }, 'Server error (HTTP 500)'],
+    ['HTTP 404 with a text body', { kind: 'status', status: 404, body: 'missing' }, 'Server error (HTTP 404)'],
+    ['a body cut off', { kind: 'malformed' }, UNREADABLE],
+    ['a dropped connection', { kind: 'drop' }, NO_CONNECTION],
+    ['a list instead of an object', { kind: 'reply', body: [1, 2] }, UNREADABLE],
+    ['a JSON null', { kind: 'reply', body: null }, UNREADABLE],
   ])('%s gives code -1 with the kind of failure, and no data', async (_, fault, msg) => {
     stack.server.setFault('GET', CATEGORIES, fault);
     const result = await ProductRepository.instance.productCategory();
     expect(result.status.code).toBe(-1);
-    expect(result.status.msg).toMatch(msg);
+    expect(result.status.msg).toBe(msg);
     expect(result.data).toBeUndefined();
+  });
+
+  it.each([
+    ['ru_RU', 'Ошибка сервера (HTTP 500)'],
+    ['ar_SA', 'خطأ في الخادم (HTTP 500)'],
+  ])('in %s the message is in that language, with the status number', async (locale, msg) => {
+    setLocale(locale);
+    stack.server.setFault('GET', CATEGORIES, { kind: 'status', status: 500 });
+    const result = await ProductRepository.instance.productCategory();
+    setLocale('en_US');
+    expect(result.status.msg).toBe(msg);
   });
 
   it.each(['text/json', 'Application/JSON; charset=utf-8'])('a reply labelled "%s" is read', async (type) => {
@@ -72,7 +84,7 @@ describe('BaseDio', () => {
     stack.server.setFault('POST', '/ravo-api/goods/goods', { kind: 'stall' });
     const started = performance.now();
     const result = await ProductRepository.instance.productInsert(ProductModel.create({ goodsName: 'x' }));
-    expect(result.status.msg).toMatch(/^receive timeout/);
+    expect(result.status.msg).toBe(TIMEOUT);
     // Sent at once, so the watchdog moved on from the send phase to the receive bound.
     expect(performance.now() - started).toBeLessThan(MAIN_TIMEOUTS.connect * SCALE + MAIN_TIMEOUTS.send * SCALE);
   });
@@ -83,7 +95,7 @@ describe('BaseDio', () => {
     stack.transport.route(APP_ORIGIN, gone.url);
     const result = await ProductRepository.instance.productCategory();
     expect(result.status.code).toBe(-1);
-    expect(result.status.msg).toMatch(/^connection error: .*ECONNREFUSED/);
+    expect(result.status.msg).toBe(NO_CONNECTION);
   });
 
   it('two calls at once each complete with their own result', async () => {
@@ -103,7 +115,7 @@ describe('BaseDio', () => {
     const started = performance.now();
     const result = await ProductRepository.instance.productCategory();
     expect(result.status.code).toBe(-1);
-    expect(result.status.msg).toMatch(/^receive timeout: no complete reply within 1500 ms/);
+    expect(result.status.msg).toBe(TIMEOUT);
     expect(performance.now() - started).toBeLessThan(3000);
   });
 
@@ -128,7 +140,7 @@ describe('BaseDio', () => {
           query: { info: 0 },
         });
         expect(result.status.code).toBe(-1);
-        expect(result.status.msg).toMatch(new RegExp(`^redirect refused: HTTP ${status}`));
+        expect(result.status.msg).toBe('The server sent the request to another address; it was not followed');
         expect(result.data).toBeUndefined();
         expect(other.requests).toEqual([]);
         expect(stack.logs.join('\n')).not.toContain(DEMO_PASSWORD);

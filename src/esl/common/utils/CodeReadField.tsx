@@ -18,6 +18,8 @@ export interface CodeReadFieldOptions {
   readonly onCode: (code: string, source: CodeReadSource) => void;
   /** Looks the field's code up: 500 ms after a scan, or once the NFC success sheet has closed. */
   readonly search: () => void;
+  /** The field's name for assistive technology; it shows no title. */
+  readonly label: string;
 }
 
 /**
@@ -34,6 +36,7 @@ export class CodeReadField {
     private readonly _options: CodeReadFieldOptions,
   ) {
     this.field = new TextFieldListItemEntity(key, {
+      title: _options.label,
       showTitle: false,
       textInputAction: 'search',
       showRightIcon: true,

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLocale } from '../../../core/translate/locale';
 import type { DataResult } from '../../common/http/DataResult';
 import { startTestStack, type TestStack } from '../../common/http/testing/startTestStack';
 import { AdvertisingMarketRepository } from './AdvertisingMarketRepository';
@@ -11,6 +12,7 @@ import { TopicTemplateRepository } from './TopicTemplateRepository';
 let stack: TestStack;
 beforeAll(async () => {
   stack = await startTestStack();
+  setLocale('en_US');
 });
 afterAll(() => stack.close());
 beforeEach(async () => {
@@ -92,7 +94,7 @@ describe.each<[string, Operation, unknown, number, string | RegExp, unknown]>([
     oneModel,
     { code: 200, msg: 'ok', data: { goodsId: 7 } },
     -1,
-    /unreadable reply: esl\.ProductModel: goodsId/,
+    /ModelReadError: esl\.ProductModel: goodsId/,
     undefined,
   ],
   [
@@ -100,7 +102,7 @@ describe.each<[string, Operation, unknown, number, string | RegExp, unknown]>([
     oneModel,
     { code: 200, msg: 'ok', data: [] },
     -1,
-    /unreadable reply/,
+    /ModelReadError/,
     undefined,
   ],
   [
@@ -132,7 +134,7 @@ describe.each<[string, Operation, unknown, number, string | RegExp, unknown]>([
     aList,
     { code: 200, msg: 'ok', data: [{ categoryName: 'a' }, { categoryName: 1 }] },
     -1,
-    /unreadable reply/,
+    /ModelReadError/,
     undefined,
   ],
   [
@@ -161,11 +163,16 @@ describe.each<[string, Operation, unknown, number, string | RegExp, unknown]>([
   ],
 ])('%s', (_, operation, reply, code, msg, data) => {
   it('yields the expected result', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     stack.server.setFault(operation.method, operation.path, { kind: 'reply', body: reply });
     const result = await operation.call();
     expect(result.status.code).toBe(code);
     if (typeof msg === 'string') expect(result.status.msg).toBe(msg);
-    else expect(result.status.msg).toMatch(msg);
+    else {
+      // The user reads the kind of failure; why the reply was refused is in the log.
+      expect(result.status.msg).toBe("The server's reply could not be read");
+      expect(warn.mock.calls.flat().join('\n')).toMatch(msg);
+    }
     if (data === undefined) expect(result.data).toBeUndefined();
     else expect(result.data).toMatchObject(data as object);
   });

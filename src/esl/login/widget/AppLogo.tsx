@@ -1,5 +1,7 @@
+import { useTranslate } from '../../../core/translate/useTranslate';
 /** The app's logo: a shelf label with a price line, in the primary colour. */
 export function AppLogo({ size = 100 }: { size?: number }) {
+  const t = useTranslate();
   return (
     <svg
       className="app-logo"
@@ -7,7 +9,7 @@ export function AppLogo({ size = 100 }: { size?: number }) {
       height={size}
       viewBox="0 0 100 100"
       role="img"
-      aria-label="logo"
+      aria-label={t('app_name')}
       style={{ flex: 'none' }}
     >
       <rect x="4" y="4" width="92" height="92" rx="22" fill="var(--ion-color-primary, #2b32b2)" />

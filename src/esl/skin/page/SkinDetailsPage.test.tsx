@@ -335,7 +335,7 @@ describe('an own skin', () => {
 
   it.each([
     ['a refusal', DataResult.of<SkinModel>(500, 'The name is taken', undefined), 'The name is taken'],
-    ['no connection', DataResult.failure<SkinModel>(new Error('Network Error')), 'Error: Network Error'],
+    ['no connection', DataResult.of<SkinModel>(-1, 'Network Error', undefined), 'Network Error'],
     ['a refusal without message', DataResult.of<SkinModel>(500, '', undefined), 'Operation fail'],
   ])('after %s keeps the page and every edit; the next save sends them', async (_case, reply, message) => {
     repo.skinUpdate.mockResolvedValueOnce(reply);

@@ -110,16 +110,13 @@ function confirmDelete(page: Page): void {
   const holder = page.stateHolder;
   // Without an id the delete would go to the collection's own path.
   if (holder.submitting || !holder.canDelete) return;
-  let dialog: OverlayHandle | undefined;
-  dialog = NormalDialog.show(
-    () => dialog?.dismiss(),
+  NormalDialog.confirm(
     () => {
-      dialog?.dismiss();
       const skinId = holder.skin.skinId;
       if (skinId) void send(page, () => page.requester.skinDelete(skinId));
     },
     'tips',
-    { message: 'are_you_sure_you_want_to_delete_it' },
+    'are_you_sure_you_want_to_delete_it',
   );
 }
 
@@ -235,7 +232,7 @@ export function SkinDetailsPage() {
       title={mode === 'other' ? '' : t(TITLES[mode])}
       actions={
         holder.canDelete ? (
-          <IonButton aria-label="delete" className="skin-details__delete" onClick={() => confirmDelete(page)}>
+          <IonButton aria-label={t('delete')} className="skin-details__delete" onClick={() => confirmDelete(page)}>
             <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }} />
           </IonButton>
         ) : undefined

@@ -1,11 +1,13 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { filter } from 'ionicons/icons';
+import { useCallback } from 'react';
 import { VQTextButtonWidget } from '../../../base_library/widget/VQTextButtonWidget';
 import { useSelect, useValue } from '../../../core/base/useValue';
 import { AppRoute } from '../../../core/navigation/AppRoute';
 import type { OverlayHandle } from '../../../core/overlay/SmartDialog';
 import { translate } from '../../../core/translate/translate';
 import { useTranslate } from '../../../core/translate/useTranslate';
+import { PagedListView } from '../../../core/widget/refresh/PagedListView';
 import { BasePage } from '../../base/BasePage';
 import { type PageContext, usePage } from '../../base/usePage';
 import { BottomSheetDialog } from '../../common/dialog/BottomSheetDialog';
@@ -28,15 +30,9 @@ function groupOf(args: unknown): TopicTemplateGroupModel | undefined {
     : undefined;
 }
 
-async function getSkinList(page: Page): Promise<void> {
-  const holder = page.stateHolder;
-  const request = ++holder.skinRequest;
-  const result = await page.requester.skinQuery(holder.skinQuery());
-  // A newer request (a filter confirm, a reload) has been sent since: its reply is the one that counts.
-  if (!page.mounted || request !== holder.skinRequest) return;
-  holder.loaded$.next(true);
-  // A failed request leaves the grid as it was.
-  if (result.status.code === 200) holder.setSkins(result.data ?? []);
+/** A newer request (a filter confirm, a reload) makes an older reply stale; a failure leaves the grid as it was. */
+function getSkinList(page: Page): Promise<void> {
+  return page.stateHolder.list.refresh();
 }
 
 async function themeCategory(page: Page): Promise<void> {
@@ -95,33 +91,6 @@ function showSelectTypeDialog(page: Page): void {
   });
 }
 
-function SkinGrid({ page }: { page: Page }) {
-  const holder = page.stateHolder;
-  const skins = useValue(holder.skins$);
-  const chosen = useValue(holder.chosenSkinId$);
-  const loaded = useValue(holder.loaded$);
-  if (!loaded && skins.length === 0)
-    return (
-      <div className="skin-list__loading">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  return (
-    <div className="skin-list__grid">
-      {skins.map((skin, index) => (
-        <ItemSkinWidget
-          // Skins are replaced as a whole list; ids may be missing or repeat.
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced, never reordered
-          key={index}
-          skin={skin}
-          chosen={holder.isChooseMode && chosen !== '' && skin.skinId === chosen}
-          onTap={(tapped) => onPressed(page, tapped)}
-        />
-      ))}
-    </div>
-  );
-}
-
 function BottomButton({ page }: { page: Page }) {
   const t = useTranslate();
   const holder = page.stateHolder;
@@ -137,29 +106,55 @@ export function SkinListPage() {
   const page = usePage({
     createStateHolder: () => new SkinListStateHolder(),
     createRequester: () => new SkinListRequester(),
-    initData: ({ stateHolder, args }) => {
+    initData: ({ stateHolder, args, requester }) => {
       stateHolder.group = groupOf(args);
       stateHolder.preselectFilters();
+      // Every skin in one reply; it is first asked for with the categories, after the first frame.
+      const list = stateHolder.attach({
+        pageSize: Number.POSITIVE_INFINITY,
+        unpaged: true,
+        initialRefresh: false,
+        request: () => requester.skinQuery(stateHolder.skinQuery()),
+      });
+      list.rows$.subscribe((skins) => stateHolder.skinsReplaced(skins));
     },
     initRequest: async (p) => {
       await Promise.all([getSkinList(p), themeCategory(p)]);
     },
   });
   const holder = page.stateHolder;
+  const chosen = useValue(holder.chosenSkinId$);
+  const renderItem = useCallback(
+    (skin: SkinModel) => (
+      <ItemSkinWidget
+        skin={skin}
+        chosen={holder.isChooseMode && chosen !== '' && skin.skinId === chosen}
+        onTap={(tapped) => onPressed(page, tapped)}
+      />
+    ),
+    [page, holder, chosen],
+  );
 
   return (
     <BasePage
       page={page}
       title={t(holder.isChooseMode ? 'choose_skin' : 'skin_management')}
       actions={
-        <IonButton aria-label="filter" className="skin-list__filter" onClick={() => showFilterDialog(page)}>
+        <IonButton aria-label={t('filter')} className="skin-list__filter" onClick={() => showFilterDialog(page)}>
           <IonIcon slot="icon-only" icon={filter} style={{ fontSize: 24 }} />
         </IonButton>
       }
       body={
         <div className="skin-list">
           <div className="skin-list__scroll">
-            <SkinGrid page={page} />
+            <PagedListView
+              list={holder.list}
+              renderItem={renderItem}
+              estimateSize={190}
+              columns={3}
+              gap={10}
+              padding={[4, 10, 4]}
+            />
           </div>
           <div className="skin-list__action">
             <BottomButton page={page} />

@@ -1,10 +1,9 @@
-import { translate } from '../../../core/translate/translate';
 import type { Requester } from '../../base/Requester';
 import type { StateHolder } from '../../base/StateHolder';
+import { sendUnderLoading } from '../../base/sendUnderLoading';
 import type { PageContext } from '../../base/usePage';
 import { NormalDialog } from '../../common/dialog/NormalDialog';
 import type { DataResult } from '../../common/http/DataResult';
-import { showTipsStatus } from '../../widget/showTipsStatus';
 
 /**
  * Asks once (the skin goes to every screen of the store and cannot be taken back), then sends the
@@ -22,10 +21,5 @@ async function sendToCurrentStore(
   page: PageContext<StateHolder, Requester>,
   send: () => Promise<DataResult<undefined>>,
 ): Promise<void> {
-  const loading = page.showLoading();
-  const result = await send();
-  loading.dismiss();
-  if (!page.mounted) return;
-  if (result.status.code === 200) showTipsStatus('success', translate('operation_successful'));
-  else showTipsStatus('failure', translate('operation_fail'));
+  await sendUnderLoading(page, 'applySkinToCurrentStore', send);
 }

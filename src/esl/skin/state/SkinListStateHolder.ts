@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 import type { QueryMap } from '../../../core/network/query';
 import { translate } from '../../../core/translate/translate';
-import { StateHolder } from '../../base/StateHolder';
+import { PagedListStateHolder } from '../../base/PagedListStateHolder';
 import { KeyValueModel } from '../../data/model/KeyValueModel';
 import type { SkinModel } from '../../data/model/SkinModel';
 import type { ThemeCategoryModel } from '../../data/model/ThemeCategoryModel';
@@ -9,16 +9,12 @@ import type { TopicTemplateGroupModel } from '../../data/model/TopicTemplateGrou
 
 const option = (label: string | null, value: string | null) => KeyValueModel.create({ label, value });
 
-export class SkinListStateHolder extends StateHolder {
+/** The skins come all at once (no pages); the list gives them the shared loading, failure and empty states. */
+export class SkinListStateHolder extends PagedListStateHolder<SkinModel> {
   /** The group whose skins are offered for applying; absent in management mode. */
   group: TopicTemplateGroupModel | undefined;
-  readonly skins$ = new BehaviorSubject<SkinModel[]>([]);
   /** The empty text while no skin is marked. */
   readonly chosenSkinId$ = new BehaviorSubject<string>('');
-  /** False until the first skin reply has come, whatever it said. */
-  readonly loaded$ = new BehaviorSubject<boolean>(false);
-  /** Counts skin requests: only the reply to the latest one may replace the grid. */
-  skinRequest = 0;
 
   // Labels are translated once, when the page opens.
   readonly categoryOptions: KeyValueModel[] = [option(translate('all'), null)];
@@ -70,17 +66,14 @@ export class SkinListStateHolder extends StateHolder {
     this.chosenCategory.splice(0, this.chosenCategory.length, ...category);
   }
 
-  /** Replaces the grid; a marked skin that is no longer listed is unmarked. */
-  setSkins(skins: readonly SkinModel[]): void {
-    this.skins$.next([...skins]);
+  /** After the grid was replaced: a marked skin that is no longer listed is unmarked. */
+  skinsReplaced(skins: readonly SkinModel[]): void {
     const chosen = this.chosenSkinId;
     if (chosen !== '' && !skins.some((skin) => skin.skinId === chosen)) this.chosenSkinId = '';
   }
 
   override onDestroy(): void {
-    this.skins$.complete();
     this.chosenSkinId$.complete();
-    this.loaded$.complete();
     super.onDestroy();
   }
 }

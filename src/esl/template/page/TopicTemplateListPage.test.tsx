@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { AppRoute } from '../../../core/navigation/AppRoute';
 import { BackButton } from '../../../core/navigation/BackButton';
 import type { RouteEntry } from '../../../core/navigation/RouteEntry';
+import { heldRows, tapFooter } from '../../../core/widget/refresh/refreshListTestKit';
 import { renderPage } from '../../../test/renderPage';
 import { closePage, elapse, openPage } from '../../app/pageTestKit';
 import { DataResult } from '../../common/http/DataResult';
@@ -50,10 +51,7 @@ const chosen = (root: HTMLElement) =>
 const badges = () => cells().map((cell) => cell.querySelector('.item-topic-template-group__badge')?.textContent ?? '');
 
 async function pullUp() {
-  const scroll = document.querySelector('ion-infinite-scroll') as HTMLElement;
-  await act(async () => {
-    scroll.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
-  });
+  await tapFooter();
   await elapse(0);
 }
 
@@ -134,7 +132,7 @@ describe('load more', () => {
     await pullUp();
     expect(lastQuery()).toMatchObject({ pageNum: 3 });
     expect(footer()).toBe('noMore');
-    expect(cells()).toHaveLength(44);
+    expect(heldRows()).toBe(44);
     groupList.mockResolvedValue(page(groups(3)));
     await act(async () => fireEvent.click(within(header()).getByText('Share')));
     expect(lastQuery()).toMatchObject({ pageNum: 1 });
@@ -151,7 +149,7 @@ describe('load more', () => {
     groupList.mockResolvedValue(page(groups(15, 16)));
     await pullUp();
     expect(groupList.mock.calls.map(([query]) => query.pageNum)).toEqual([1, 2, 2]);
-    expect(cells()).toHaveLength(30);
+    expect(heldRows()).toBe(30);
   });
 
   it('a page that arrives after a newer refresh started is dropped', async () => {

@@ -1,13 +1,13 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { filter } from 'ionicons/icons';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useNotifier } from '../../../core/base/ChangeNotifier';
 import { useValue } from '../../../core/base/useValue';
 import { AppRoute } from '../../../core/navigation/AppRoute';
 import { routeArg } from '../../../core/navigation/RouteEntryContext';
 import type { OverlayHandle } from '../../../core/overlay/SmartDialog';
 import { useTranslate } from '../../../core/translate/useTranslate';
-import { VQRefreshListView } from '../../../core/widget/refresh/VQRefreshListView';
+import { PagedListView } from '../../../core/widget/refresh/PagedListView';
 import { BasePage } from '../../base/BasePage';
 import { type PageContext, usePage } from '../../base/usePage';
 import { BottomSheetDialog } from '../../common/dialog/BottomSheetDialog';
@@ -36,44 +36,17 @@ class _TopicTemplateListPageState {
   initData(page: Page): void {
     this._page = page;
     this.isPick = routeArg<unknown>(page.args, 'data') === true;
-    page.stateHolder.preselect();
+    const holder = page.stateHolder;
+    // Fifteen a page; the first page is requested as soon as the grid is shown.
+    holder.attach({
+      pageSize: TOPIC_TEMPLATE_PAGE_SIZE,
+      request: (pageNum) => page.requester.topicTemplateGroupList(holder.query(pageNum)),
+    });
+    holder.preselect();
   }
 
   private get holder(): TopicTemplateListStateHolder {
     return this.page.stateHolder;
-  }
-
-  async onRefresh(): Promise<void> {
-    const { page, holder } = this;
-    const generation = ++holder.generation;
-    holder.pageNum = 1;
-    const result = await page.requester.topicTemplateGroupList(holder.query(1));
-    // A newer refresh has started since: its reply is the one that counts.
-    if (!page.mounted || generation !== holder.generation) return;
-    if (result.status.code !== 200) {
-      holder.refreshController.refreshFailed();
-      return;
-    }
-    holder.rows = [...(result.data ?? [])];
-    holder.refreshController.refreshCompleted({ resetFooterState: true });
-  }
-
-  async onLoad(): Promise<void> {
-    const { page, holder } = this;
-    const generation = holder.generation;
-    holder.pageNum += 1;
-    const result = await page.requester.topicTemplateGroupList(holder.query(holder.pageNum));
-    // A refresh started meanwhile: this page belongs to the list it replaced.
-    if (!page.mounted || generation !== holder.generation) return;
-    if (result.status.code !== 200) {
-      holder.pageNum -= 1;
-      holder.refreshController.loadFailed();
-      return;
-    }
-    const rows = result.data ?? [];
-    holder.rows = [...holder.rows, ...rows];
-    if (rows.length >= TOPIC_TEMPLATE_PAGE_SIZE) holder.refreshController.loadComplete();
-    else holder.refreshController.loadNoData();
   }
 
   onScopeChanged(): void {
@@ -131,26 +104,6 @@ function ScopeChips({ state, holder }: { state: _TopicTemplateListPageState; hol
   );
 }
 
-function GroupGrid({ state, holder }: { state: _TopicTemplateListPageState; holder: TopicTemplateListStateHolder }) {
-  const rows = useValue(holder.rows$);
-  // The badge follows the default group each time the cells are drawn, e.g. back from the details.
-  useNotifier(holder);
-  const defaultGroupId = Session.defaultGroupId;
-  return (
-    <div className="topic-template-list__grid">
-      {rows.map((group, index) => (
-        <ItemTopicTemplateGroupWidget
-          // biome-ignore lint/suspicious/noArrayIndexKey: the grid is replaced or extended, never reordered
-          key={index}
-          group={group}
-          defaultGroupId={defaultGroupId}
-          onPressed={(tapped) => void state.onPressed(tapped)}
-        />
-      ))}
-    </div>
-  );
-}
-
 /** "/topic/list": the theme market, fifteen template groups at a time; with {"data": true} a picker. */
 export function TopicTemplateListPage() {
   const t = useTranslate();
@@ -162,18 +115,33 @@ export function TopicTemplateListPage() {
     onResume: ({ stateHolder }) => stateHolder.notifyListeners(),
   });
   const holder = page.stateHolder;
+  // The badge follows the default group each time the cells are drawn, e.g. back from the details.
+  useNotifier(holder);
+  const defaultGroupId = Session.defaultGroupId;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the default group is read from the session at each draw
+  const renderItem = useCallback(
+    (group: TopicTemplateGroupModel) => (
+      <ItemTopicTemplateGroupWidget
+        group={group}
+        defaultGroupId={defaultGroupId}
+        onPressed={(tapped) => void state.onPressed(tapped)}
+      />
+    ),
+    [state, defaultGroupId],
+  );
 
   const body = (
     <div className="topic-template-list">
       <ScopeChips state={state} holder={holder} />
       <div className="topic-template-list__list">
-        <VQRefreshListView
-          controller={holder.refreshController}
-          onRefresh={() => void state.onRefresh()}
-          onLoad={() => void state.onLoad()}
-        >
-          <GroupGrid state={state} holder={holder} />
-        </VQRefreshListView>
+        <PagedListView
+          list={holder.list}
+          renderItem={renderItem}
+          estimateSize={170}
+          columns={3}
+          gap={10}
+          padding={[12, 12, 12]}
+        />
       </div>
     </div>
   );
@@ -183,7 +151,11 @@ export function TopicTemplateListPage() {
       page={page}
       title={t('theme_market')}
       actions={
-        <IonButton aria-label="filter" className="topic-template-list__filter" onClick={() => state.showFilterDialog()}>
+        <IonButton
+          aria-label={t('filter')}
+          className="topic-template-list__filter"
+          onClick={() => state.showFilterDialog()}
+        >
           <IonIcon slot="icon-only" icon={filter} style={{ fontSize: 24 }} />
         </IonButton>
       }

@@ -1,8 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 import type { QueryMap } from '../../../core/network/query';
 import { translate } from '../../../core/translate/translate';
-import { RefreshController } from '../../../core/widget/refresh/RefreshController';
-import { StateHolder } from '../../base/StateHolder';
+import { PagedListStateHolder } from '../../base/PagedListStateHolder';
 import { KeyValueModel } from '../../data/model/KeyValueModel';
 import type { TopicTemplateGroupModel } from '../../data/model/TopicTemplateGroupModel';
 
@@ -12,8 +11,7 @@ export const TOPIC_TEMPLATE_PAGE_SIZE = 15;
 export const PRIVATE_SCOPE = '-';
 
 /** The theme market's filters, paging and rows. */
-export class TopicTemplateListStateHolder extends StateHolder {
-  pageNum = 1;
+export class TopicTemplateListStateHolder extends PagedListStateHolder<TopicTemplateGroupModel> {
   readonly pageSize = TOPIC_TEMPLATE_PAGE_SIZE;
   /** "4" lists the shared groups, "-" the store's own. */
   scope = '4';
@@ -35,20 +33,6 @@ export class TopicTemplateListStateHolder extends StateHolder {
   readonly selectedProduct: KeyValueModel[] = [];
   /** Carries a copy of the chosen scope list whenever the filter sheet changes it, so the chip row redraws. */
   readonly selectedScope$ = new BehaviorSubject<readonly KeyValueModel[]>([]);
-
-  readonly rows$ = new BehaviorSubject<readonly TopicTemplateGroupModel[]>([]);
-  /** Requests the first page as soon as the grid is shown. */
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  /** Counts refreshes: a page that arrives after a newer refresh started belongs to an old list. */
-  generation = 0;
-
-  get rows(): readonly TopicTemplateGroupModel[] {
-    return this.rows$.getValue();
-  }
-
-  set rows(value: readonly TopicTemplateGroupModel[]) {
-    if (!this.rows$.closed) this.rows$.next(value);
-  }
 
   /** The groups are listed under the shared scope (any scope but the private one). */
   get isShare(): boolean {
@@ -91,8 +75,6 @@ export class TopicTemplateListStateHolder extends StateHolder {
 
   override onDestroy(): void {
     this.selectedScope$.complete();
-    this.rows$.complete();
-    this.refreshController.dispose();
     super.onDestroy();
   }
 }

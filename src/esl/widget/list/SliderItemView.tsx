@@ -2,6 +2,7 @@ import { IonRange } from '@ionic/react';
 import { EdgeInsets } from '../../../base_library/configure/EdgeInsets';
 import { BODY_TEXT, withAlpha } from '../../../base_library/utils/withAlpha';
 import { useNotifierSelect } from '../../../core/base/ChangeNotifier';
+import { useTranslate } from '../../../core/translate/useTranslate';
 import type { CommonListCallbacks } from './CommonListView';
 import type { SliderListItemEntity } from './SliderListItemEntity';
 
@@ -13,12 +14,13 @@ export function SliderItemView({
   entity: SliderListItemEntity;
   onSlided: CommonListCallbacks['onSlided'];
 }) {
+  const t = useTranslate();
   const value = useNotifierSelect(entity, (e) => e.value);
   return (
     <div className="common-list__line" style={EdgeInsets.style(entity.insets)}>
       <IonRange
         className="common-list__slider"
-        aria-label={entity.key}
+        aria-label={entity.key === undefined ? undefined : t(entity.key)}
         min={entity.min}
         max={entity.max}
         step={0.1}

@@ -43,7 +43,8 @@ export function TextFieldItemView({ entity, onChanged, onEditingComplete, onIcon
 
   return (
     <div className="common-list__line" style={EdgeInsets.style(entity.insets)}>
-      {entity.showTitle && <MarqueeText className="common-list__field-title" text={entity.title ?? ''} />}
+      {/* A title that fits its column on two lines never scrolls; the fields stay in line. */}
+      {entity.showTitle && <MarqueeText className="common-list__field-title" text={entity.title ?? ''} maxLines={2} />}
       <div className="common-list__input-area">
         <div className="common-list__field" style={{ background: withAlpha(BODY_TEXT, 13) }}>
           <input
@@ -52,7 +53,7 @@ export function TextFieldItemView({ entity, onChanged, onEditingComplete, onIcon
             type={entity.obscureText ? 'password' : 'text'}
             // A masked field holds a secret that is not the user's own login: nothing to offer or keep.
             autoComplete={entity.obscureText ? 'off' : undefined}
-            aria-label={entity.title ?? entity.hint ?? entity.key}
+            aria-label={entity.title ?? entity.hint}
             value={entity.controller.text}
             placeholder={entity.hint}
             disabled={enable !== true}
@@ -70,7 +71,7 @@ export function TextFieldItemView({ entity, onChanged, onEditingComplete, onIcon
             <button
               type="button"
               className="common-list__icon-button"
-              aria-label="NFC"
+              aria-label={t('read_by_nfc')}
               data-testid="nfc-button"
               onClick={() => onNFCIcon?.(key, tag)}
             >

@@ -14,7 +14,7 @@ export function TextItemView({ entity }: { entity: TextListItemEntity }) {
     <div className="common-list__line" style={EdgeInsets.style(insets)}>
       <MarqueeText className="common-list__title" text={entity.title} />
       <span className="common-list__right-text" style={{ color: withAlpha(BODY_TEXT, 200) }}>
-        {rightText ?? ''}
+        <bdi>{rightText ?? ''}</bdi>
       </span>
       {arrow && (
         <span style={{ display: 'inline-flex', marginInlineStart: 4, marginInlineEnd: entity.insets.end }}>

@@ -115,7 +115,7 @@ describe('SkinListView', () => {
   it('the back arrow leaves without a result, whatever was tapped', async () => {
     await open();
     tap(0);
-    fireEvent.click(screen.getByLabelText('back'));
+    fireEvent.click(screen.getByLabelText('Go back'));
     expect(await result).toBeUndefined();
   });
 });

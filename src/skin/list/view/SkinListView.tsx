@@ -1,6 +1,7 @@
 import { BaseState } from '../../../core/base/BaseState';
 import { useValue } from '../../../core/base/useValue';
 import { useViewModels } from '../../../core/base/useViewModels';
+import { useRouteEntry } from '../../../core/navigation/RouteEntryContext';
 import { useTranslate } from '../../../core/translate/useTranslate';
 import { VQTextButton } from '../../../core/widget/button/VQTextButton';
 import { SkinListEventVM } from '../domain/event/SkinListEventVM';
@@ -11,9 +12,10 @@ import './SkinListView.css';
 /** "/skin/all": picks one of the server's skins; returns it, or nothing. */
 export function SkinListView() {
   const t = useTranslate();
+  const route = useRouteEntry();
   const { stateVM, eventVM } = useViewModels(
     () => new SkinListStateVM(),
-    (state) => new SkinListEventVM(state),
+    (state) => new SkinListEventVM(state, route),
     (_state, event) => void event.initData(),
   );
   const skins = useValue(stateVM.skins);

@@ -82,9 +82,10 @@ export class BindDeviceEventVM extends EventViewModel {
       new SectionSetting({ title: translate('price_tag_code') }),
       new TextFieldSetting({
         key: BindKeys.deviceCode,
+        label: translate('price_tag_code'),
         trailing: [
           // The NFC button has no action.
-          <BindIconButton key="nfc" icon={radioOutline} label="NFC" onClick={() => {}} />,
+          <BindIconButton key="nfc" icon={radioOutline} label={translate('read_by_nfc')} onClick={() => {}} />,
           <BindIconButton
             key="scan"
             icon={scanOutline}
@@ -403,8 +404,9 @@ export class BindDeviceEventVM extends EventViewModel {
         key: BindKeys.productCode,
         tag: letter,
         title: slotTitle(letter, index),
+        // Slot "a" stays; the server's slots may start at another letter, and those can all go.
         trailing:
-          index === 0 ? undefined : (
+          letter === 'a' ? undefined : (
             <BindIconButton
               icon={closeCircle}
               label={translate('delete')}
@@ -416,6 +418,7 @@ export class BindDeviceEventVM extends EventViewModel {
       new MultiTextFieldSetting({
         key: BindKeys.productCode,
         tag: letter,
+        label: slotTitle(letter, index),
         trailing: [
           <VQTextButton
             key="search"

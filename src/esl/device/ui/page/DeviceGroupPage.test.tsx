@@ -165,6 +165,18 @@ describe('the groups and "confirm"', () => {
     expect(document.querySelector('.esl-dialog-box')).toBeNull();
   });
 
+  it('a server group with a blank label can be chosen and confirmed', async () => {
+    groups.mockResolvedValueOnce(ok([KeyValueModel.create({ label: '', value: 'g0' }), ...GROUPS]));
+    await open();
+    await scan(['LCD1']);
+    await act(async () => fireEvent.click(screen.getByText('Select group')));
+    fireEvent.click(document.querySelectorAll('.search-list-dialog__tile')[0]);
+    await act(async () => fireEvent.click(dialog().getByRole('button', { name: 'Confirm' })));
+    expect(confirm().disabled).toBe(false);
+    await act(async () => fireEvent.click(confirm()));
+    expect(distribute).toHaveBeenCalledExactlyOnceWith({ label: '', mediaIds: ['M1'] });
+  });
+
   it("keeps a group created before the server's groups arrived", async () => {
     ({ fakes } = await openPage('/device/group', <DeviceGroupPage />));
     await createGroup('Early');

@@ -10,10 +10,9 @@ import type { DataResult } from '../../../common/http/DataResult';
 import { CustomIcon, CustomIconCode } from '../../../common/resource/CustomIcon';
 import type { KeyValueModel } from '../../../data/model/KeyValueModel';
 import type { SearchWidgetHandle } from '../../../widget/SearchWidget';
-import type { DeviceStateListStateHolder } from '../state/DeviceStateListStateHolder';
+import { DEVICE_STATE_PAGE_SIZE, type DeviceStateListStateHolder } from '../state/DeviceStateListStateHolder';
 import { type DeviceStateFilterSection, DeviceStateFilterSheet } from '../widget/DeviceStateFilterSheet';
 import { DeviceStateListView } from '../widget/DeviceStateListView';
-import { DeviceStateListPaging } from './DeviceStateListPaging';
 import { DeviceStateScanSearch } from './DeviceStateScanSearch';
 
 /** What a device state list asks the server for: one page of rows and the store options. */
@@ -52,7 +51,14 @@ export function DeviceStateListPage<
   const page = usePage({
     createStateHolder: props.createStateHolder,
     createRequester: props.createRequester,
-    initData: ({ stateHolder }) => stateHolder.initFilters(),
+    initData: ({ stateHolder, requester }) => {
+      stateHolder.initFilters();
+      // The rows, 15 a page; the first page is requested by the list itself as soon as it shows.
+      stateHolder.attach({
+        pageSize: DEVICE_STATE_PAGE_SIZE,
+        request: (pageNum) => requester.list(stateHolder.pageQuery(pageNum)),
+      });
+    },
     initRequest: (page) => {
       // Without these replies the groups offer only their first option.
       void page.requester.storeOptions().then((result) => {
@@ -62,7 +68,6 @@ export function DeviceStateListPage<
     },
   });
   const holder = page.stateHolder;
-  const request = (query: QueryMap) => page.requester.list(query);
 
   const showFilterDialog = () =>
     DeviceStateFilterSheet.show(props.filters(holder), () => holder.refreshController.requestRefresh(), holder);
@@ -92,8 +97,6 @@ export function DeviceStateListPage<
               )
           : undefined
       }
-      onRefresh={() => void DeviceStateListPaging.refresh(page, request)}
-      onLoad={() => void DeviceStateListPaging.load(page, request)}
       renderRow={props.renderRow}
     />
   );
@@ -102,7 +105,7 @@ export function DeviceStateListPage<
       page={page}
       title={t(props.titleKey)}
       actions={
-        <IonButton className="device-state-filter-button" aria-label="filter" onClick={showFilterDialog}>
+        <IonButton className="device-state-filter-button" aria-label={t('filter')} onClick={showFilterDialog}>
           <IonIcon slot="icon-only" icon={filter} />
         </IonButton>
       }

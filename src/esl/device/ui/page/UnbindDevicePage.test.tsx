@@ -59,7 +59,7 @@ async function open() {
   setPlatform({ nfc, nfcChannel });
 }
 
-const field = () => screen.getByLabelText('price_tags_barcode') as HTMLInputElement;
+const field = () => screen.getByLabelText('Device code') as HTMLInputElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const unbindButton = () => screen.getByRole('button', { name: 'Unbind' }) as HTMLButtonElement;
 const errorLine = () => document.querySelector('.common-list__error')?.textContent ?? null;

@@ -72,6 +72,7 @@ class _UnbindPriceTagsPageState {
   initView(page: Page): void {
     this._page = page;
     this._code = new CodeReadField(CODE_KEY, {
+      label: translate('price_tag_code'),
       isMounted: () => page.mounted,
       hideSoftInput: () => page.hideSoftInput(),
       onCode: (code, source) => {
@@ -171,15 +172,7 @@ class _UnbindPriceTagsPageState {
     const holder = this.holder;
     if (holder.unbindDisabled || holder.submitting) return;
     this.page.hideSoftInput();
-    const dialog = NormalDialog.show(
-      () => dialog.dismiss(),
-      () => {
-        dialog.dismiss();
-        void this._unbind();
-      },
-      'tips',
-      { message: 'are_you_sure_you_want_to_unbind' },
-    );
+    NormalDialog.confirm(() => void this._unbind(), 'tips', 'are_you_sure_you_want_to_unbind');
   }
 
   private async _unbind(): Promise<void> {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { type MockInstance, vi } from 'vitest';
 import type { QueryMap } from '../../../../core/network/query';
+import { tapFooter } from '../../../../core/widget/refresh/refreshListTestKit';
 import { elapse, openPage, settleFirstRequest } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { KeyValueModel } from '../../../data/model/KeyValueModel';
@@ -83,9 +84,6 @@ export async function tapSearch() {
 
 /** Scrolls to the end of the list: the load of the next page. */
 export async function pullUp() {
-  const scroll = document.querySelector('ion-infinite-scroll') as (HTMLElement & { complete?: () => void }) | null;
-  if (!scroll) throw new Error('no infinite scroll');
-  scroll.complete = () => {};
-  await act(async () => scroll.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true })));
+  await tapFooter();
   await elapse(0);
 }

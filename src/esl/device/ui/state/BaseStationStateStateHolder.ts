@@ -6,9 +6,9 @@ import { DEVICE_STATE_PAGE_SIZE, DeviceStateListStateHolder } from './DeviceStat
 export class BaseStationStateStateHolder extends DeviceStateListStateHolder<BaseStationModel> {
   stationName: string | null = null;
 
-  pageQuery(): QueryMap {
+  pageQuery(pageNum: number): QueryMap {
     return {
-      pageNum: this.pageNum,
+      pageNum,
       pageSize: DEVICE_STATE_PAGE_SIZE,
       isAsc: 'desc',
       orderByColumn: 'station_id',

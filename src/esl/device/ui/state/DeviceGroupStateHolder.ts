@@ -29,9 +29,9 @@ export class DeviceGroupStateHolder extends TargetDeviceListStateHolder {
     this.groupOptions = [...this._createdGroups, ...groups];
   }
 
-  // The label is what the server files the screens under: a group without a name cannot take them.
+  // Any chosen group takes the screens, a server group with a blank label too: only a new group
+  // needs a name, and the create dialog asks for one.
   protected get hasTarget(): boolean {
-    const label = this._chosenGroup?.label;
-    return typeof label === 'string' && label.trim() !== '';
+    return this._chosenGroup !== undefined;
   }
 }

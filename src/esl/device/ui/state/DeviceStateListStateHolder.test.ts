@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serializeQuery } from '../../../../core/network/query';
 import { setLocale } from '../../../../core/translate/locale';
+import { DataResult } from '../../../common/http/DataResult';
 import { KeyValueModel } from '../../../data/model/KeyValueModel';
 import { ResolutionModel } from '../../../data/model/ResolutionModel';
 import { BaseStationStateStateHolder } from './BaseStationStateStateHolder';
@@ -10,10 +11,7 @@ import { ESLStateStateHolder } from './ESLStateStateHolder';
 import { LCDStateStateHolder } from './LCDStateStateHolder';
 
 /** What these tests use of a list holder, whatever its row type. */
-type ListHolder = Pick<
-  DeviceStateListStateHolder<unknown>,
-  'initFilters' | 'store' | 'status' | 'pageQuery' | 'pageNum'
->;
+type ListHolder = Pick<DeviceStateListStateHolder<unknown>, 'initFilters' | 'store' | 'status' | 'pageQuery'>;
 
 function made<H extends ListHolder>(holder: H): H {
   holder.initFilters();
@@ -50,7 +48,7 @@ describe('the page query of each state list', () => {
   ])(
     '%s at the start: every key in its order, "all" and the current store sent as bare keys and scope 0',
     (_n, make, sent) => {
-      expect(serializeQuery(make().pageQuery())).toBe(sent);
+      expect(serializeQuery(make().pageQuery(1))).toBe(sent);
     },
   );
 
@@ -63,8 +61,7 @@ describe('the page query of each state list', () => {
     (holder as unknown as Record<string, string>)[key] = 'A1&scope=9';
     choose(holder.status, 'Offline');
     choose(holder.store, 'Riverside Store');
-    holder.pageNum = 3;
-    const query = holder.pageQuery();
+    const query = holder.pageQuery(3);
     expect(query).toMatchObject({ pageNum: 3, status: '1', filterId: '104', [key]: 'A1&scope=9' });
     expect(query).not.toHaveProperty('scope');
     expect(Object.keys(query).at(-1)).toBe('filterId');
@@ -73,14 +70,14 @@ describe('the page query of each state list', () => {
   });
 
   it('the station list never sends "keyword", "mType" or "tagModel"', () => {
-    const query = made(new BaseStationStateStateHolder()).pageQuery();
+    const query = made(new BaseStationStateStateHolder()).pageQuery(1);
     expect(query).not.toHaveProperty('keyword');
     expect(query).not.toHaveProperty('mType');
     expect(query).not.toHaveProperty('tagModel');
   });
 
   it('the LCD list never sends "orderByColumn" or "tagModel"', () => {
-    const query = made(new LCDStateStateHolder()).pageQuery();
+    const query = made(new LCDStateStateHolder()).pageQuery(1);
     expect(query).not.toHaveProperty('orderByColumn');
     expect(query).not.toHaveProperty('tagModel');
   });
@@ -100,9 +97,9 @@ describe('ESLStateStateHolder sizes', () => {
       ['4.2 inch', '12'],
     ]);
     choose(holder.size, '4.2 inch');
-    expect(holder.pageQuery().tagModel).toBe('12');
+    expect(holder.pageQuery(1).tagModel).toBe('12');
     choose(holder.size, 'All');
-    expect(holder.pageQuery().tagModel).toBeNull();
+    expect(holder.pageQuery(1).tagModel).toBeNull();
   });
 });
 
@@ -133,6 +130,7 @@ describe('refreshSoon', () => {
   it('asks for one refresh 500 ms later, and none once the page is gone', () => {
     vi.useFakeTimers();
     const holder = made(new LCDStateStateHolder());
+    holder.attach({ pageSize: 15, request: () => Promise.resolve(DataResult.of(200, 'ok', [])) });
     const refreshes = vi.fn();
     holder.refreshController.refreshRequests$.subscribe(refreshes);
     holder.refreshSoon();

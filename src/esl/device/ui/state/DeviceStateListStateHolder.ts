@@ -1,8 +1,6 @@
-import { BehaviorSubject } from 'rxjs';
 import type { QueryMap } from '../../../../core/network/query';
 import { translate } from '../../../../core/translate/translate';
-import { RefreshController } from '../../../../core/widget/refresh/RefreshController';
-import { StateHolder } from '../../../base/StateHolder';
+import { PagedListStateHolder } from '../../../base/PagedListStateHolder';
 import { KeyValueModel } from '../../../data/model/KeyValueModel';
 import { DeviceStateFilterGroup } from './DeviceStateFilterGroup';
 
@@ -16,20 +14,13 @@ export const SCAN_SEARCH_DELAY_MS = 500;
  * The state shared by the price tag, LCD and base station state lists: the page number, the rows,
  * the status and store filters and the list's refresh controller.
  */
-export abstract class DeviceStateListStateHolder<T> extends StateHolder {
-  pageNum = 1;
-  readonly rows$ = new BehaviorSubject<readonly T[]>([]);
+export abstract class DeviceStateListStateHolder<T> extends PagedListStateHolder<T> {
   readonly status = DeviceStateFilterGroup.status();
   readonly store = new DeviceStateFilterGroup();
-  /** The first page is requested by the list itself as soon as it shows. */
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-
-  // A refresh makes every reply of an earlier refresh or load stale, so pages never mix.
-  private _ticket = 0;
   private _searchTimer: ReturnType<typeof setTimeout> | undefined;
 
-  /** The query of the page request for the current page number and filters, keys in their order. */
-  abstract pageQuery(): QueryMap;
+  /** The query of the page request for this page and the current filters, keys in their order. */
+  abstract pageQuery(pageNum: number): QueryMap;
 
   /** "scope" 0 for the signed-in user's store, or "filterId" for a chosen store. */
   protected storeQuery(): QueryMap {
@@ -49,16 +40,6 @@ export abstract class DeviceStateListStateHolder<T> extends StateHolder {
     this.notifyListeners();
   }
 
-  /** Starts a new refresh: earlier replies no longer count. */
-  nextTicket(): number {
-    this._ticket += 1;
-    return this._ticket;
-  }
-
-  get ticket(): number {
-    return this._ticket;
-  }
-
   /** Asks for a refresh after the scan delay; a later call replaces a pending one. */
   refreshSoon(): void {
     clearTimeout(this._searchTimer);
@@ -71,8 +52,6 @@ export abstract class DeviceStateListStateHolder<T> extends StateHolder {
   override onDestroy(): void {
     clearTimeout(this._searchTimer);
     this._searchTimer = undefined;
-    this.rows$.complete();
-    this.refreshController.dispose();
     super.onDestroy();
   }
 }

@@ -27,9 +27,9 @@ export class ESLStateStateHolder extends DeviceStateListStateHolder<EslDeviceMod
     this.notifyListeners();
   }
 
-  pageQuery(): QueryMap {
+  pageQuery(pageNum: number): QueryMap {
     return {
-      pageNum: this.pageNum,
+      pageNum,
       pageSize: DEVICE_STATE_PAGE_SIZE,
       mType: '0,1,2,3,4,5',
       orderByColumn: 'tag_code',

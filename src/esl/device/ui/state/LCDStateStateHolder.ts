@@ -6,9 +6,9 @@ import { DEVICE_STATE_PAGE_SIZE, DeviceStateListStateHolder } from './DeviceStat
 export class LCDStateStateHolder extends DeviceStateListStateHolder<LcdDeviceModel> {
   keyword: string | null = null;
 
-  pageQuery(): QueryMap {
+  pageQuery(pageNum: number): QueryMap {
     return {
-      pageNum: this.pageNum,
+      pageNum,
       pageSize: DEVICE_STATE_PAGE_SIZE,
       mType: '0,1,3,4,5',
       isAsc: 'desc',

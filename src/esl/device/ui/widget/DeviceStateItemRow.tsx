@@ -5,7 +5,9 @@ import './DeviceStateItemRow.css';
 export function DeviceStateItemRow({ name, status }: { name: string | null; status: string | null }) {
   return (
     <div className="device-state-item">
-      <span className="device-state-item__name">{name ?? ''}</span>
+      <span className="device-state-item__name">
+        <bdi>{name ?? ''}</bdi>
+      </span>
       <DeviceOnlineStatusText status={status} />
     </div>
   );

@@ -1,6 +1,5 @@
-import type { ReactNode, Ref } from 'react';
-import { useValue } from '../../../../core/base/useValue';
-import { VQRefreshListView } from '../../../../core/widget/refresh/VQRefreshListView';
+import { memo, type ReactNode, type Ref, useCallback } from 'react';
+import { PagedListView } from '../../../../core/widget/refresh/PagedListView';
 import { SearchWidget, type SearchWidgetHandle } from '../../../widget/SearchWidget';
 import type { DeviceStateListStateHolder } from '../state/DeviceStateListStateHolder';
 import './DeviceStateListView.css';
@@ -15,14 +14,21 @@ interface Props<T> {
   /** The icon at the end of the search field; no icon when absent. */
   scanIcon?: ReactNode;
   onScan?: () => void;
-  onRefresh: () => void;
-  onLoad: () => void;
   renderRow: (row: T) => ReactNode;
 }
 
+/** One row with the divider line above every row but the first. */
+const Row = memo(function Row({ first, children }: { first: boolean; children: ReactNode }) {
+  return <div className={`device-state-list__row${first ? '' : ' device-state-list__row--divided'}`}>{children}</div>;
+});
+
 /** The body of a device state list: the search field above the paged list, which fills the rest. */
 export function DeviceStateListView<T>(props: Props<T>) {
-  const rows = useValue(props.holder.rows$);
+  const { renderRow } = props;
+  const renderItem = useCallback(
+    (row: T, index: number) => <Row first={index === 0}>{renderRow(row)}</Row>,
+    [renderRow],
+  );
   return (
     <div className="device-state-list">
       <div className="device-state-list__search">
@@ -36,23 +42,12 @@ export function DeviceStateListView<T>(props: Props<T>) {
         />
       </div>
       <div className="device-state-list__list">
-        <VQRefreshListView
-          controller={props.holder.refreshController}
-          onRefresh={props.onRefresh}
-          onLoad={props.onLoad}
-        >
-          {rows.length > 0 && (
-            <div className="device-state-list__rows">
-              {rows.map((row, index) => (
-                // Rows have no identity of their own: the same device may come twice across pages.
-                // biome-ignore lint/suspicious/noArrayIndexKey: the row's place is its identity here
-                <div className="device-state-list__row" key={index}>
-                  {props.renderRow(row)}
-                </div>
-              ))}
-            </div>
-          )}
-        </VQRefreshListView>
+        <PagedListView
+          list={props.holder.list}
+          renderItem={renderItem}
+          estimateSize={48}
+          className="device-state-list__rows"
+        />
       </div>
     </div>
   );

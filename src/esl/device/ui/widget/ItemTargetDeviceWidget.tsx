@@ -28,7 +28,9 @@ export function ItemTargetDeviceWidget({ entry, onRemove }: Props) {
         {entry.status === TargetStatus.error && <IonIcon icon={alertCircle} aria-hidden="true" />}
       </span>
       <span className="item-target-device__text">
-        <span className="item-target-device__code">{entry.keyword ?? ''}</span>
+        <span className="item-target-device__code">
+          <bdi>{entry.keyword ?? ''}</bdi>
+        </span>
         {entry.status === TargetStatus.error && entry.reason && (
           <span className="item-target-device__reason" data-testid="target-device-reason" dir="auto">
             {t(entry.reason)}

@@ -149,7 +149,7 @@ describe('a new advert', () => {
   });
 
   it('a transport failure shows its text', async () => {
-    repo.insert.mockResolvedValueOnce(DataResult.failure(new Error('timeout of 30000ms exceeded')));
+    repo.insert.mockResolvedValueOnce(DataResult.of<AdvertModel>(-1, 'timeout of 30000ms exceeded', undefined));
     await openEditor({ edit: false, data: fresh() });
     await press('Next');
     await press('Next');

@@ -3,7 +3,6 @@ import { trash } from 'ionicons/icons';
 import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { routeArg } from '../../../../core/navigation/RouteEntryContext';
-import type { OverlayHandle } from '../../../../core/overlay/SmartDialog';
 import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { BasePage } from '../../../base/BasePage';
@@ -74,16 +73,12 @@ function onDelete(page: Page): void {
   page.hideSoftInput();
   const id = deletableId(holder);
   if (holder.submitting || !id) return;
-  let dialog: OverlayHandle | undefined;
-  dialog = NormalDialog.show(
-    () => dialog?.dismiss(),
+  NormalDialog.confirm(
     () => {
-      dialog?.dismiss();
-      if (holder.submitting) return;
-      void submit(page, () => page.requester.advertisingMarketDel(id));
+      if (!holder.submitting) void submit(page, () => page.requester.advertisingMarketDel(id));
     },
     'tips',
-    { message: 'are_you_sure_you_want_to_delete_it' },
+    'are_you_sure_you_want_to_delete_it',
   );
 }
 
@@ -162,7 +157,7 @@ export function AdvertisingMarketDetailsPage() {
       title={t(holder.isEdit ? 'advertising_marketing_edit' : 'advertising_marketing_add')}
       actions={
         deletableId(holder) ? (
-          <IonButton aria-label="delete" className="advertising-details__delete" onClick={() => onDelete(page)}>
+          <IonButton aria-label={t('delete')} className="advertising-details__delete" onClick={() => onDelete(page)}>
             <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }} />
           </IonButton>
         ) : undefined

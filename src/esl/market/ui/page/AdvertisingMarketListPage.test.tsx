@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
+import { heldRows, tapFooter } from '../../../../core/widget/refresh/refreshListTestKit';
 import { closePage, elapse, openPage, settleFirstRequest } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { AdvertModel, Materials, PublishTime } from '../../../data/model/AdvertModel';
@@ -32,10 +33,7 @@ const search = (text: string) => fireEvent.change(screen.getByRole('searchbox'),
 const pressSearch = () => act(async () => fireEvent.click(screen.getByText('Search')));
 
 async function pullUp() {
-  const scroll = document.querySelector('ion-infinite-scroll') as HTMLElement;
-  await act(async () => {
-    scroll.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
-  });
+  await tapFooter();
   await elapse(0);
 }
 
@@ -128,7 +126,7 @@ describe('load more', () => {
     advertList.mockResolvedValue(page(adverts(10, 11)));
     await pullUp();
     expect(lastQuery()).toMatchObject({ pageNum: 2 });
-    expect(rows()).toHaveLength(20);
+    expect(heldRows()).toBe(20);
     expect(footer()).toBe('completed');
   });
 

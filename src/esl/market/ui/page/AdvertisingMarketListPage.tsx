@@ -1,9 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
-import { useValue } from '../../../../core/base/useValue';
+import { useCallback } from 'react';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { useTranslate } from '../../../../core/translate/useTranslate';
-import { VQRefreshListView } from '../../../../core/widget/refresh/VQRefreshListView';
+import { PagedListView } from '../../../../core/widget/refresh/PagedListView';
 import { BasePage } from '../../../base/BasePage';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { AdvertModel } from '../../../data/model/AdvertModel';
@@ -15,61 +15,10 @@ import './AdvertisingMarketListPage.css';
 
 type Page = PageContext<AdvertisingMarketListStateHolder, AdvertisingMarketListRequester>;
 
-async function onRefresh(page: Page): Promise<void> {
-  const holder = page.stateHolder;
-  const generation = ++holder.generation;
-  page.hideSoftInput();
-  holder.pageNum = 1;
-  const result = await page.requester.advertisingMarketList(holder.query());
-  // A newer refresh has started since: its reply is the one that counts.
-  if (!page.mounted || generation !== holder.generation) return;
-  if (result.status.code !== 200) {
-    holder.refreshController.refreshFailed();
-    return;
-  }
-  holder.advertList = [...(result.data ?? [])];
-  holder.refreshController.refreshCompleted({ resetFooterState: true });
-}
-
-async function onLoad(page: Page): Promise<void> {
-  const holder = page.stateHolder;
-  const generation = holder.generation;
-  holder.pageNum += 1;
-  const result = await page.requester.advertisingMarketList(holder.query());
-  // A refresh started meanwhile: this page belongs to the list it replaced.
-  if (!page.mounted || generation !== holder.generation) return;
-  if (result.status.code !== 200) {
-    holder.pageNum -= 1;
-    holder.refreshController.loadFailed();
-    return;
-  }
-  const rows = result.data ?? [];
-  holder.advertList = [...holder.advertList, ...rows];
-  if (rows.length >= ADVERT_PAGE_SIZE) holder.refreshController.loadComplete();
-  else holder.refreshController.loadNoData();
-}
-
 /** Opens the editor; a save or delete there (the result true) reloads the list from page 1. */
 async function startDetails(page: Page, model: AdvertModel, edit: boolean): Promise<void> {
   const result = await AppRoute.toNamed<unknown>('/advert/details', { edit, data: model });
-  if (result === true && page.mounted) await onRefresh(page);
-}
-
-function AdvertRows({ page }: { page: Page }) {
-  const adverts = useValue(page.stateHolder.advertList$);
-  return (
-    <div className="advertising-market-list__rows">
-      {adverts.map((advert, index) => (
-        <ItemAdvertisingMarketWidget
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced or extended, never reordered
-          key={index}
-          model={advert}
-          // The editor works on a copy: leaving it unsaved leaves the listed advert as it was.
-          onTap={(tapped) => void startDetails(page, AdvertModel.copyWith(tapped), true)}
-        />
-      ))}
-    </div>
-  );
+  if (result === true && page.mounted) await page.stateHolder.list.refresh();
 }
 
 /** "/advert/list": the adverts of the store, ten at a time, searchable by name; opens the advert editor. */
@@ -78,8 +27,29 @@ export function AdvertisingMarketListPage() {
   const page = usePage({
     createStateHolder: () => new AdvertisingMarketListStateHolder(),
     createRequester: () => new AdvertisingMarketListRequester(),
+    initData: (ctx) => {
+      const { stateHolder, requester } = ctx;
+      // Ten a page; the first page is requested as soon as the list is shown. Each refresh hides the keyboard.
+      stateHolder.attach({
+        pageSize: ADVERT_PAGE_SIZE,
+        request: (pageNum) => {
+          if (pageNum === 1) ctx.hideSoftInput();
+          return requester.advertisingMarketList(stateHolder.query(pageNum));
+        },
+      });
+    },
   });
   const holder = page.stateHolder;
+  const renderItem = useCallback(
+    (advert: AdvertModel) => (
+      <ItemAdvertisingMarketWidget
+        model={advert}
+        // The editor works on a copy: leaving it unsaved leaves the listed advert as it was.
+        onTap={(tapped) => void startDetails(page, AdvertModel.copyWith(tapped), true)}
+      />
+    ),
+    [page],
+  );
 
   const body = (
     <div className="advertising-market-list">
@@ -96,13 +66,7 @@ export function AdvertisingMarketListPage() {
         />
       </div>
       <div className="advertising-market-list__list">
-        <VQRefreshListView
-          controller={holder.refreshController}
-          onRefresh={() => void onRefresh(page)}
-          onLoad={() => void onLoad(page)}
-        >
-          <AdvertRows page={page} />
-        </VQRefreshListView>
+        <PagedListView list={holder.list} renderItem={renderItem} estimateSize={80} gap={12} padding={[0, 0, 12]} />
       </div>
     </div>
   );
@@ -113,7 +77,7 @@ export function AdvertisingMarketListPage() {
       title={t('advertising_marketing')}
       actions={
         <IonButton
-          aria-label="add"
+          aria-label={t('add')}
           className="advertising-market-list__add"
           onClick={() =>
             void startDetails(page, AdvertModel.create({ type: '0', timeType: '0', publishStatus: '0' }), false)

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { heldRows, tapFooter } from '../../../../core/widget/refresh/refreshListTestKit';
 import { closePage, elapse, openPage } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { AdvertModel } from '../../../data/model/AdvertModel';
@@ -31,16 +32,16 @@ const tab = (name: string) => act(async () => fireEvent.click(screen.getByRole('
 const shownTab = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
 const boxes = () => screen.queryAllByRole('checkbox') as HTMLInputElement[];
 const titles = () => [...document.querySelectorAll('.advertising-device__row-title')].map((e) => e.textContent);
-const ticked = () => titles().filter((_, i) => boxes()[i].checked);
-const tick = (title: string) => act(async () => fireEvent.click(screen.getByRole('checkbox', { name: title })));
+const ticked = () => {
+  const ticks = boxes().map((box) => box.checked);
+  return titles().filter((_, i) => ticks[i]);
+};
+const tick = (title: string) => act(async () => fireEvent.click(screen.getByLabelText(title, { selector: 'input' })));
 const lastPage = () => list.mock.lastCall?.[0];
 const footer = () => document.querySelector('.vq-refresh-list__footer')?.getAttribute('data-state');
 
 async function pullUp() {
-  const scroll = document.querySelector('ion-infinite-scroll') as HTMLElement;
-  await act(async () => {
-    scroll.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
-  });
+  await tapFooter();
   await elapse(0);
 }
 
@@ -150,11 +151,11 @@ describe('device pages', () => {
     list.mockResolvedValue(DataResult.of(200, 'ok', screens(20, 21)));
     await pullUp();
     expect(lastPage()).toMatchObject({ pageNum: 2, pageSize: 20 });
-    expect(titles()).toHaveLength(40);
+    expect(heldRows()).toBe(40);
     expect(footer()).toBe('completed');
     list.mockResolvedValue(DataResult.of(200, 'ok', screens(3, 41)));
     await pullUp();
-    expect(titles()).toHaveLength(43);
+    expect(heldRows()).toBe(43);
     expect(footer()).toBe('noMore');
   });
 
@@ -166,7 +167,7 @@ describe('device pages', () => {
     list.mockResolvedValue(DataResult.of(200, 'ok', screens(1, 21)));
     await pullUp();
     expect(lastPage()).toMatchObject({ pageNum: 2 });
-    expect(titles()).toHaveLength(21);
+    expect(heldRows()).toBe(21);
   });
 
   it('a failed refresh keeps the rows and only marks the header', async () => {

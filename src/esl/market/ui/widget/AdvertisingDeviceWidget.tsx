@@ -1,7 +1,7 @@
-import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useReducer, useState } from 'react';
 import { useTranslate } from '../../../../core/translate/useTranslate';
-import { RefreshController } from '../../../../core/widget/refresh/RefreshController';
-import { VQRefreshListView } from '../../../../core/widget/refresh/VQRefreshListView';
+import { PagedListView } from '../../../../core/widget/refresh/PagedListView';
+import { pagedList } from '../../../base/pagedList';
 import type { AdvertModel } from '../../../data/model/AdvertModel';
 import type { KeyValueModel } from '../../../data/model/KeyValueModel';
 import type { LcdDeviceModel } from '../../../data/model/LcdDeviceModel';
@@ -18,14 +18,14 @@ function tabOf(type: string | null | undefined): number {
 
 /** What the step keeps while it is shown; it starts afresh each time the step comes into view. */
 class DeviceStepState {
-  pageNum = 1;
   groups: KeyValueModel[] = [];
-  devices: LcdDeviceModel[] = [];
-  /** Counts refreshes: a page that arrives after a newer refresh started belongs to an old list. */
-  generation = 0;
   mounted = true;
-  readonly refreshController = new RefreshController({ initialRefresh: true });
   readonly requester = new AdvertisingDeviceRequester();
+  /** The store's screens, 20 a page; the first page is asked for whenever the device list comes into view. */
+  readonly devices = pagedList<LcdDeviceModel>({
+    pageSize: ADVERT_DEVICE_PAGE_SIZE,
+    request: (pageNum) => this.requester.deviceList(pageNum),
+  });
 }
 
 function CheckRow({ title, checked, onToggle }: { title: string; checked: boolean; onToggle: () => void }) {
@@ -51,7 +51,7 @@ function toggle(model: AdvertModel, id: string | null | undefined): void {
 /** The target step: chosen LCD screens, chosen LCD groups, or every device. */
 export function AdvertisingDeviceWidget({ model }: { model: AdvertModel }) {
   const t = useTranslate();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new DeviceStepState());
   const [index, setIndex] = useState(() => tabOf(model.type));
 
@@ -65,39 +65,9 @@ export function AdvertisingDeviceWidget({ model }: { model: AdvertModel }) {
     });
     return () => {
       step.mounted = false;
+      step.devices.dispose();
     };
   }, [state]);
-
-  const onRefresh = async () => {
-    const generation = ++state.generation;
-    state.pageNum = 1;
-    const result = await state.requester.deviceList(1);
-    if (!state.mounted || generation !== state.generation) return;
-    if (result.status.code !== 200) {
-      state.refreshController.refreshFailed();
-      return;
-    }
-    state.devices = [...(result.data ?? [])];
-    state.refreshController.refreshCompleted({ resetFooterState: true });
-    redraw();
-  };
-
-  const onLoad = async () => {
-    const generation = state.generation;
-    state.pageNum += 1;
-    const result = await state.requester.deviceList(state.pageNum);
-    if (!state.mounted || generation !== state.generation) return;
-    if (result.status.code !== 200) {
-      state.pageNum -= 1;
-      state.refreshController.loadFailed();
-      return;
-    }
-    const rows = result.data ?? [];
-    state.devices = [...state.devices, ...rows];
-    if (rows.length >= ADVERT_DEVICE_PAGE_SIZE) state.refreshController.loadComplete();
-    else state.refreshController.loadNoData();
-    redraw();
-  };
 
   const onTab = (tab: number) => {
     setIndex(tab);
@@ -113,25 +83,23 @@ export function AdvertisingDeviceWidget({ model }: { model: AdvertModel }) {
   };
 
   const objects = model.objects ?? [];
+  // Rows follow the ticks: the version changes with every redraw of the step.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: version stands for the model's ticks, read inside
+  const renderDevice = useCallback(
+    (device: LcdDeviceModel) => (
+      <CheckRow
+        title={device.mediaId ?? ''}
+        checked={!!device.mediaId && (model.objects ?? []).includes(device.mediaId)}
+        onToggle={() => onToggle(device.mediaId)}
+      />
+    ),
+    [model, version],
+  );
   let content: ReactNode;
   if (index === 0) {
     content = (
       <div className="advertising-device__list">
-        <VQRefreshListView
-          controller={state.refreshController}
-          onRefresh={() => void onRefresh()}
-          onLoad={() => void onLoad()}
-        >
-          {state.devices.map((device, i) => (
-            <CheckRow
-              // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced or extended, never reordered
-              key={i}
-              title={device.mediaId ?? ''}
-              checked={!!device.mediaId && objects.includes(device.mediaId)}
-              onToggle={() => onToggle(device.mediaId)}
-            />
-          ))}
-        </VQRefreshListView>
+        <PagedListView list={state.devices} renderItem={renderDevice} estimateSize={48} />
       </div>
     );
   } else if (index === 1) {

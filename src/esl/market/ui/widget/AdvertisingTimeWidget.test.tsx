@@ -95,7 +95,7 @@ describe('windows', () => {
     const first = PublishTime.create({ work: [], start: '08:00:00', end: '09:00:00' });
     const model = AdvertModel.create({ timeType: '1', publishTime: [first] });
     await open(model);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'add time' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add time' })));
     expect(model.publishTime).toHaveLength(2);
     expect(model.publishTime?.[1]).toBe(first);
     expect(PublishTime.toJson(model.publishTime?.[0] as PublishTime)).toEqual({
@@ -106,7 +106,7 @@ describe('windows', () => {
     });
     expect(lineTexts(rows()[0])).toEqual(['', '']);
     expect(lineTexts(rows()[1])).toEqual(['08:00:00', '09:00:00']);
-    await act(async () => fireEvent.click(within(rows()[1]).getByRole('button', { name: 'delete' })));
+    await act(async () => fireEvent.click(within(rows()[1]).getByRole('button', { name: 'Delete' })));
     expect(model.publishTime).toHaveLength(1);
     expect(model.publishTime?.[0]).not.toBe(first);
   });
@@ -114,7 +114,7 @@ describe('windows', () => {
   it('the first window of an advert without windows creates the list; a dated type shows a blank', async () => {
     const model = AdvertModel.create({ timeType: '0' });
     await open(model);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'add time' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add time' })));
     expect(model.publishTime).toHaveLength(1);
     expect(lineTexts(rows()[0])).toEqual([' ', ' ']);
   });

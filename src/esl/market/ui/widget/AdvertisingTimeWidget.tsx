@@ -75,7 +75,12 @@ export function AdvertisingTimeWidget({ model }: { model: AdvertModel }) {
         <FilterLabelWidget options={state.timeTypes} selected={state.selectedTimeTypes} single onChanged={onTimeType} />
       </div>
       <div>
-        <button type="button" className="advertising-step__icon-button" aria-label="add time" onClick={onAdd}>
+        <button
+          type="button"
+          className="advertising-step__icon-button"
+          aria-label={translate('add_time')}
+          onClick={onAdd}
+        >
           <IonIcon icon={addCircleOutline} style={{ fontSize: 24 }} />
         </button>
       </div>

@@ -20,7 +20,7 @@ const thumbnails = () =>
 
 /** Adds a material through the photo-or-video dialog and the library, which hands back `picked`. */
 async function addMaterial(kind: 'Photo' | 'Video', picked: MaterialModel | undefined) {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'add material' })));
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add material' })));
   const dialog = document.querySelector('.esl-common-dialog') as HTMLElement;
   await act(async () => fireEvent.click(within(dialog).getByText(kind)));
   expect(document.querySelector('.esl-common-dialog')).toBeNull();
@@ -103,7 +103,7 @@ describe('materials', () => {
   it('removing the only material leaves an empty list', async () => {
     const model = AdvertModel.create({ materials: [Materials.create({ url: 'http://h/p.png' })] });
     await open(model);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'delete' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Delete' })));
     expect(model.materials).toEqual([]);
     expect(durations()).toEqual([]);
   });

@@ -118,7 +118,7 @@ export function AdvertisingWidget({ model }: { model: AdvertModel }) {
       </div>
       <div className="advertising-widget__material-header">
         <span>{t('material')}</span>
-        <button type="button" className="advertising-step__icon-button" aria-label="add material" onClick={onAdd}>
+        <button type="button" className="advertising-step__icon-button" aria-label={t('add_material')} onClick={onAdd}>
           <IonIcon icon={addCircleOutline} style={{ fontSize: 24 }} />
         </button>
       </div>

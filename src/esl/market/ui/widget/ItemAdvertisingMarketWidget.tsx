@@ -20,13 +20,13 @@ export function ItemAdvertisingMarketWidget({ model, onTap }: Props) {
       <span className="item-advertising-market__line">
         <span className="item-advertising-market__label">{t('name')}</span>
         <span className="item-advertising-market__value" data-field="name">
-          {model.name ?? ''}
+          <bdi>{model.name ?? ''}</bdi>
         </span>
       </span>
       <span className="item-advertising-market__line">
         <span className="item-advertising-market__label">{t('size')}</span>
         <span className="item-advertising-market__value" data-field="size">
-          {model.publicizeSize ?? ''}
+          <bdi>{model.publicizeSize ?? ''}</bdi>
         </span>
       </span>
     </button>

@@ -37,7 +37,7 @@ export function ItemAdvertisingMaterialWidget({ entry, onDelete }: Props) {
       <button
         type="button"
         className="advertising-step__icon-button item-advertising-material__delete"
-        aria-label="delete"
+        aria-label={t('delete')}
         onClick={() => onDelete(entry)}
       >
         <IonIcon icon={close} style={{ fontSize: 20 }} />

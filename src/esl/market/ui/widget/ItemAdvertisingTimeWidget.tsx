@@ -49,7 +49,7 @@ export function ItemAdvertisingTimeWidget({ entry, timeType, onDelete }: Props) 
         <button
           type="button"
           className="advertising-step__icon-button"
-          aria-label="delete"
+          aria-label={t('delete')}
           onClick={() => onDelete(entry)}
         >
           <IonIcon icon={close} style={{ fontSize: 20 }} />

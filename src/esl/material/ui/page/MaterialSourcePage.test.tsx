@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
 import type { RouteEntry } from '../../../../core/navigation/RouteEntry';
+import { heldRows, tapFooter } from '../../../../core/widget/refresh/refreshListTestKit';
 import { renderPage } from '../../../../test/renderPage';
 import { closePage, elapse, openPage } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
@@ -47,10 +48,7 @@ const search = () => screen.getByRole('searchbox');
 const tapSearch = () => act(async () => fireEvent.click(screen.getByText('Search')));
 
 async function pullUp() {
-  const scroll = document.querySelector('ion-infinite-scroll') as HTMLElement;
-  await act(async () => {
-    scroll.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
-  });
+  await tapFooter();
   await elapse(0);
 }
 
@@ -76,6 +74,8 @@ describe('the first page', () => {
       ['status', 0],
     ]);
     expect(screen.getByText('Photo materials')).toBeInTheDocument();
+    // The search is by the material's name, not a product's.
+    expect(search()).toHaveAttribute('placeholder', 'Name');
     expect(tiles()).toHaveLength(10);
     expect(screen.getByText('Upload')).toBeInTheDocument();
   });
@@ -153,7 +153,7 @@ describe('load more', () => {
     materialList.mockResolvedValue(page(images(10, 11)));
     await pullUp();
     expect(materialList.mock.calls.map(([query]) => query.pageNum)).toEqual([1, 2, 2]);
-    expect(tiles()).toHaveLength(20);
+    expect(heldRows()).toBe(20);
     expect(footer()).toBe('completed');
   });
 });

@@ -1,9 +1,8 @@
-import { useRef } from 'react';
-import { useValue } from '../../../../core/base/useValue';
+import { useCallback, useRef } from 'react';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { routeArg } from '../../../../core/navigation/RouteEntryContext';
 import { useTranslate } from '../../../../core/translate/useTranslate';
-import { VQRefreshListView } from '../../../../core/widget/refresh/VQRefreshListView';
+import { PagedListView } from '../../../../core/widget/refresh/PagedListView';
 import { BasePage } from '../../../base/BasePage';
 import { type PageContext, usePage } from '../../../base/usePage';
 import type { MaterialModel } from '../../../data/model/MaterialModel';
@@ -30,39 +29,6 @@ function filterOf(args: unknown): Filter {
   };
 }
 
-async function onRefresh(page: Page, filter: Filter): Promise<void> {
-  const holder = page.stateHolder;
-  const generation = ++holder.generation;
-  holder.pageNum = 1;
-  const result = await page.requester.materialList(materialListQuery(holder, filter.isImage, filter.sizeId));
-  // A newer refresh has started since: its reply is the one that counts.
-  if (!page.mounted || generation !== holder.generation) return;
-  if (result.status.code !== 200) {
-    holder.refreshController.refreshFailed();
-    return;
-  }
-  holder.materials = [...(result.data ?? [])];
-  holder.refreshController.refreshCompleted({ resetFooterState: true });
-}
-
-async function onLoad(page: Page, filter: Filter): Promise<void> {
-  const holder = page.stateHolder;
-  const generation = holder.generation;
-  holder.pageNum += 1;
-  const result = await page.requester.materialList(materialListQuery(holder, filter.isImage, filter.sizeId));
-  // A refresh started meanwhile: this page belongs to the grid it replaced.
-  if (!page.mounted || generation !== holder.generation) return;
-  if (result.status.code !== 200) {
-    holder.pageNum -= 1;
-    holder.refreshController.loadFailed();
-    return;
-  }
-  const rows = result.data ?? [];
-  holder.materials = [...holder.materials, ...rows];
-  if (rows.length >= MATERIAL_PAGE_SIZE) holder.refreshController.loadComplete();
-  else holder.refreshController.loadNoData();
-}
-
 async function onUploadAction(page: Page, filter: Filter): Promise<void> {
   const result = await AppRoute.toNamed<unknown>('/meat/upload', { data: filter.isImage });
   if (result === true && page.mounted) page.stateHolder.refreshController.requestRefresh();
@@ -80,23 +46,6 @@ function onPressed(page: Page, material: MaterialModel): void {
   if (page.mounted && AppRoute.current() === page.route) AppRoute.back(material);
 }
 
-function MaterialGrid({ page, filter }: { page: Page; filter: Filter }) {
-  const materials = useValue(page.stateHolder.materials$);
-  return (
-    <div className="material-source__grid">
-      {materials.map((material, index) => (
-        <ItemMaterialSource
-          // biome-ignore lint/suspicious/noArrayIndexKey: the grid is replaced or extended, never reordered
-          key={index}
-          material={material}
-          onPressed={(tapped) => onPressed(page, tapped)}
-          onPreview={(tapped) => onPreview(page, filter, tapped)}
-        />
-      ))}
-    </div>
-  );
-}
-
 /** "/meat/list": the image or video library, ten at a time; a tap on a tile hands that material back. */
 export function MaterialSourcePage() {
   const t = useTranslate();
@@ -104,17 +53,34 @@ export function MaterialSourcePage() {
   const page = usePage({
     createStateHolder: () => new MaterialSourceStateHolder(),
     createRequester: () => new MaterialSourceRequester(),
-    initData: ({ args }) => {
-      filter.current = filterOf(args);
+    initData: ({ args, stateHolder, requester }) => {
+      const opened = filterOf(args);
+      filter.current = opened;
+      // Ten a page; the first page is requested as soon as the grid is shown.
+      stateHolder.attach({
+        pageSize: MATERIAL_PAGE_SIZE,
+        request: (pageNum) =>
+          requester.materialList(materialListQuery(stateHolder, pageNum, opened.isImage, opened.sizeId)),
+      });
     },
   });
   const holder = page.stateHolder;
   const current = filter.current ?? filterOf(page.args);
+  const renderItem = useCallback(
+    (material: MaterialModel) => (
+      <ItemMaterialSource
+        material={material}
+        onPressed={(tapped) => onPressed(page, tapped)}
+        onPreview={(tapped) => onPreview(page, current, tapped)}
+      />
+    ),
+    [page, current],
+  );
 
   const body = (
     <div className="material-source">
       <SearchWidget
-        hint={t('product_name')}
+        hint={t('name')}
         onChanged={(text) => {
           holder.name = text;
         }}
@@ -127,13 +93,14 @@ export function MaterialSourcePage() {
       />
       <div style={{ blockSize: 8, flex: 'none' }} />
       <div className="material-source__list">
-        <VQRefreshListView
-          controller={holder.refreshController}
-          onRefresh={() => void onRefresh(page, current)}
-          onLoad={() => void onLoad(page, current)}
-        >
-          <MaterialGrid page={page} filter={current} />
-        </VQRefreshListView>
+        <PagedListView
+          list={holder.list}
+          renderItem={renderItem}
+          estimateSize={176}
+          columns={2}
+          gap={8}
+          padding={[0, 8, 12]}
+        />
       </div>
     </div>
   );

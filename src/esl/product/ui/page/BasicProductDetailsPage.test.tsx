@@ -131,7 +131,7 @@ describe('scanning the barcode', () => {
     const product = ProductModel.create({ goodsName: 'Oat Drink' });
     const onChanged = await open(product);
     fakes.permissions.granted.add(Permission.camera);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'scan' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Scan code' })));
     expect(routes().at(-1)).toBe('/scan');
     expect(AppRoute.current()?.args).toEqual({ data: false });
     await act(async () => AppRoute.back('4006381334999'));
@@ -144,7 +144,7 @@ describe('scanning the barcode', () => {
     const product = ProductModel.create({ barCode: '1' });
     const onChanged = await open(product);
     fakes.permissions.granted.add(Permission.camera);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'scan' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Scan code' })));
     await act(async () => AppRoute.back());
     expect(product.barCode).toBe('1');
     expect(onChanged).not.toHaveBeenCalled();

@@ -66,7 +66,7 @@ function fillRows(list: CommonListView, product: ProductModel): void {
   list.insertItem(
     textRow('barcode', 'barcode_must', product.barCode, {
       showRightIcon: true,
-      rightIcon: <CustomIcon code={CustomIconCode.scan} size={20} label="scan" />,
+      rightIcon: <CustomIcon code={CustomIconCode.scan} size={20} label={translate('scan_code')} />,
       inputFormatters: [ProductFieldText.barcode],
     }),
   );

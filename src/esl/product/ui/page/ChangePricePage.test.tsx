@@ -52,7 +52,7 @@ async function open() {
   setPlatform({ nfc, nfcChannel: new NfcChannelFake() });
 }
 
-const codeField = () => screen.getByLabelText('barcode') as HTMLInputElement;
+const codeField = () => screen.getByLabelText('Price tags or product barcode') as HTMLInputElement;
 const type = (input: HTMLInputElement, text: string) => fireEvent.change(input, { target: { value: text } });
 const confirmButton = () => screen.getByRole('button', { name: 'Confirm' }) as HTMLButtonElement;
 const errorLine = () => document.querySelector('.common-list__error')?.textContent ?? null;

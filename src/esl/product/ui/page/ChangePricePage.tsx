@@ -75,6 +75,7 @@ class _ChangePricePageState {
   initView(page: Page): void {
     this._page = page;
     this._code = new CodeReadField(CODE_KEY, {
+      label: translate('price_tag_or_product_barcode'),
       isMounted: () => page.mounted,
       hideSoftInput: () => page.hideSoftInput(),
       onCode: (code) => this._setCode(code),

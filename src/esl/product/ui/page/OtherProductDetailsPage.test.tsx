@@ -39,14 +39,14 @@ describe('OtherProductDetailsPage', () => {
       'Promotion end date',
       'Mode',
       'Model',
-      'Warehouse',
+      'Stock',
       'Wave House',
       'Storing location',
       'Department',
       'QRcode Link',
     ]);
     expect(field('Level').value).toBe('A');
-    expect(field('Warehouse').value).toBe('120');
+    expect(field('Stock').value).toBe('120');
     expect(field('QRcode Link').value).toBe('https://q');
     expect(screen.getByText('2024-03-01 08:30:00')).toBeInTheDocument();
   });
@@ -59,9 +59,9 @@ describe('OtherProductDetailsPage', () => {
   ])('the stock text %j stores %s and shows the error %j', async (text, stock, error) => {
     const product = ProductModel.create({ stock: 5 });
     await open(product);
-    await type('Warehouse', text);
+    await type('Stock', text);
     expect(product.stock).toBe(stock);
-    const row = field('Warehouse').closest('.common-list__row') as HTMLElement;
+    const row = field('Stock').closest('.common-list__row') as HTMLElement;
     expect(row.querySelector('.common-list__error')?.textContent ?? null).toBe(error);
   });
 
@@ -101,7 +101,7 @@ describe('OtherProductDetailsPage', () => {
     const product = ProductModel.create();
     await open(product);
     fakes.permissions.granted.add(Permission.camera);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'scan' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Scan code' })));
     await act(async () => AppRoute.back('https://example.com/p/1'));
     expect(product.qrcodeUrl).toBe('https://example.com/p/1');
     expect(field('QRcode Link').value).toBe('https://example.com/p/1');

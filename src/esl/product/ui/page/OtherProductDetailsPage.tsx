@@ -82,7 +82,10 @@ function rowOf(row: Row, product: ProductModel): CommonListItemEntity {
     textInputAction: 'done',
     ...(row.kind === 'stock' ? { keyboardType: 'numeric' as const } : {}),
     ...(row.kind === 'scan'
-      ? { showRightIcon: true, rightIcon: <CustomIcon code={CustomIconCode.scan} size={20} label="scan" /> }
+      ? {
+          showRightIcon: true,
+          rightIcon: <CustomIcon code={CustomIconCode.scan} size={20} label={translate('scan_code')} />,
+        }
       : {}),
   });
 }

@@ -116,7 +116,7 @@ describe('an existing product', () => {
   });
 
   it('closes with false 2 s after a failed load, showing the message', async () => {
-    repo.productDetails.mockResolvedValue(DataResult.failure(new Error('timeout of 30000ms exceeded')));
+    repo.productDetails.mockResolvedValue(DataResult.of<ProductModel>(-1, 'timeout of 30000ms exceeded', undefined));
     const { closed } = await openEditor({ edit: true, data: milk() });
     expect(tipsText()).toContain('timeout of 30000ms exceeded');
     await elapse(2100);
@@ -259,7 +259,7 @@ describe('editing while the product loads', () => {
 describe('rows that cannot be saved', () => {
   it.each([
     ['Price', 'Retail price', '1.2.3', 'Enter a price such as 12 or 1.45', '1.45'],
-    ['Other', 'Warehouse', 'Aisle 4', 'Enter a whole number', '12'],
+    ['Other', 'Stock', 'Aisle 4', 'Enter a whole number', '12'],
   ])(
     'a %s row holding %j: the save shows its error and its tab, and waits for the correction',
     async (tabName, row, bad, error, good) => {

@@ -5,7 +5,6 @@ import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
 import { useValue } from '../../../../core/base/useValue';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { routeArg } from '../../../../core/navigation/RouteEntryContext';
-import type { OverlayHandle } from '../../../../core/overlay/SmartDialog';
 import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { BasePage } from '../../../base/BasePage';
@@ -116,16 +115,12 @@ function onDelete(page: Page): void {
   const holder = page.stateHolder;
   const goodsId = deletableId(holder);
   if (holder.submitting || !goodsId || warnIfDisabled(page)) return;
-  let dialog: OverlayHandle | undefined;
-  dialog = NormalDialog.show(
-    () => dialog?.dismiss(),
+  NormalDialog.confirm(
     () => {
-      dialog?.dismiss();
-      if (holder.submitting) return;
-      void submit(page, () => page.requester.productDelete(goodsId));
+      if (!holder.submitting) void submit(page, () => page.requester.productDelete(goodsId));
     },
     'tips',
-    { message: 'are_you_sure_you_want_to_delete_it' },
+    'are_you_sure_you_want_to_delete_it',
   );
 }
 
@@ -233,7 +228,7 @@ export function ProductDetailsPage() {
       bottom={<TabBar holder={holder} />}
       actions={
         deletableId(holder) ? (
-          <IonButton aria-label="delete" className="product-details__delete" onClick={() => onDelete(page)}>
+          <IonButton aria-label={t('delete')} className="product-details__delete" onClick={() => onDelete(page)}>
             <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }} />
           </IonButton>
         ) : undefined

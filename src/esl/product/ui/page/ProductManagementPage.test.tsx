@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { BackButton } from '../../../../core/navigation/BackButton';
+import { heldRows, tapFooter } from '../../../../core/widget/refresh/refreshListTestKit';
 import { Permission } from '../../../../platform/Permissions';
 import { closePage, elapse, type Fakes, openPage, routes, settleFirstRequest } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
@@ -33,10 +34,7 @@ const lastQuery = () => productList.mock.lastCall?.[0];
 const footer = () => document.querySelector('.vq-refresh-list__footer')?.getAttribute('data-state');
 
 async function pullUp() {
-  const scroll = document.querySelector('ion-infinite-scroll') as HTMLElement;
-  await act(async () => {
-    scroll.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
-  });
+  await tapFooter();
   await elapse(0);
 }
 
@@ -119,7 +117,7 @@ describe('load more', () => {
     productList.mockResolvedValue(page(products(10, 11)));
     await pullUp();
     expect(lastQuery()).toMatchObject({ pageNum: 2 });
-    expect(cards()).toHaveLength(20);
+    expect(heldRows()).toBe(20);
     expect(footer()).toBe('completed');
   });
 
@@ -199,7 +197,7 @@ describe('editor', () => {
     expect(AppRoute.current()?.args).toEqual({ edit: true, data: rows[0] });
     expect((AppRoute.current()?.args as { data: ProductModel } | undefined)?.data).toBe(rows[0]);
     await act(async () => AppRoute.back());
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'add' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add' })));
     expect(AppRoute.current()?.args).toEqual({ edit: false, data: ProductModel.create() });
   });
 });
@@ -212,7 +210,7 @@ describe('scan search', () => {
   it('puts a scanned code into the search field and searches 500 ms later', async () => {
     await open();
     fakes.permissions.granted.add(Permission.camera);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'scan' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Scan code' })));
     expect(routes().at(-1)).toBe('/scan');
     expect(AppRoute.current()?.args).toEqual({ data: false });
     await act(async () => AppRoute.back('4006381333931'));
@@ -227,7 +225,7 @@ describe('scan search', () => {
     await open();
     fakes.permissions.granted.add(Permission.camera);
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'tea' } });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'scan' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Scan code' })));
     await act(async () => AppRoute.back());
     await elapse(1000);
     expect(screen.getByRole('searchbox')).toHaveValue('tea');

@@ -1,11 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, filter } from 'ionicons/icons';
-import { useRef } from 'react';
-import { useValue } from '../../../../core/base/useValue';
+import { useCallback, useRef } from 'react';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
 import type { OverlayHandle } from '../../../../core/overlay/SmartDialog';
 import { useTranslate } from '../../../../core/translate/useTranslate';
-import { VQRefreshListView } from '../../../../core/widget/refresh/VQRefreshListView';
+import { PagedListView } from '../../../../core/widget/refresh/PagedListView';
 import { BasePage } from '../../../base/BasePage';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { BottomSheetDialog } from '../../../common/dialog/BottomSheetDialog';
@@ -31,41 +30,6 @@ async function loadCategories(page: Page): Promise<void> {
   const { category } = page.stateHolder;
   for (const item of result.data)
     category.options.push(ProductFilterGroup.option(item.categoryName, item.categoryName));
-}
-
-async function onRefresh(page: Page): Promise<void> {
-  const holder = page.stateHolder;
-  const generation = ++holder.generation;
-  holder.pageNum = 1;
-  page.hideSoftInput();
-  const result = await page.requester.productList(listOfMap(holder));
-  // A newer refresh has started since: its reply is the one that counts.
-  if (!page.mounted || generation !== holder.generation) return;
-  if (result.status.code !== 200) {
-    holder.refreshController.refreshFailed();
-    return;
-  }
-  holder.rows = [...(result.data ?? [])];
-  holder.refreshController.refreshCompleted({ resetFooterState: true });
-}
-
-async function onLoad(page: Page): Promise<void> {
-  const holder = page.stateHolder;
-  const generation = holder.generation;
-  holder.pageNum += 1;
-  page.hideSoftInput();
-  const result = await page.requester.productList(listOfMap(holder));
-  // A refresh started meanwhile: this page belongs to the list it replaced.
-  if (!page.mounted || generation !== holder.generation) return;
-  if (result.status.code !== 200) {
-    holder.pageNum -= 1;
-    holder.refreshController.loadFailed();
-    return;
-  }
-  const rows = result.data ?? [];
-  holder.rows = [...holder.rows, ...rows];
-  if (rows.length >= PRODUCT_PAGE_SIZE) holder.refreshController.loadComplete();
-  else holder.refreshController.loadNoData();
 }
 
 function showFilterDialog(page: Page): void {
@@ -94,23 +58,6 @@ async function pushProductDetailsPage(page: Page, edit: boolean, product: Produc
   if (result === true && page.mounted) page.stateHolder.refreshController.requestRefresh();
 }
 
-function ProductRows({ page }: { page: Page }) {
-  const rows = useValue(page.stateHolder.rows$);
-  return (
-    <div className="product-management__rows">
-      {rows.map((product, index) => (
-        <ItemProduct
-          // Rows have no identity of their own beyond their place in the loaded pages.
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced or extended, never reordered
-          key={index}
-          product={product}
-          onTap={(tapped) => void pushProductDetailsPage(page, true, tapped)}
-        />
-      ))}
-    </div>
-  );
-}
-
 /** "/product/management": the store's products, ten at a time, with search, filters and the editor. */
 export function ProductManagementPage() {
   const t = useTranslate();
@@ -118,7 +65,16 @@ export function ProductManagementPage() {
   const page = usePage({
     createStateHolder: () => new ProductManagementStateHolder(),
     createRequester: () => new ProductManagementRequester(),
-    initData: ({ stateHolder }) => {
+    initData: (ctx) => {
+      const { stateHolder, requester } = ctx;
+      // Ten a page; the first page is requested as soon as the list is shown. Each page hides the keyboard.
+      stateHolder.attach({
+        pageSize: PRODUCT_PAGE_SIZE,
+        request: (pageNum) => {
+          ctx.hideSoftInput();
+          return requester.productList(listOfMap(stateHolder, pageNum));
+        },
+      });
       stateHolder.scope.preselectFirst();
       stateHolder.category.preselectFirst();
       stateHolder.sort.preselectFirst();
@@ -126,6 +82,12 @@ export function ProductManagementPage() {
     initRequest: loadCategories,
   });
   const holder = page.stateHolder;
+  const renderItem = useCallback(
+    (product: ProductModel) => (
+      <ItemProduct product={product} onTap={(tapped) => void pushProductDetailsPage(page, true, tapped)} />
+    ),
+    [page],
+  );
 
   const onScan = () =>
     scanCode(
@@ -151,18 +113,12 @@ export function ProductManagementPage() {
           page.hideSoftInput();
           holder.refreshController.requestRefresh();
         }}
-        action={<CustomIcon code={CustomIconCode.scan} size={20} label="scan" />}
+        action={<CustomIcon code={CustomIconCode.scan} size={20} label={t('scan_code')} />}
         onAction={onScan}
       />
       <div style={{ blockSize: 8, flex: 'none' }} />
       <div className="product-management__list">
-        <VQRefreshListView
-          controller={holder.refreshController}
-          onRefresh={() => void onRefresh(page)}
-          onLoad={() => void onLoad(page)}
-        >
-          <ProductRows page={page} />
-        </VQRefreshListView>
+        <PagedListView list={holder.list} renderItem={renderItem} estimateSize={100} gap={12} padding={[4, 12, 12]} />
       </div>
     </div>
   );
@@ -172,7 +128,11 @@ export function ProductManagementPage() {
       page={page}
       title={t('product_management')}
       actions={
-        <IonButton aria-label="filter" className="product-management__filter" onClick={() => showFilterDialog(page)}>
+        <IonButton
+          aria-label={t('filter')}
+          className="product-management__filter"
+          onClick={() => showFilterDialog(page)}
+        >
           <IonIcon slot="icon-only" icon={filter} style={{ fontSize: 22 }} />
         </IonButton>
       }
@@ -180,7 +140,7 @@ export function ProductManagementPage() {
         <button
           type="button"
           className="product-management__fab"
-          aria-label="add"
+          aria-label={t('add')}
           onClick={() => void pushProductDetailsPage(page, false, ProductModel.create())}
         >
           <IonIcon icon={add} />

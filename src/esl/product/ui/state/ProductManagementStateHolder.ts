@@ -1,20 +1,12 @@
-import { BehaviorSubject } from 'rxjs';
 import { translate } from '../../../../core/translate/translate';
-import { RefreshController } from '../../../../core/widget/refresh/RefreshController';
-import { StateHolder } from '../../../base/StateHolder';
+import { PagedListStateHolder } from '../../../base/PagedListStateHolder';
 import type { ProductModel } from '../../../data/model/ProductModel';
 import { ProductFilterGroup } from './ProductFilterGroup';
 
 export const PRODUCT_PAGE_SIZE = 10;
 
-export class ProductManagementStateHolder extends StateHolder {
-  pageNum = 1;
+export class ProductManagementStateHolder extends PagedListStateHolder<ProductModel> {
   keyword: string | null = null;
-  readonly rows$ = new BehaviorSubject<ProductModel[]>([]);
-  /** Requests the first page as soon as the list is shown. */
-  readonly refreshController = new RefreshController({ initialRefresh: true });
-  /** Counts refreshes: a page that arrives after a newer refresh started belongs to an old list. */
-  generation = 0;
   /** The delayed refresh after a scan, cleared when the page goes. */
   scanRefreshTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -34,18 +26,8 @@ export class ProductManagementStateHolder extends StateHolder {
     'desc',
   );
 
-  get rows(): ProductModel[] {
-    return this.rows$.getValue();
-  }
-
-  set rows(value: ProductModel[]) {
-    this.rows$.next(value);
-  }
-
   override onDestroy(): void {
     clearTimeout(this.scanRefreshTimer);
-    this.rows$.complete();
-    this.refreshController.dispose();
     super.onDestroy();
   }
 }

@@ -14,7 +14,9 @@ function Line({ label, value }: { label: string; value: string }) {
   return (
     <div className="item-product__line">
       <span className="item-product__label">{label}</span>
-      <span className="item-product__value">{value}</span>
+      <span className="item-product__value">
+        <bdi>{value}</bdi>
+      </span>
     </div>
   );
 }

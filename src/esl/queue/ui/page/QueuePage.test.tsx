@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { closePage, elapse, openPage, settleFirstRequest, tipsText } from '../../../app/pageTestKit';
+import { BackButton } from '../../../../core/navigation/BackButton';
+import { heldRows, tapFooter } from '../../../../core/widget/refresh/refreshListTestKit';
+import { closePage, elapse, openPage, routes, settleFirstRequest, tipsText } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { QueueModel } from '../../../data/model/QueueModel';
 import { QueueRepository } from '../../../data/repository/QueueRepository';
@@ -45,9 +47,7 @@ async function selectTab(name: string) {
 }
 
 async function pullUp(name: 'success' | 'warning' | 'failure') {
-  const scroll = tab(name).querySelector('ion-infinite-scroll') as HTMLElement & { complete?: () => void };
-  scroll.complete = () => {};
-  await act(async () => scroll.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true })));
+  await tapFooter(tab(name));
   await elapse(0);
 }
 
@@ -124,7 +124,7 @@ describe('paging', () => {
     list.mockResolvedValueOnce(ok(page('C', 2)));
     await pullUp('success');
     expect(statuses()).toEqual(['3@1', '3@2', '3@3', '3@3']);
-    expect(cards('success')).toHaveLength(15);
+    expect(heldRows(tab('success'))).toBe(15);
     expect(footer('success')).toBe('noMore');
   });
 
@@ -149,9 +149,34 @@ describe('sending again', () => {
     expect(statuses()).toEqual(['3@1', '4,5@1', '4,5@1']);
   });
 
+  it('a retry whose loading box the back key closed goes on, is not sent twice and still shows its result', async () => {
+    await open();
+    await selectTab('Fail');
+    let reply: (result: DataResult<number>) => void = () => {};
+    reissueOfId.mockReturnValueOnce(
+      new Promise<DataResult<number>>((resolve) => {
+        reply = resolve;
+      }),
+    );
+    const retry = () => within(tab('failure')).getAllByRole('button', { name: 'Retry' })[1];
+    await act(async () => fireEvent.click(retry()));
+    expect(screen.getByText('Please wait a moment')).toBeInTheDocument();
+
+    act(() => void BackButton.press());
+    expect(screen.queryByText('Please wait a moment')).toBeNull();
+    expect(routes()).toEqual(['/main', '/queue/esl/list']);
+    await act(async () => fireEvent.click(retry()));
+    expect(reissueOfId).toHaveBeenCalledTimes(1);
+
+    await act(async () => reply(DataResult.of(200, '', 1)));
+    expect(tipsText()).toBe('Operation successful');
+    await elapse(2000);
+    expect(list).toHaveBeenCalledTimes(3);
+  });
+
   it.each([
     ["the server's message", DataResult.of<number>(500, 'The item is being sent', undefined), 'The item is being sent'],
-    ['the failure text', DataResult.failure<number>(new Error('Network Error')), 'Error: Network Error'],
+    ['the failure text', DataResult.of<number>(-1, 'Network Error', undefined), 'Network Error'],
   ])('shows %s when a retry fails and reloads nothing', async (_name, reply, text) => {
     await open();
     await selectTab('Fail');

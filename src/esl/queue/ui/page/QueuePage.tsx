@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
-import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { RefreshController } from '../../../../core/widget/refresh/RefreshController';
 import { BasePage } from '../../../base/BasePage';
+import { sendUnderLoading } from '../../../base/sendUnderLoading';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { KeepAliveWrapper } from '../../../widget/KeepAliveWrapper';
-import { showTipsStatus } from '../../../widget/showTipsStatus';
 import { QueueRequester } from '../../domain/request/QueueRequester';
 import { QueueStateHolder } from '../state/QueueStateHolder';
 import { QUEUE_STATUS_TYPES } from '../state/QueueStatusType';
@@ -55,17 +54,9 @@ class _QueuePageState {
   }
 
   private async _reissue(hours: number): Promise<void> {
-    const page = this.page;
-    const loading = page.showLoading();
-    const result = await page.requester.queueReissueOfTime(reissueQuery(hours));
-    loading.dismiss();
-    if (!page.mounted) return;
-    if (result.status.code !== 200) {
-      showTipsStatus('failure', result.status.msg || translate('operation_fail'));
-      return;
-    }
-    showTipsStatus('success', translate('operation_successful'), () => {
-      if (page.mounted) this.controllers[FAILURE_TAB].requestRefresh();
+    await sendUnderLoading(this.page, 'reissue', () => this.page.requester.queueReissueOfTime(reissueQuery(hours)), {
+      serverMessage: true,
+      onSuccess: () => this.controllers[FAILURE_TAB].requestRefresh(),
     });
   }
 }

@@ -1,14 +1,13 @@
-import { useState } from 'react';
-import { useValue } from '../../../../core/base/useValue';
+import { useCallback, useState } from 'react';
 import { translate } from '../../../../core/translate/translate';
+import { PagedListView } from '../../../../core/widget/refresh/PagedListView';
 import type { RefreshController } from '../../../../core/widget/refresh/RefreshController';
-import { VQRefreshListView } from '../../../../core/widget/refresh/VQRefreshListView';
+import { sendUnderLoading } from '../../../base/sendUnderLoading';
 import { type PageContext, usePage } from '../../../base/usePage';
 import type { QueueModel } from '../../../data/model/QueueModel';
 import { showTipsStatus } from '../../../widget/showTipsStatus';
 import { QueueStatusRequester } from '../../domain/request/QueueStatusRequester';
-import { PAGE_SIZE, type PagedRowsSource } from '../state/PagedRowsStateHolder';
-import { QueueStatusStateHolder } from '../state/QueueStatusStateHolder';
+import { PAGE_SIZE, QueueStatusStateHolder } from '../state/QueueStatusStateHolder';
 import type { QueueStatusType } from '../state/QueueStatusType';
 import { ItemQueueStatus } from '../widget/ItemQueueStatus';
 import './QueueStatusPage.css';
@@ -28,26 +27,20 @@ class _QueueStatusPageState {
   /** A tab keeps its type and its controller for its whole life. */
   constructor(private readonly _props: Props) {}
 
+  /** The tab's list: "status" = its filter, 10 a page, driven by the controller the queue page made. */
   initView(page: Page): void {
     this._page = page;
+    const { type, controller } = this._props;
+    page.stateHolder.attach({
+      pageSize: PAGE_SIZE,
+      controller,
+      request: (pageNum) => page.requester.queueList({ status: type.status, pageSize: PAGE_SIZE, pageNum }),
+    });
   }
 
   private get page(): Page {
     if (!this._page) throw new Error('the page is not built yet');
     return this._page;
-  }
-
-  /** The tab's list: "status" = its filter, 10 a page. */
-  get source(): PagedRowsSource<QueueModel> {
-    const page = this.page;
-    const { type, controller } = this._props;
-    return {
-      get mounted() {
-        return page.mounted;
-      },
-      controller,
-      request: (pageNum) => page.requester.queueList({ status: type.status, pageSize: PAGE_SIZE, pageNum }),
-    };
   }
 
   async retry(model: QueueModel): Promise<void> {
@@ -58,43 +51,11 @@ class _QueueStatusPageState {
       showTipsStatus('failure', translate('operation_fail'));
       return;
     }
-    const loading = page.showLoading();
-    const result = await page.requester.queueReissueOfId(queueId);
-    loading.dismiss();
-    if (!page.mounted) return;
-    if (result.status.code !== 200) {
-      showTipsStatus('failure', result.status.msg || translate('operation_fail'));
-      return;
-    }
-    showTipsStatus('success', translate('operation_successful'), () => {
-      if (page.mounted) this._props.controller.requestRefresh();
+    await sendUnderLoading(page, `retry ${queueId}`, () => page.requester.queueReissueOfId(queueId), {
+      serverMessage: true,
+      onSuccess: () => this._props.controller.requestRefresh(),
     });
   }
-}
-
-function QueueRows({
-  state,
-  holder,
-  type,
-}: {
-  state: _QueueStatusPageState;
-  holder: QueueStatusStateHolder;
-  type: QueueStatusType;
-}) {
-  const rows = useValue(holder.list$);
-  return (
-    <div className="queue-status-page__list">
-      {rows.map((model, index) => (
-        <ItemQueueStatus
-          // biome-ignore lint/suspicious/noArrayIndexKey: an item may lack its id; pages only grow at the end
-          key={`${model.queueId ?? ''}#${index}`}
-          model={model}
-          type={type}
-          onRetry={(m) => void state.retry(m)}
-        />
-      ))}
-    </div>
-  );
 }
 
 /** One tab of the send queue: the items of one outcome, 10 at a time, pulled down to reload. */
@@ -105,16 +66,20 @@ export function QueueStatusPage(props: Props) {
     createRequester: () => new QueueStatusRequester(),
     initView: (p) => state.initView(p),
   });
-  const holder = page.stateHolder;
+  const { type } = props;
+  const renderItem = useCallback(
+    (model: QueueModel) => <ItemQueueStatus model={model} type={type} onRetry={(m) => void state.retry(m)} />,
+    [state, type],
+  );
   return (
-    <div className="queue-status-page" data-tab={props.type.name}>
-      <VQRefreshListView
-        controller={props.controller}
-        onRefresh={() => void holder.refresh(state.source)}
-        onLoad={() => void holder.load(state.source)}
-      >
-        <QueueRows state={state} holder={holder} type={props.type} />
-      </VQRefreshListView>
+    <div className="queue-status-page" data-tab={type.name}>
+      <PagedListView
+        list={page.stateHolder.list}
+        renderItem={renderItem}
+        estimateSize={120}
+        gap={12}
+        padding={[12, 12, 12]}
+      />
     </div>
   );
 }

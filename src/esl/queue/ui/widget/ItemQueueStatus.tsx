@@ -19,7 +19,7 @@ export function ItemQueueStatus({ model, type, onRetry }: Props) {
       <div className="item-queue-status__line">
         <span className="item-queue-status__label">{t('price_tag_code')}</span>
         <span className="item-queue-status__value" data-field="tagCode">
-          {model.tagCode ?? ''}
+          <bdi>{model.tagCode ?? ''}</bdi>
         </span>
       </div>
       <div className="item-queue-status__line">
@@ -38,7 +38,9 @@ export function ItemQueueStatus({ model, type, onRetry }: Props) {
         </span>
       </div>
       <div className="item-queue-status__line">
-        <span className="item-queue-status__time">{model.sendTime ?? ''}</span>
+        <span className="item-queue-status__time">
+          <bdi>{model.sendTime ?? ''}</bdi>
+        </span>
         {type.name === QueueStatusType.failure.name && (
           <button type="button" className="item-queue-status__retry" onClick={() => onRetry(model)}>
             {t('retry')}

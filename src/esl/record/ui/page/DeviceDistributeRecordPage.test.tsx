@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { tapFooter } from '../../../../core/widget/refresh/refreshListTestKit';
 import { FakeClipboard } from '../../../../platform/fakes/FakeClipboard';
 import { setPlatform } from '../../../../platform/registry';
 import { closePage, elapse, openPage, settleFirstRequest, tipsText, toastText } from '../../../app/pageTestKit';
@@ -50,9 +51,7 @@ const pageNums = () => records.mock.calls.map(([query]) => query.pageNum);
 const footer = () => document.querySelector('.vq-refresh-list__footer')?.getAttribute('data-state');
 
 async function pullUp() {
-  const scroll = document.querySelector('ion-infinite-scroll') as HTMLElement & { complete?: () => void };
-  scroll.complete = () => {};
-  await act(async () => scroll.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true })));
+  await tapFooter();
   await elapse(0);
 }
 
@@ -93,7 +92,7 @@ describe('copying the screen id', () => {
     await open();
     await copyOf(index);
     expect(clipboard.writes).toEqual([copied]);
-    expect(toastText()).toBe('Copy');
+    expect(toastText()).toBe('Copied');
   });
 
   it('says that the copy failed when the clipboard refuses', async () => {

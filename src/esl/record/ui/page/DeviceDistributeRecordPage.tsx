@@ -1,19 +1,18 @@
-import { useState } from 'react';
-import { useValue } from '../../../../core/base/useValue';
+import { useCallback, useState } from 'react';
 import { SmartDialog } from '../../../../core/overlay/SmartDialog';
 import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
-import { RefreshController } from '../../../../core/widget/refresh/RefreshController';
-import { VQRefreshListView } from '../../../../core/widget/refresh/VQRefreshListView';
+import { PagedListView } from '../../../../core/widget/refresh/PagedListView';
+import type { RefreshController } from '../../../../core/widget/refresh/RefreshController';
 import { platform } from '../../../../platform/registry';
 import { BasePage } from '../../../base/BasePage';
+import { sendUnderLoading } from '../../../base/sendUnderLoading';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { LogUtils } from '../../../common/utils/LogUtils';
 import type { DeviceDistributeRecordModel } from '../../../data/model/DeviceDistributeRecordModel';
-import { PAGE_SIZE, type PagedRowsSource } from '../../../queue/ui/state/PagedRowsStateHolder';
+import { PAGE_SIZE } from '../../../queue/ui/state/QueueStatusStateHolder';
 import { ReissueByTimeAction } from '../../../queue/ui/widget/ReissueByTimeAction';
 import { ReissueByTimeSheet, reissueQuery } from '../../../queue/ui/widget/ReissueByTimeSheet';
-import { showTipsStatus } from '../../../widget/showTipsStatus';
 import { DeviceDistributeRecordRequester } from '../../domain/request/DeviceDistributeRecordRequester';
 import { DeviceDistributeRecordStateHolder } from '../state/DeviceDistributeRecordStateHolder';
 import { ItemDeviceDistributeRecord } from '../widget/ItemDeviceDistributeRecord';
@@ -40,37 +39,20 @@ class _DeviceDistributeRecordPageState {
   /** The list refreshes by itself once it is shown. */
   initData(page: Page): void {
     this._page = page;
-    this._controller = new RefreshController({ initialRefresh: true });
-  }
-
-  onDestroy(): void {
-    this._controller?.dispose();
-  }
-
-  /** Newest first, 10 a page. */
-  get source(): PagedRowsSource<DeviceDistributeRecordModel> {
-    const page = this.page;
-    return {
-      get mounted() {
-        return page.mounted;
-      },
-      controller: this.controller,
+    // Newest first, 10 a page.
+    this._controller = page.stateHolder.attach({
+      pageSize: PAGE_SIZE,
       request: (pageNum) =>
-        page.requester.distributeRecord({
-          pageNum,
-          pageSize: PAGE_SIZE,
-          orderByColumn: 'send_time',
-          isAsc: 'desc',
-        }),
-    };
+        page.requester.distributeRecord({ pageNum, pageSize: PAGE_SIZE, orderByColumn: 'send_time', isAsc: 'desc' }),
+    }).controller;
   }
 
   async copy(mediaId: string): Promise<void> {
     try {
       await platform('clipboard').writeText(mediaId);
-      SmartDialog.showToast(translate('copy'));
+      SmartDialog.showToast(translate('copied'));
     } catch (error) {
-      // Saying "copy" when nothing was copied would mislead.
+      // Saying "copied" when nothing was copied would mislead.
       LogUtils.w(`copy failed: ${String(error)}`);
       SmartDialog.showToast(translate('operation_fail'));
     }
@@ -81,41 +63,11 @@ class _DeviceDistributeRecordPageState {
   }
 
   private async _reissue(hours: number): Promise<void> {
-    const page = this.page;
-    const loading = page.showLoading();
-    const result = await page.requester.lcdReissue(reissueQuery(hours));
-    loading.dismiss();
-    if (!page.mounted) return;
-    if (result.status.code !== 200) {
-      showTipsStatus('failure', result.status.msg || translate('operation_fail'));
-      return;
-    }
-    showTipsStatus('success', translate('operation_successful'), () => {
-      if (page.mounted) this.controller.requestRefresh();
+    await sendUnderLoading(this.page, 'reissue', () => this.page.requester.lcdReissue(reissueQuery(hours)), {
+      serverMessage: true,
+      onSuccess: () => this.controller.requestRefresh(),
     });
   }
-}
-
-function RecordRows({
-  state,
-  holder,
-}: {
-  state: _DeviceDistributeRecordPageState;
-  holder: DeviceDistributeRecordStateHolder;
-}) {
-  const rows = useValue(holder.list$);
-  return (
-    <div className="device-distribute-record-page__list">
-      {rows.map((model, index) => (
-        <ItemDeviceDistributeRecord
-          // biome-ignore lint/suspicious/noArrayIndexKey: a record may lack its id; pages only grow at the end
-          key={`${model.queueId ?? ''}#${index}`}
-          model={model}
-          onCopy={(mediaId) => void state.copy(mediaId)}
-        />
-      ))}
-    </div>
-  );
 }
 
 /** "/log/lcd/list" and "/queue/lcd/list": what was distributed to the LCD screens, newest first. */
@@ -126,9 +78,13 @@ export function DeviceDistributeRecordPage() {
     createStateHolder: () => new DeviceDistributeRecordStateHolder(),
     createRequester: () => new DeviceDistributeRecordRequester(),
     initData: (p) => state.initData(p),
-    onDestroy: () => state.onDestroy(),
   });
-  const holder = page.stateHolder;
+  const renderItem = useCallback(
+    (model: DeviceDistributeRecordModel) => (
+      <ItemDeviceDistributeRecord model={model} onCopy={(mediaId) => void state.copy(mediaId)} />
+    ),
+    [state],
+  );
   return (
     <BasePage
       page={page}
@@ -137,13 +93,13 @@ export function DeviceDistributeRecordPage() {
       pageBackground="var(--my-common-list-page-background)"
       scrollBody={false}
       body={
-        <VQRefreshListView
-          controller={state.controller}
-          onRefresh={() => void holder.refresh(state.source)}
-          onLoad={() => void holder.load(state.source)}
-        >
-          <RecordRows state={state} holder={holder} />
-        </VQRefreshListView>
+        <PagedListView
+          list={page.stateHolder.list}
+          renderItem={renderItem}
+          estimateSize={150}
+          gap={12}
+          padding={[12, 12, 12]}
+        />
       }
     />
   );

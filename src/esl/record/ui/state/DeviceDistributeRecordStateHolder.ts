@@ -1,5 +1,5 @@
+import { PagedListStateHolder } from '../../../base/PagedListStateHolder';
 import type { DeviceDistributeRecordModel } from '../../../data/model/DeviceDistributeRecordModel';
-import { PagedRowsStateHolder } from '../../../queue/ui/state/PagedRowsStateHolder';
 
-/** The distribution record's page number and its records, newest first. */
-export class DeviceDistributeRecordStateHolder extends PagedRowsStateHolder<DeviceDistributeRecordModel> {}
+/** The distribution record's records, newest first, page by page. */
+export class DeviceDistributeRecordStateHolder extends PagedListStateHolder<DeviceDistributeRecordModel> {}

@@ -164,12 +164,12 @@ describe('single mode', () => {
 
   it.each([
     ['the arrow of the bar over the preview', 'scan-code-back'],
-    ['the arrow of the page bar', 'back'],
+    ['the arrow of the page bar', 'Go back'],
   ])('%s closes the page with no result', async (_case, target) => {
     const { result } = open({ data: false });
     ready();
     fireEvent.click(
-      target === 'back' ? screen.getAllByRole('button', { name: 'back' })[0] : screen.getByTestId(target),
+      target === 'Go back' ? screen.getAllByRole('button', { name: 'Go back' })[0] : screen.getByTestId(target),
     );
     await expect(result).resolves.toBeUndefined();
   });

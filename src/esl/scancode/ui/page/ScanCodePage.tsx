@@ -116,7 +116,7 @@ class _ScanCodePageState {
     const holder = page.stateHolder;
     if (holder.busy) return;
     // A frame that arrives after the page has left the front must not close whatever is on top now.
-    if (AppRoute.current()?.id !== page.route.id) return;
+    if (!AppRoute.isCurrent(page.route)) return;
     holder.busy = true;
     if (!this.multiScan) void controller.stop();
     const code = capture.barcodes.map((barcode) => barcode.displayValue).find((text) => text !== undefined && text);
@@ -129,7 +129,7 @@ class _ScanCodePageState {
     LogUtils.i(`扫码结果：${code}`);
     const result = ScanCodeParser.parse(code, this.needMac);
     if (!this.multiScan) {
-      AppRoute.back(result);
+      page.close(result);
       return;
     }
     // Multi-scan never asks for the Bluetooth name, so every result is a code.
@@ -153,7 +153,7 @@ class _ScanCodePageState {
 
   complete(): void {
     const page = this.page;
-    if (page) AppRoute.back([...page.stateHolder.results]);
+    page?.close([...page.stateHolder.results]);
   }
 
   async pickFromGallery(): Promise<void> {
@@ -323,9 +323,9 @@ export function ScanCodePage() {
         <button
           type="button"
           className="scan-code-page__back"
-          aria-label="back"
+          aria-label={t('go_back')}
           data-testid="scan-code-back"
-          onClick={() => AppRoute.back()}
+          onClick={() => page.close()}
         >
           <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
         </button>
@@ -348,7 +348,7 @@ export function ScanCodePage() {
             <button
               type="button"
               className="scan-code-page__tool"
-              aria-label="torch"
+              aria-label={t('torch')}
               aria-pressed={torchOn}
               data-testid="scan-code-torch"
               onClick={() => void state.toggleTorch()}

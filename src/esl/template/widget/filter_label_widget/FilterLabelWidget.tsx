@@ -58,7 +58,7 @@ function LabelWidget({ option, chosen, onTap }: { option: KeyValueModel; chosen:
       }}
       onClick={onTap}
     >
-      {option.label ?? ''}
+      <bdi>{option.label ?? ''}</bdi>
     </button>
   );
 }

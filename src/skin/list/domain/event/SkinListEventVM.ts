@@ -2,11 +2,15 @@ import { EventViewModel } from '../../../../core/base/StateViewModel';
 import { SkinRepository } from '../../../../core/data/repository/SkinRepository';
 import type { SkinModel } from '../../../../core/model/skin/SkinModel';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
+import type { RouteEntry } from '../../../../core/navigation/RouteEntry';
 import type { SkinListStateVM } from '../state/SkinListStateVM';
 
 /** The skin picker's load, tap and confirm. */
 export class SkinListEventVM extends EventViewModel {
-  constructor(private readonly _state: SkinListStateVM) {
+  constructor(
+    private readonly _state: SkinListStateVM,
+    private readonly _route: RouteEntry,
+  ) {
     super();
   }
 
@@ -21,8 +25,8 @@ export class SkinListEventVM extends EventViewModel {
     this._state.selected.next(skin);
   }
 
-  /** Closes the picker with the tapped skin, or with none. */
+  /** Closes the picker with the tapped skin, or with none; a second tap finds it closed. */
   confirm(): void {
-    AppRoute.back(this._state.selected.getValue());
+    AppRoute.close(this._route, this._state.selected.getValue());
   }
 }

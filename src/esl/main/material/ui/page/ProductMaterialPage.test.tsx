@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../../../core/navigation/AppRoute';
 import { serializeQuery } from '../../../../../core/network/query';
+import { heldRows, tapFooter } from '../../../../../core/widget/refresh/refreshListTestKit';
 import { Permission } from '../../../../../platform/Permissions';
 import {
   closePage,
@@ -51,10 +52,7 @@ const footer = () => document.querySelector('.vq-refresh-list__footer')?.getAttr
 const searchField = () => screen.getByRole('searchbox');
 
 async function pullUp() {
-  const scroll = document.querySelector('ion-infinite-scroll') as HTMLElement;
-  await act(async () => {
-    scroll.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
-  });
+  await tapFooter();
   await elapse(0);
 }
 
@@ -123,7 +121,7 @@ describe('the list', () => {
     productList.mockResolvedValue(page(products(3, 21)));
     await pullUp();
     expect(lastQuery()).toMatchObject({ pageNum: 3 });
-    expect(rows()).toHaveLength(23);
+    expect(heldRows()).toBe(23);
     expect(footer()).toBe('noMore');
   });
 

@@ -25,7 +25,9 @@ export function ItemProductMaterial({ product, onTap }: Props) {
       </span>
       <span className="item-product-material__line">
         <span className="item-product-material__label">{t('barcode')}</span>
-        <span className="item-product-material__barcode">{product.barCode ?? ''}</span>
+        <span className="item-product-material__barcode">
+          <bdi>{product.barCode ?? ''}</bdi>
+        </span>
       </span>
       <IonRippleEffect className="item-product-material__ripple" />
     </button>

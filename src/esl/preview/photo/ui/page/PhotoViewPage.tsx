@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { AppRoute } from '../../../../../core/navigation/AppRoute';
 import { routeArg } from '../../../../../core/navigation/RouteEntryContext';
+import { useTranslate } from '../../../../../core/translate/useTranslate';
 import { BasePage } from '../../../../base/BasePage';
 import { Requester } from '../../../../base/Requester';
 import { StateHolder } from '../../../../base/StateHolder';
@@ -40,6 +40,7 @@ function PhotoView({ url }: { url: string }) {
 
 /** "/previewPhoto": the picture at "data" on black, zoomed with two fingers and moved by dragging. */
 export function PhotoViewPage() {
+  const t = useTranslate();
   // The page's own state: the picture's address, set once.
   const [state] = useState(() => ({ photoUrl: '' }));
   const page = usePage({
@@ -57,9 +58,9 @@ export function PhotoViewPage() {
       <button
         type="button"
         className="photo-view-page__back"
-        aria-label="back"
+        aria-label={t('go_back')}
         data-testid="photo-view-back"
-        onClick={() => AppRoute.back()}
+        onClick={() => page.close()}
       >
         <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
       </button>

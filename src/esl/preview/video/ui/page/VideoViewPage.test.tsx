@@ -238,14 +238,14 @@ describe('full screen and back', () => {
     fireEvent.click(switchButton());
     expect(orientation.locks).toEqual(['landscape']);
     expect(immersive.changes).toEqual(['hidden']);
-    expect(switchButton()).toHaveAttribute('aria-label', 'exit full screen');
+    expect(switchButton()).toHaveAttribute('aria-label', 'exit_full_screen');
 
     act(() => {
       BackButton.press();
     });
     expect(orientation.locks).toEqual(['landscape', 'portrait']);
     expect(immersive.changes).toEqual(['hidden', 'shown']);
-    expect(switchButton()).toHaveAttribute('aria-label', 'full screen');
+    expect(switchButton()).toHaveAttribute('aria-label', 'full_screen');
 
     fireEvent.click(switchButton());
     fireEvent.click(screen.getByTestId('video-view-back'));

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { useNotifierSelect } from '../../../../../core/base/ChangeNotifier';
-import { AppRoute } from '../../../../../core/navigation/AppRoute';
 import { routeArg } from '../../../../../core/navigation/RouteEntryContext';
 import { platform } from '../../../../../platform/registry';
 import type { VideoPlayerController } from '../../../../../platform/VideoPlayer';
@@ -173,7 +172,7 @@ class _VideoViewPageState {
   onBack(): void {
     const page = this.page;
     if (!page?.mounted) return;
-    if (page.stateHolder.isPortrait) AppRoute.back();
+    if (page.stateHolder.isPortrait) page.close();
     else this.onFullScreen();
   }
 

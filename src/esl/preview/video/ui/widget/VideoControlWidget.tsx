@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { contract, expand } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef } from 'react';
+import { useTranslate } from '../../../../../core/translate/useTranslate';
 import { ProviderSelectorWidget } from '../../../../base/ProviderSelectorWidget';
 import type { VideoViewStateHolder } from '../state/VideoViewStateHolder';
 
@@ -50,6 +51,7 @@ function Slider(props: {
 
 /** The bottom bar: position, seek slider, length and the full-screen switch; shown with the controls. */
 export function VideoControlWidget({ holder, onChanged, onChangeEnd, onFullScreen }: Props) {
+  const t = useTranslate();
   return (
     <ProviderSelectorWidget
       model={holder}
@@ -74,7 +76,7 @@ export function VideoControlWidget({ holder, onChanged, onChangeEnd, onFullScree
             <button
               type="button"
               className="video-view-page__full-screen"
-              aria-label={s.portrait ? 'full screen' : 'exit full screen'}
+              aria-label={t(s.portrait ? 'full_screen' : 'exit_full_screen')}
               data-testid="video-view-full-screen"
               onClick={onFullScreen}
             >

@@ -1,10 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
+import { useTranslate } from '../../../../../core/translate/useTranslate';
 import { ProviderSelectorWidget } from '../../../../base/ProviderSelectorWidget';
 import type { VideoViewStateHolder } from '../state/VideoViewStateHolder';
 
 /** The centre play/pause button; shown with the controls. */
 export function VideoPlayWidget(props: { holder: VideoViewStateHolder; onPressed: () => void }) {
+  const t = useTranslate();
   return (
     <ProviderSelectorWidget
       model={props.holder}
@@ -14,7 +16,7 @@ export function VideoPlayWidget(props: { holder: VideoViewStateHolder; onPressed
           <button
             type="button"
             className="video-view-page__play"
-            aria-label={playing ? 'pause' : 'play'}
+            aria-label={t(playing ? 'pause' : 'play')}
             data-testid="video-view-play"
             onClick={(event) => {
               event.stopPropagation();

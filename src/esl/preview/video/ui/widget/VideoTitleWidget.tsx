@@ -1,10 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { useTranslate } from '../../../../../core/translate/useTranslate';
 import { ProviderSelectorWidget } from '../../../../base/ProviderSelectorWidget';
 import type { VideoViewStateHolder } from '../state/VideoViewStateHolder';
 
 /** The title bar over the video: the back arrow and the title; shown with the controls. */
 export function VideoTitleWidget(props: { holder: VideoViewStateHolder; title: string; onBack: () => void }) {
+  const t = useTranslate();
   return (
     <ProviderSelectorWidget
       model={props.holder}
@@ -15,7 +17,7 @@ export function VideoTitleWidget(props: { holder: VideoViewStateHolder; title: s
             <button
               type="button"
               className="video-view-page__icon-button"
-              aria-label="back"
+              aria-label={t('go_back')}
               data-testid="video-view-back"
               onClick={props.onBack}
             >

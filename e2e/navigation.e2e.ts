@@ -1,0 +1,182 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { control, logIn, SERVER } from './support/standIn';
+
+interface Hooks {
+  AppRoute: {
+    toNamed(name: string, args?: unknown): Promise<unknown> | undefined;
+    back(result?: unknown): void;
+    stack$: { getValue(): { id: string; name: string }[] };
+  };
+}
+
+/** The route stack as names and instance ids, bottom first. */
+const stack = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __esl: Hooks }).__esl.AppRoute.stack$.getValue().map((r) => `${r.name}#${r.id}`),
+  );
+
+const open = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(
+    ([route, routeArgs]) => {
+      void (window as unknown as { __esl: Hooks }).__esl.AppRoute.toNamed(route as string, routeArgs);
+    },
+    [name, args] as const,
+  );
+
+const main = (page: Page) => page.locator('[data-route="/main"]');
+const bind = (page: Page) => page.locator('[data-route="/device/bind"]');
+
+/** Two real taps on the same spot, 30 ms apart: the second lands wherever the first left things. */
+async function doubleTap(page: Page, target: Locator) {
+  await expect(target).toBeVisible();
+  // Wait for the slide that brought the page in to end, so the first tap is taken.
+  await page.waitForTimeout(450);
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(30);
+  await page.mouse.click(x, y);
+  // Let every slide and fade end before the stack is read.
+  await page.waitForTimeout(700);
+}
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+  await logIn(page);
+});
+
+test.afterAll(async ({ request }) => {
+  await request.post(`${SERVER}/__control/reset`, { data: {} });
+});
+
+const closes: [string, (page: Page) => Promise<Locator>][] = [
+  [
+    'the skin picker confirm',
+    async (page) => {
+      await main(page).getByText('Device bind').click();
+      await expect(bind(page)).toBeVisible();
+      await open(page, '/skin/all');
+      const picker = page.locator('[data-route="/skin/all"]');
+      await picker.locator('.item-skin-widget__picture').first().click();
+      return picker.getByRole('button', { name: 'Confirm' });
+    },
+  ],
+  [
+    'the photo preview back arrow',
+    async (page) => {
+      await open(page, '/meat/list', { image: true });
+      await expect(page.locator('[data-route="/meat/list"]')).toBeVisible();
+      await open(page, '/previewPhoto', { data: `${SERVER}/__static/missing.png` });
+      return page.getByTestId('photo-view-back');
+    },
+  ],
+  [
+    'the video preview back arrow',
+    async (page) => {
+      await open(page, '/meat/list', { image: false });
+      await expect(page.locator('[data-route="/meat/list"]')).toBeVisible();
+      await open(page, '/previewVideo', { title: 'Demo', data: `${SERVER}/__static/media/demo.webm` });
+      return page.getByTestId('video-view-back');
+    },
+  ],
+  [
+    'a sheet’s confirm',
+    async (page) => {
+      await main(page).getByText('Device bind').click();
+      await bind(page).getByLabel('device_code').fill('T29-NEW-0001');
+      await bind(page)
+        .locator('.vq-setting-list__box')
+        .filter({ has: page.getByLabel('device_code') })
+        .getByRole('button', { name: 'Search' })
+        .click();
+      await bind(page).getByText('Base station', { exact: true }).click();
+      await page.locator('.single-item-view', { hasText: 'Main hall' }).click();
+      return page.locator('.single-list-sheet__confirm');
+    },
+  ],
+  [
+    'a page’s app-bar back',
+    async (page) => {
+      await main(page).getByRole('tab', { name: 'Personal' }).click();
+      await main(page).getByText('About', { exact: true }).click();
+      const about = page.locator('[data-route="/personal/about"]');
+      await expect(about).toBeVisible();
+      // The version offer opens by itself; it is not what this close is about.
+      await page.locator('.upgrade-version-widget').getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.locator('.upgrade-version-widget')).toHaveCount(0);
+      return about.getByRole('button', { name: 'back' });
+    },
+  ],
+];
+
+for (const [name, reach] of closes) {
+  test(`a double tap on ${name} closes that route only; the page beneath stays`, async ({ page }) => {
+    const target = await reach(page);
+    await expect(target).toBeVisible();
+    const before = await stack(page);
+    await doubleTap(page, target);
+    expect(await stack(page)).toEqual(before.slice(0, -1));
+    const beneath = before[before.length - 2].split('#')[0];
+    await expect(page.locator(`[data-route="${beneath}"]`)).toBeVisible();
+  });
+}
+
+test('the sheet’s choice arrives once and the binding page keeps it', async ({ page }) => {
+  const confirm = await closes[3][1](page);
+  await doubleTap(page, confirm);
+  await expect(bind(page).locator('.vq-setting-list__text').first()).toHaveText(/Main hall/);
+  await expect(page.locator('.single-list-sheet')).toHaveCount(0);
+});
+
+/** A drag from the leading edge; `during` runs while the finger is down, past the start. */
+async function swipe(page: Page, during?: () => Promise<void>) {
+  await page.waitForTimeout(450);
+  await page.mouse.move(4, 400);
+  await page.mouse.down();
+  for (const x of [20, 60, 100]) await page.mouse.move(x, 402);
+  await during?.();
+  for (const x of [200, 300]) await page.mouse.move(x, 402);
+  await page.mouse.up();
+  await page.waitForTimeout(700);
+}
+
+test('a swipe that ends after the page closed by itself closes nothing more', async ({ page }) => {
+  await open(page, '/personal/businessInfo');
+  await open(page, '/web', { title: 'Help', url: '' });
+  await expect(page.locator('[data-route="/web"]')).toBeVisible();
+  const before = await stack(page);
+  await swipe(page, () => page.evaluate(() => (window as unknown as { __esl: Hooks }).__esl.AppRoute.back()));
+  expect(await stack(page)).toEqual(before.slice(0, -1));
+  await expect(page.locator('[data-route="/personal/businessInfo"]')).toBeVisible();
+});
+
+test('a swipe on a page that blocks back does what the back key does there', async ({ page }) => {
+  await open(page, '/personal/businessInfo');
+  await expect(page.locator('[data-route="/personal/businessInfo"]')).toBeVisible();
+  // A second main page over it: it blocks back and asks for a second press to leave the app.
+  await open(page, '/main');
+  const before = await stack(page);
+  expect(before).toHaveLength(3);
+  await swipe(page);
+  expect(await stack(page)).toEqual(before);
+  await expect(page.locator('.overlay-host__toast')).toHaveText('Press again to quit the App');
+  const top = page.locator('.nav-page').last();
+  await expect(top).toHaveAttribute('data-route', '/main');
+  expect(await top.evaluate((el) => getComputedStyle(el).transform)).toBe('none');
+});
+
+test('the page in front has the focus and names the document; covered pages are out of reach', async ({ page }) => {
+  await open(page, '/personal/businessInfo');
+  const info = page.locator('[data-route="/personal/businessInfo"]');
+  await expect(info).toBeVisible();
+  await expect(main(page)).toHaveAttribute('inert', '');
+  await expect(info).not.toHaveAttribute('inert');
+  // The covered main page's tabs are out of the accessibility tree.
+  await expect(page.getByRole('tab', { name: 'Personal' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1, name: 'Business info' })).toBeFocused();
+  await expect(page).toHaveTitle('Business info - ESL management');
+  await info.getByRole('button', { name: 'back' }).click();
+  await expect(page).toHaveTitle('Home - ESL management');
+  await expect(page.getByRole('tab', { name: 'Personal' })).toHaveCount(1);
+});

@@ -1,0 +1,83 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { MarqueeText } from './MarqueeText';
+import './FitText.css';
+
+/** The smallest size a text shrinks to. */
+const MIN_FONT_PX = 10;
+
+/** Whether the text lies inside its box of at most two lines. */
+function fits(element: HTMLElement): boolean {
+  return element.scrollHeight <= element.clientHeight + 1 && element.scrollWidth <= element.clientWidth + 1;
+}
+
+interface Props {
+  text: string;
+  /** What a text that does not fit even at 10 px does: scroll sideways, or end in an ellipsis. */
+  overflow: 'scroll' | 'ellipsis';
+  align?: 'start' | 'center';
+  className?: string;
+}
+
+/**
+ * A short text in a tight box (a button's label, a field's hint): one line when it fits, else two;
+ * then smaller, a pixel at a time, down to 10 px. Only then does it scroll or get cut.
+ */
+export function FitText({ text, overflow, align = 'start', className }: Props) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [fontSize, setFontSize] = useState<number | undefined>(undefined);
+  const [scrolls, setScrolls] = useState(false);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured anew
+  useLayoutEffect(() => {
+    setScrolls(false);
+    setFontSize(undefined);
+  }, [text]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text that fitted as before is measured too
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || scrolls || fontSize !== undefined) return;
+    const box = element.parentElement;
+    const measure = () => {
+      element.style.fontSize = '';
+      if (element.clientWidth === 0 || fits(element)) return;
+      const start = Math.floor(Number.parseFloat(getComputedStyle(element).fontSize)) - 1;
+      for (let size = start; size >= MIN_FONT_PX; size--) {
+        element.style.fontSize = `${size}px`;
+        if (fits(element)) {
+          setFontSize(size);
+          return;
+        }
+      }
+      if (overflow === 'scroll') {
+        element.style.fontSize = '';
+        setScrolls(true);
+      } else {
+        setFontSize(MIN_FONT_PX);
+      }
+    };
+    measure();
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    // A box that changes width (a turn of the phone, a late font) fits the text anew.
+    let width = box.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (box.clientWidth === width) return;
+      width = box.clientWidth;
+      measure();
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [text, scrolls, fontSize, overflow]);
+
+  if (scrolls) return <MarqueeText text={text} alignment={align} className={className} />;
+  return (
+    <span
+      ref={ref}
+      className={`fit-text${className ? ` ${className}` : ''}`}
+      data-align={align}
+      style={fontSize !== undefined ? { fontSize } : undefined}
+    >
+      {text}
+    </span>
+  );
+}
