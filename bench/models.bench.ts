@@ -1,7 +1,8 @@
 // Reading and writing a page of price tags through the JSON models, against plain JSON.parse and
 // JSON.stringify of the same text, measured in the same process.
-import { pathToFileURL } from 'node:url';
-import { EslDeviceModel } from '../src/esl/data/model/EslDeviceModel';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { runnerImport } from 'vite';
+import type * as EslDeviceModelModule from '../src/esl/data/model/EslDeviceModel';
 import { type Figure, figure, formatFigure } from './figure';
 
 const ROWS = 10_000;
@@ -59,7 +60,19 @@ function timed(run: () => string): { ms: number; text: string } {
   return { ms: performance.now() - start, text };
 }
 
-export async function benchModels(): Promise<Figure> {
+/**
+ * The model through Vite's module runner: the app's modules use what only Vite provides (a glob of the
+ * translation tables behind the error texts), which a plain Node import cannot run.
+ */
+export async function loadModel(): Promise<typeof EslDeviceModelModule.EslDeviceModel> {
+  const file = fileURLToPath(new URL('../src/esl/data/model/EslDeviceModel.ts', import.meta.url));
+  const { module } = await runnerImport<typeof EslDeviceModelModule>(file, { configFile: false, logLevel: 'error' });
+  return module.EslDeviceModel;
+}
+
+/** `model` loaded ahead (by `loadModel`) keeps the loading out of the way of the timed runs. */
+export async function benchModels(model?: typeof EslDeviceModelModule.EslDeviceModel): Promise<Figure> {
+  const EslDeviceModel = model ?? (await loadModel());
   const text = JSON.stringify(Array.from({ length: ROWS }, (_, i) => row(i)));
 
   const baselineRun = () => JSON.stringify(JSON.parse(text));

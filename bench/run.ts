@@ -9,7 +9,7 @@ import { type Figure, formatFigure } from './figure';
 import { benchHeap } from './heap.bench';
 import { benchList } from './list.bench';
 import { benchMd5 } from './md5.bench';
-import { benchModels } from './models.bench';
+import { benchModels, loadModel } from './models.bench';
 import { benchStartup, type StartupTarget } from './startup.bench';
 
 const STARTUP_RUNS = 11;
@@ -28,6 +28,8 @@ function userNameHint(): string {
 async function main(): Promise<void> {
   const started = Date.now();
   const notes: string[] = [];
+  // Loaded before anything is timed, as an import at the top would be.
+  const eslDeviceModel = await loadModel();
   log('building the app (test mode, into bench/.out/app) and again with the splash waits at 0');
   const appFolder = await buildApp();
   const noWaitFolder = await buildApp(0);
@@ -68,7 +70,7 @@ async function main(): Promise<void> {
   notes.push(...md5.notes);
 
   log('model decoding');
-  const model: Figure = await benchModels();
+  const model: Figure = await benchModels(eslDeviceModel);
 
   log('paged list: the price tag state list loaded page by page to 10,000 rows');
   const list = await benchList(appFolder);

@@ -21,14 +21,17 @@ let root: Root | undefined;
 
 /** Start-up: services in order, then the root; nothing renders before the settings store is open. */
 export async function main(): Promise<void> {
-  // The splash page comes with the root; the login page, its usual successor, is fetched while it waits.
-  preloadLoginPage();
   let locale: string;
   try {
     // The phone's locale is the start locale unless one was chosen: its texts load while the settings do.
-    await Application.initAsync((deviceLocale) => {
+    const services = Application.initAsync((deviceLocale) => {
       void loadLocale(resolveStartLocale(undefined, deviceLocale)).catch(() => undefined);
     });
+    // The splash page comes with the root; the login page, its usual successor, is fetched while it
+    // waits. Asked for in a task of its own, once the start-up's own requests are out: announcing its
+    // files takes the main thread a while, better spent while those requests are on their way.
+    setTimeout(preloadLoginPage, 0);
+    await services;
     locale = MyApp._locale(Application.deviceLocale);
     // The first render shows texts at once: the start locale's tables are in before it.
     await loadLocale(locale);
