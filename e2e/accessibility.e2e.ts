@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { contrastExclusions } from './support/axeExceptions';
-import { control, logIn, SERVER } from './support/standIn';
+import { control, logIn, SERVER, untilStill } from './support/standIn';
 
 // axe over the main screens in both colour schemes: no critical or serious finding may remain, the
 // design's own colours aside (support/axeExceptions.ts).
@@ -16,6 +16,7 @@ type Finding = { screen: string; rule: string; impact: string; targets: string[]
 /** Scans the page in front, with the sheet or dialog open over it when `withOverlay`. */
 async function scan(page: Page, screen: string, top: Locator, findings: Finding[], withOverlay = false) {
   await expect(top).toBeVisible();
+  await untilStill(page);
   const selector = `[data-route="${await top.getAttribute('data-route')}"]`;
   const within = (builder: AxeBuilder) =>
     withOverlay ? builder.include(selector).include('.overlay-host') : builder.include(selector);
@@ -88,6 +89,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(products.locator('.item-product').first()).toBeVisible();
     await scan(page, 'product list', products, findings);
     await products.locator('.item-product').first().click();
+    // The editor's rows are drawn again when the loaded product arrives.
+    await expect(route(page, '/product/details').getByRole('textbox', { name: 'Name (required)' })).not.toHaveValue('');
     await scan(page, 'product editor', route(page, '/product/details'), findings);
     await back(page, '/product/details');
     await back(page, '/product/management');

@@ -1,23 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { smallTargets } from './support/hitArea';
-import { control, logIn, SERVER } from './support/standIn';
+import { control, logIn, SERVER, untilStill } from './support/standIn';
 
 const main = (page: Page) => page.locator('[data-route="/main"]');
 const route = (name: string) => `[data-route="${name}"]`;
 
 /** Every button, link, switch, tab and tick on screen in `scope` takes taps on 44×44. */
 async function expectTargets(page: Page, scope: string) {
-  // Wait for the page's transition to end: a moving page answers hit tests elsewhere.
   await expect(page.locator(scope)).toBeVisible();
-  const moving = () =>
-    page.evaluate(
-      () =>
-        document
-          .getAnimations()
-          .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-          .length,
-    );
-  await expect.poll(moving).toBe(0);
+  await untilStill(page);
   expect(await smallTargets(page, scope), scope).toEqual([]);
 }
 

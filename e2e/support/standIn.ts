@@ -31,3 +31,19 @@ export async function logIn(page: Page) {
   await login.locator('.login-page__button').click();
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
 }
+
+/**
+ * Waits until nothing on the page moves: a page sliding in answers hit tests elsewhere, and a row
+ * fading in reads as too faint to a contrast check. Endless animations (marquees, spinners) aside.
+ */
+export async function untilStill(page: Page) {
+  const moving = () =>
+    page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+          .length,
+    );
+  await expect.poll(moving).toBe(0);
+}
