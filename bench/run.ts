@@ -25,60 +25,86 @@ function userNameHint(): string {
   return table.please_enter_user_name;
 }
 
+/** `BENCH_ONLY=startup,heap` runs just those figures (startup, heap, md5, models, list) while working on one. */
+const only = new Set(
+  (process.env.BENCH_ONLY ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean),
+);
+const runs = (name: string) => only.size === 0 || only.has(name);
+
 async function main(): Promise<void> {
   const started = Date.now();
   const notes: string[] = [];
+  const figures: Figure[] = [];
   // Loaded before anything is timed, as an import at the top would be.
   const eslDeviceModel = await loadModel();
-  log('building the app (test mode, into bench/.out/app) and again with the splash waits at 0');
-  const appFolder = await buildApp();
-  const noWaitFolder = await buildApp(0);
-  log('building the baseline (bench/baseline)');
-  const baselineFolder = await buildBaseline();
+  const browserRuns = runs('startup') || runs('heap') || runs('list');
+  let appFolder = '';
+  if (browserRuns) {
+    log('building the app (test mode, into bench/.out/app)');
+    appFolder = await buildApp();
+  }
+  if (runs('startup')) {
+    log('building the app again with the splash waits at 0');
+    const noWaitFolder = await buildApp(0);
+    log('building the baseline (bench/baseline)');
+    const baselineFolder = await buildBaseline();
+    const baseline: StartupTarget = {
+      folder: baselineFolder,
+      path: '/',
+      seed: {},
+      ready: { kind: 'input', selector: 'input[name="username"]' },
+    };
+    const login: Omit<StartupTarget, 'folder'> = {
+      path: '/',
+      // The consent is stored, so the splash page goes on to the login page by itself.
+      seed: { 'CapacitorStorage.init_privacy_policy': 'true' },
+      ready: { kind: 'input', selector: `[data-route="/login"] input[placeholder=${JSON.stringify(userNameHint())}]` },
+    };
+    log(`start-up: ${STARTUP_RUNS} runs each plus a warm-up round, the three sides in rotating order`);
+    const start = await benchStartup(
+      [
+        {
+          label: 'without the splash page’s two fixed 1 s waits',
+          target: { ...login, folder: noWaitFolder, maxRatio: 1.1 },
+        },
+        { label: 'with the splash page’s two fixed 1 s waits', target: { ...login, folder: appFolder } },
+      ],
+      baseline,
+      STARTUP_RUNS,
+    );
+    notes.push(...start.notes);
+    figures.push(start.bytes, ...start.times);
+  }
 
-  const baseline: StartupTarget = {
-    folder: baselineFolder,
-    path: '/',
-    seed: {},
-    ready: { kind: 'input', selector: 'input[name="username"]' },
-  };
-  const login: Omit<StartupTarget, 'folder'> = {
-    path: '/',
-    // The consent is stored, so the splash page goes on to the login page by itself.
-    seed: { 'CapacitorStorage.init_privacy_policy': 'true' },
-    ready: { kind: 'input', selector: `[data-route="/login"] input[placeholder=${JSON.stringify(userNameHint())}]` },
-  };
-  log(`start-up: ${STARTUP_RUNS} runs each plus a warm-up round, the three sides in rotating order`);
-  const start = await benchStartup(
-    [
-      {
-        label: 'without the splash page’s two fixed 1 s waits',
-        target: { ...login, folder: noWaitFolder, maxRatio: 1.1 },
-      },
-      { label: 'with the splash page’s two fixed 1 s waits', target: { ...login, folder: appFolder } },
-    ],
-    baseline,
-    STARTUP_RUNS,
-  );
-  notes.push(...start.notes);
+  if (runs('heap')) {
+    log('JS heap on the home tab');
+    figures.push(await benchHeap(appFolder, await buildBaseline()));
+  }
 
-  log('JS heap on the home tab');
-  const heap = await benchHeap(appFolder, baselineFolder);
+  if (runs('md5')) {
+    log('MD5 over 64 MiB (after the browser runs)');
+    const md5 = await benchMd5();
+    notes.push(...md5.notes);
+    figures.push(md5.figure);
+  }
 
-  log('MD5 over 64 MiB (after the browser runs)');
-  const md5 = await benchMd5();
-  notes.push(...md5.notes);
+  if (runs('models')) {
+    log('model decoding');
+    figures.push(await benchModels(eslDeviceModel));
+  }
 
-  log('model decoding');
-  const model: Figure = await benchModels(eslDeviceModel);
-
-  log('paged list: the price tag state list loaded page by page to 10,000 rows');
-  const list = await benchList(appFolder);
-  notes.push(...list.notes);
+  if (runs('list')) {
+    log('paged list: the price tag state list loaded page by page to 10,000 rows');
+    const list = await benchList(appFolder);
+    notes.push(...list.notes);
+    figures.push(list.append, list.nodes);
+  }
 
   console.log('');
-  for (const f of [start.bytes, ...start.times, heap, md5.figure, model, list.append, list.nodes])
-    console.log(formatFigure(f));
+  for (const f of figures) console.log(formatFigure(f));
   console.log('');
   for (const note of notes) console.log(`- ${note}`);
   console.log(`- took ${Math.round((Date.now() - started) / 1000)} s`);
