@@ -3,6 +3,22 @@ import { build } from 'vite';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
+/**
+ * Vite builds with the NODE_ENV it finds set, and anything run earlier in this process may have set it
+ * (Vite's module runner sets "development"): React's development build is several times the heap and
+ * the bytes. Both sides are built as releases are.
+ */
+async function releaseBuild(run: () => Promise<unknown>): Promise<void> {
+  const before = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await run();
+  } finally {
+    if (before === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = before;
+  }
+}
+
 export const APP_OUT = here('./.out/app');
 export const APP_NO_WAIT_OUT = here('./.out/app-no-wait');
 export const BASELINE_OUT = here('./baseline/dist');
@@ -16,13 +32,15 @@ export async function buildApp(splashWaitMs?: number): Promise<string> {
   const before = process.env.VITE_SPLASH_WAIT_MS;
   if (splashWaitMs !== undefined) process.env.VITE_SPLASH_WAIT_MS = String(splashWaitMs);
   try {
-    await build({
-      configFile: here('../vite.config.ts'),
-      root: here('..'),
-      mode: 'test',
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true },
-    });
+    await releaseBuild(() =>
+      build({
+        configFile: here('../vite.config.ts'),
+        root: here('..'),
+        mode: 'test',
+        logLevel: 'error',
+        build: { outDir, emptyOutDir: true },
+      }),
+    );
   } finally {
     if (before === undefined) delete process.env.VITE_SPLASH_WAIT_MS;
     else process.env.VITE_SPLASH_WAIT_MS = before;
@@ -32,6 +50,8 @@ export async function buildApp(splashWaitMs?: number): Promise<string> {
 
 /** The baseline page, from bench/baseline/vite.config.ts. */
 export async function buildBaseline(): Promise<string> {
-  await build({ configFile: here('./baseline/vite.config.ts'), mode: 'production', logLevel: 'error' });
+  await releaseBuild(() =>
+    build({ configFile: here('./baseline/vite.config.ts'), mode: 'production', logLevel: 'error' }),
+  );
   return BASELINE_OUT;
 }
