@@ -23,6 +23,12 @@ const treeFields = () => ({
   leaves: field.list(Leaf),
 });
 const Tree = defineModel('test.Tree', treeFields());
+/** A Tree whose reader and writer were built while generated code was blocked. */
+function blockedTree() {
+  const Blocked = defineModel('test.Tree', treeFields());
+  Blocked.toJson(Blocked.fromJson({}));
+  return Blocked;
+}
 
 describe('reading', () => {
   it('applies dropped keys and computed members to nested records too', () => {
@@ -102,11 +108,12 @@ describe('the quick reader', () => {
     ['null for the record', null],
   ];
 
-  // The same reader built where generated code is blocked (a strict content security policy).
+  // The same reader built where generated code is blocked (a strict content security policy); readers
+  // and writers are built on first use.
   vi.stubGlobal('Function', () => {
     throw new EvalError('blocked');
   });
-  const BlockedTree = defineModel('test.Tree', treeFields());
+  const BlockedTree = blockedTree();
   vi.unstubAllGlobals();
 
   it.each(cases)('%s', (_case, json) => {
@@ -167,7 +174,7 @@ describe('writing where generated code is blocked', () => {
     vi.stubGlobal('Function', () => {
       throw new EvalError('blocked');
     });
-    const Blocked = defineModel('test.Tree', treeFields());
+    const Blocked = blockedTree();
     vi.unstubAllGlobals();
     const written = Blocked.toJson(Blocked.fromJson(json));
     const expected = Tree.toJson(Tree.fromJson(json));
@@ -179,7 +186,7 @@ describe('writing where generated code is blocked', () => {
     vi.stubGlobal('Function', () => {
       throw new EvalError('blocked');
     });
-    const Blocked = defineModel('test.Tree', treeFields());
+    const Blocked = blockedTree();
     vi.unstubAllGlobals();
     const tree = Blocked.fromJson({ tags: ['a', 7] });
     expect(tree.tags).toEqual(['a', 7]);

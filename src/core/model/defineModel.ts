@@ -24,9 +24,11 @@ type Kind = 'value' | 'untyped' | 'object' | 'list' | 'strings';
 class FieldSpec<T, Kept extends boolean> {
   /** Carries the value type only. */
   declare readonly valueType?: T;
+  private built: z.ZodType | null = null;
 
   constructor(
-    readonly schema: z.ZodType,
+    /** Builds the key's strict schema; run once, on first use (most models never need it). */
+    private readonly makeSchema: () => z.ZodType,
     readonly kind: Kind,
     readonly model: ModelDef<unknown, Fields> | null,
     readonly kept: Kept,
@@ -34,29 +36,41 @@ class FieldSpec<T, Kept extends boolean> {
     readonly encode: ((value: unknown) => JsonValue) | null,
     /** For a plain value: the cheap form of the schema's check, true exactly when the schema accepts it. */
     readonly accepts: ((value: unknown) => boolean) | null = null,
+    /** For a list of texts: what a missing or null value reads as (an empty list, or null). */
+    readonly absentAsEmpty = false,
   ) {}
+
+  get schema(): z.ZodType {
+    this.built ??= this.makeSchema();
+    return this.built;
+  }
+
+  private with(kept: boolean, written: boolean, encode: ((value: unknown) => JsonValue) | null) {
+    return new FieldSpec(
+      () => this.schema,
+      this.kind,
+      this.model,
+      kept,
+      written,
+      encode,
+      this.accepts,
+      this.absentAsEmpty,
+    );
+  }
 
   /** Read and checked like any key, then thrown away: the record has no such field. */
   dropped(): FieldSpec<T, false> {
-    return new FieldSpec<T, false>(this.schema, this.kind, this.model, false, false, null, this.accepts);
+    return this.with(false, false, null) as FieldSpec<T, false>;
   }
 
   /** Kept in the record but never written. */
   notWritten(): FieldSpec<T, Kept> {
-    return new FieldSpec<T, Kept>(this.schema, this.kind, this.model, this.kept, false, null, this.accepts);
+    return this.with(this.kept, false, null) as FieldSpec<T, Kept>;
   }
 
   /** Written through `encode` (given null for an absent value) instead of unchanged. */
   writeAs(encode: (value: T | null) => JsonValue): FieldSpec<T, Kept> {
-    return new FieldSpec<T, Kept>(
-      this.schema,
-      this.kind,
-      this.model,
-      this.kept,
-      true,
-      (v) => encode(v as T | null),
-      this.accepts,
-    );
+    return this.with(this.kept, true, (v) => encode(v as T | null)) as FieldSpec<T, Kept>;
   }
 }
 
@@ -105,8 +119,19 @@ export interface ModelOptions<R, X> {
   proto?: object;
 }
 
-function scalar<S extends z.ZodType>(schema: S, accepts: (value: unknown) => boolean): FieldSpec<z.output<S>, true> {
-  return new FieldSpec<z.output<S>, true>(schema.nullable().default(null), 'value', null, true, true, null, accepts);
+function scalar<S extends z.ZodType>(
+  schema: () => S,
+  accepts: (value: unknown) => boolean,
+): FieldSpec<z.output<S>, true> {
+  return new FieldSpec<z.output<S>, true>(
+    () => schema().nullable().default(null),
+    'value',
+    null,
+    true,
+    true,
+    null,
+    accepts,
+  );
 }
 
 const isText = (v: unknown): boolean => typeof v === 'string';
@@ -121,45 +146,51 @@ const INLINE_TESTS = new Map<(value: unknown) => boolean, string>([
 ]);
 
 export const field = {
-  string: scalar(z.string(), isText),
+  string: scalar(() => z.string(), isText),
   /** A number without fraction (12 and 12.0 are the same number in JavaScript), in the safe range. */
-  int: scalar(z.int(), Number.isSafeInteger),
+  int: scalar(() => z.int(), Number.isSafeInteger),
   /** Any finite number. */
-  double: scalar(z.number(), Number.isFinite),
-  bool: scalar(z.boolean(), isFlag),
+  double: scalar(() => z.number(), Number.isFinite),
+  bool: scalar(() => z.boolean(), isFlag),
   /** Any JSON value, held and written unchanged. */
-  untyped: new FieldSpec<JsonValue, true>(z.custom<JsonValue>().default(null), 'untyped', null, true, true, null),
+  untyped: new FieldSpec<JsonValue, true>(() => z.custom<JsonValue>().default(null), 'untyped', null, true, true, null),
   /**
    * A list of texts; missing or null reads as an empty list; always written. The elements are taken
    * as they come (one of another kind does not fail the reading of a whole page); writing such a
    * list back fails with `ModelWriteError`.
    */
   strings: new FieldSpec<string[], true>(
-    z
-      .array(z.unknown())
-      .nullish()
-      .transform((v) => (v ?? []) as string[]),
+    () =>
+      z
+        .array(z.unknown())
+        .nullish()
+        .transform((v) => (v ?? []) as string[]),
     'strings',
     null,
     true,
     true,
     null,
+    null,
+    true,
   ),
   /** Like `strings`, but each element is checked when read: one that is not a text fails the reading. */
   checkedStrings: new FieldSpec<string[], true>(
-    z
-      .array(z.string())
-      .nullish()
-      .transform((v) => v ?? []),
+    () =>
+      z
+        .array(z.string())
+        .nullish()
+        .transform((v) => v ?? []),
     'strings',
     null,
     true,
     true,
     null,
+    null,
+    true,
   ),
   /** Like `checkedStrings`, but missing or null stays absent. */
   nullableStrings: new FieldSpec<string[], true>(
-    z.array(z.string()).nullable().default(null),
+    () => z.array(z.string()).nullable().default(null),
     'strings',
     null,
     true,
@@ -169,7 +200,7 @@ export const field = {
   /** One nested record, written only when present. */
   object<M>(model: ModelDef<M, Fields>): FieldSpec<M, true> {
     return new FieldSpec<M, true>(
-      model.schema.nullable().default(null),
+      () => model.schema.nullable().default(null),
       'object',
       model as ModelDef<unknown, Fields>,
       true,
@@ -180,7 +211,7 @@ export const field = {
   /** A list of nested records, written only when present; every element must be an object. */
   list<M>(model: ModelDef<M, Fields>): FieldSpec<M[], true> {
     return new FieldSpec<M[], true>(
-      z.array(model.schema).nullable().default(null),
+      () => z.array(model.schema).nullable().default(null),
       'list',
       model as ModelDef<unknown, Fields>,
       true,
@@ -305,7 +336,8 @@ function loopWriter(name: string, steps: readonly Step[]): Writer {
  */
 type FastReader = (value: unknown) => Record<string, unknown> | undefined;
 
-const fastReaders = new WeakMap<object, FastReader>();
+/** Each model's quick reader, built on first use. */
+const fastReaders = new WeakMap<object, () => FastReader>();
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -342,26 +374,18 @@ function fastField(f: FieldSpec<unknown, boolean>): (value: unknown) => unknown 
       return (v) => (v === undefined ? null : v);
     case 'strings': {
       // Missing or null reads as [] for `strings`, as null for `nullableStrings`.
-      const empty = f.schema.safeParse(null);
-      const nullRead = empty.success ? empty.data : NO;
-      return (v) =>
-        v === null || v === undefined
-          ? Array.isArray(nullRead)
-            ? []
-            : nullRead
-          : Array.isArray(v)
-            ? fastStrings(v)
-            : NO;
+      const empty = f.absentAsEmpty;
+      return (v) => (v === null || v === undefined ? (empty ? [] : null) : Array.isArray(v) ? fastStrings(v) : NO);
     }
     case 'object': {
       const model = f.model!;
-      return (v) => (v === null || v === undefined ? null : fastReaders.get(model)?.(v));
+      return (v) => (v === null || v === undefined ? null : fastReaders.get(model)?.()(v));
     }
     case 'list': {
       const model = f.model!;
       return (v) => {
         if (v === null || v === undefined) return null;
-        const read = fastReaders.get(model);
+        const read = fastReaders.get(model)?.();
         return read === undefined ? NO : fastList(read, v);
       };
     }
@@ -418,10 +442,6 @@ export function defineModel<N extends string, F extends Fields, X = unknown>(
     .filter(([, f]) => f.kept && f.written)
     .map(([key, f]) => ({ key, op: opOf(f), model: f.model, encode: f.encode }));
 
-  const shape: Record<string, z.ZodType> = {};
-  for (const [key, f] of entries) shape[key] = f.schema;
-  const object = z.object(shape);
-
   // Dropped keys, computed members and prototypes need a last step; plain models skip it.
   const finish = (read: Rec): Rec => {
     let record = read;
@@ -433,50 +453,74 @@ export function defineModel<N extends string, F extends Fields, X = unknown>(
     return record;
   };
   const needsFinish = hasDropped || proto !== undefined || derive !== undefined;
-  const schema = (needsFinish ? object.transform((v) => finish(v as Rec)) : object) as unknown as z.ZodType<M>;
+
+  // The strict reader, the quick reader and the writer are built on first use: an app defines every
+  // model at start but reads a few, and each zod schema is many objects.
+  let strict: z.ZodType<M> | null = null;
+  const schema = (): z.ZodType<M> => {
+    if (strict === null) {
+      const shape: Record<string, z.ZodType> = {};
+      for (const [key, f] of entries) shape[key] = f.schema;
+      const object = z.object(shape);
+      strict = (needsFinish ? object.transform((v) => finish(v as Rec)) : object) as unknown as z.ZodType<M>;
+    }
+    return strict;
+  };
   let listSchema: z.ZodType<M[]> | null = null;
 
-  const readers = entries.map(([key, f]) => [key, fastField(f)] as const);
-  const fastRead: FastReader =
-    compileReader(entries, needsFinish ? finish : null) ??
-    ((value) => {
-      if (!isPlainObject(value)) return undefined;
-      const read: Rec = {};
-      for (const [key, readKey] of readers) {
-        const v = readKey(value[key]);
-        if (v === undefined) return undefined;
-        read[key] = v;
-      }
-      return needsFinish ? finish(read) : read;
-    });
+  let quick: FastReader | null = null;
+  const fastRead = (): FastReader => {
+    if (quick === null) {
+      const readers = entries.map(([key, f]) => [key, fastField(f)] as const);
+      quick =
+        compileReader(entries, needsFinish ? finish : null) ??
+        ((value) => {
+          if (!isPlainObject(value)) return undefined;
+          const read: Rec = {};
+          for (const [key, readKey] of readers) {
+            const v = readKey(value[key]);
+            if (v === undefined) return undefined;
+            read[key] = v;
+          }
+          return needsFinish ? finish(read) : read;
+        });
+    }
+    return quick;
+  };
 
   const safeFromJson = (value: unknown): ReadResult<M> => {
-    const fast = fastRead(value);
+    const fast = fastRead()(value);
     if (fast !== undefined) return { ok: true, value: fast as M };
-    const result = schema.safeParse(value);
+    const result = schema().safeParse(value);
     return result.success
       ? { ok: true, value: result.data }
       : { ok: false, error: new ModelReadError(name, result.error.issues) };
   };
 
-  const toJson = (compileWriter(name, steps) ?? loopWriter(name, steps)) as (model: M) => JsonObject;
+  let writer: ((model: M) => JsonObject) | null = null;
+  const toJson = (model: M): JsonObject => {
+    writer ??= (compileWriter(name, steps) ?? loopWriter(name, steps)) as (model: M) => JsonObject;
+    return writer(model);
+  };
 
   const def: ModelDef<M, F> = {
     name,
     fields,
-    schema,
+    get schema() {
+      return schema();
+    },
     fromJson(value) {
-      const fast = fastRead(value);
+      const fast = fastRead()(value);
       if (fast !== undefined) return fast as M;
-      const result = schema.safeParse(value);
+      const result = schema().safeParse(value);
       if (!result.success) throw new ModelReadError(name, result.error.issues);
       return result.data;
     },
     safeFromJson,
     fromJsonList(value) {
-      const fast = fastList(fastRead, value);
+      const fast = fastList(fastRead(), value);
       if (fast !== undefined) return fast as M[];
-      listSchema ??= z.array(schema);
+      listSchema ??= z.array(schema());
       const result = listSchema.safeParse(value);
       if (!result.success) throw new ModelReadError(`${name}[]`, result.error.issues);
       return result.data;
@@ -521,14 +565,33 @@ export function deepCopy<M>(def: ModelDef<M, Fields>, model: M): M {
 
 /** The model without its writer, for replies the app never sends back. */
 export function withoutWriter<M, F extends Fields>(def: ModelDef<M, F>): Omit<ModelDef<M, F>, 'toJson'> {
-  const { toJson: _unused, ...reader } = def;
-  return reader;
+  const { name, fields, fromJson, safeFromJson, fromJsonList, create } = def;
+  // The strict reader stays unbuilt until it is needed.
+  return {
+    name,
+    fields,
+    get schema() {
+      return def.schema;
+    },
+    fromJson,
+    safeFromJson,
+    fromJsonList,
+    create,
+  };
 }
 
 /** The model without its reader, for request bodies the server never returns. */
 export function withoutReader<M, F extends Fields>(
   def: ModelDef<M, F>,
 ): Omit<ModelDef<M, F>, 'fromJson' | 'safeFromJson' | 'fromJsonList'> {
-  const { fromJson: _a, safeFromJson: _b, fromJsonList: _c, ...writer } = def;
-  return writer;
+  const { name, fields, toJson, create } = def;
+  return {
+    name,
+    fields,
+    get schema() {
+      return def.schema;
+    },
+    toJson,
+    create,
+  };
 }
