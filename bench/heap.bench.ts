@@ -28,8 +28,9 @@ async function appOnHome(page: Page, server: StaticServer): Promise<void> {
   const consent = login.locator('.login-page__consent-tick');
   if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
   await login.locator('.login-page__button').click();
-  await page.locator('[data-route="/main"]').waitFor({ state: 'visible' });
-  // The home tab has its profile, banners and counts in.
+  // The home tab asks for its banners a moment after it has shown, so the network goes quiet before
+  // that; the carousel standing is the sign that they have come, then what they load settles.
+  await page.locator('[data-route="/main"] [data-testid="banner-carousel"]').waitFor({ state: 'visible' });
   await page.waitForLoadState('networkidle');
 }
 
