@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deepCopy, defineModel, field } from './defineModel';
+import { deepCopy, defineModel, field, withMembers } from './defineModel';
 import { ModelReadError } from './ModelReadError';
 import { ModelWriteError } from './ModelWriteError';
 
@@ -192,6 +192,26 @@ describe('writing where generated code is blocked', () => {
     expect(tree.tags).toEqual(['a', 7]);
     expect(() => Blocked.toJson(tree)).toThrow(/test\.Tree: tags\[1\] = 7/);
     expect(() => Tree.toJson(tree)).toThrow(ModelWriteError);
+  });
+});
+
+describe('a model with members of its own', () => {
+  const Named = withMembers(Leaf, { label: (leaf: { name: string | null }) => leaf.name ?? '-' });
+
+  it('reads, fails and writes as the model, also nested in another', () => {
+    const Holder = defineModel('test.Holder', { one: field.object(Named), all: field.list(Named) });
+    expect(Named.fromJson({ code: 'c', name: 'n' })).toEqual({ name: 'n', named: true });
+    expect(Holder.fromJson({ one: { name: 'a' }, all: [{ name: null }] })).toEqual({
+      one: { name: 'a', named: true },
+      all: [{ name: null, named: false }],
+    });
+    expect(() => Holder.fromJson({ all: [{ name: 3 }] })).toThrow(/^test\.Holder: all\[0\]\.name: /);
+    expect(Named.schema.safeParse({ name: 3 }).success).toBe(false);
+    expect(Named.toJson(Named.create({ name: 'y' }))).toEqual({ name: 'y' });
+  });
+
+  it('keeps its own members beside the reader', () => {
+    expect(Named.label(Named.fromJson({ name: 'x' }))).toBe('x');
   });
 });
 

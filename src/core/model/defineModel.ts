@@ -563,10 +563,24 @@ export function deepCopy<M>(def: ModelDef<M, Fields>, model: M): M {
   return copy as M;
 }
 
+/**
+ * The model with members of its own beside the reader and writer (a spread would build the strict
+ * schema at once, through its getter).
+ */
+export function withMembers<D extends object, X extends object>(def: D, members: X): D & X {
+  const copy = Object.defineProperties(
+    {},
+    { ...Object.getOwnPropertyDescriptors(def), ...Object.getOwnPropertyDescriptors(members) },
+  ) as D & X;
+  // Nested in other models, it reads as quickly as the model (the quick readers know models by object).
+  const read = fastReaders.get(def);
+  if (read !== undefined) fastReaders.set(copy, read);
+  return copy;
+}
+
 /** The model without its writer, for replies the app never sends back. */
 export function withoutWriter<M, F extends Fields>(def: ModelDef<M, F>): Omit<ModelDef<M, F>, 'toJson'> {
   const { name, fields, fromJson, safeFromJson, fromJsonList, create } = def;
-  // The strict reader stays unbuilt until it is needed.
   return {
     name,
     fields,

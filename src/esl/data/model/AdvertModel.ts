@@ -1,4 +1,4 @@
-import { deepCopy, defineModel, field, type ModelType } from '../../../core/model/defineModel';
+import { deepCopy, defineModel, field, type ModelType, withMembers } from '../../../core/model/defineModel';
 
 /** One played material of an advert; "second" is the play duration. */
 export const Materials = defineModel('esl.Materials', {
@@ -36,9 +36,8 @@ const advert = defineModel('esl.AdvertModel', {
 });
 
 /** One advert: what plays ("materials"), where ("type", "objects") and when ("timeType", "publishTime"). */
-export const AdvertModel = {
-  ...advert,
+export const AdvertModel = withMembers(advert, {
   /** The copy the advert editor works on: lists and their entries are copies, so an abandoned edit leaves the list alone. */
   copyWith: (model: AdvertModel): AdvertModel => deepCopy(advert, model),
-};
+});
 export type AdvertModel = ModelType<typeof advert>;

@@ -1,4 +1,4 @@
-import { deepCopy, defineModel, field, type ModelType } from '../../../core/model/defineModel';
+import { deepCopy, defineModel, field, type ModelType, withMembers } from '../../../core/model/defineModel';
 
 /** One picture of a skin. */
 export const SkinList = defineModel('esl.SkinList', {
@@ -32,9 +32,8 @@ const skin = defineModel('esl.SkinModel', {
 });
 
 /** One LCD skin with its pictures. */
-export const SkinModel = {
-  ...skin,
+export const SkinModel = withMembers(skin, {
   /** The copy the skin editor works on: its pictures are copies too, so an abandoned edit leaves the list alone. */
   copyWith: (model: SkinModel): SkinModel => deepCopy(skin, model),
-};
+});
 export type SkinModel = ModelType<typeof skin>;

@@ -1,4 +1,4 @@
-import { deepCopy, defineModel, field, type ModelType } from '../../../core/model/defineModel';
+import { deepCopy, defineModel, field, type ModelType, withMembers } from '../../../core/model/defineModel';
 import { TopicTemplateModel } from './TopicTemplateModel';
 
 const group = defineModel('esl.TopicTemplateGroupModel', {
@@ -9,9 +9,8 @@ const group = defineModel('esl.TopicTemplateGroupModel', {
 });
 
 /** One group of topic templates. */
-export const TopicTemplateGroupModel = {
-  ...group,
+export const TopicTemplateGroupModel = withMembers(group, {
   /** The copy the details page works on: its templates are copies too, so an abandoned edit leaves the list alone. */
   copyWith: (model: TopicTemplateGroupModel): TopicTemplateGroupModel => deepCopy(group, model),
-};
+});
 export type TopicTemplateGroupModel = ModelType<typeof group>;
