@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import en from 'zod/v4/locales/en.js';
 import { ModelReadError } from './ModelReadError';
 import { ModelWriteError } from './ModelWriteError';
 
@@ -24,11 +25,11 @@ type Kind = 'value' | 'untyped' | 'object' | 'list' | 'strings';
 class FieldSpec<T, Kept extends boolean> {
   /** Carries the value type only. */
   declare readonly valueType?: T;
-  private built: z.ZodType | null = null;
+  private built: z.ZodMiniType | null = null;
 
   constructor(
     /** Builds the key's strict schema; run once, on first use (most models never need it). */
-    private readonly makeSchema: () => z.ZodType,
+    private readonly makeSchema: () => z.ZodMiniType,
     readonly kind: Kind,
     readonly model: ModelDef<unknown, Fields> | null,
     readonly kept: Kept,
@@ -40,7 +41,7 @@ class FieldSpec<T, Kept extends boolean> {
     readonly absentAsEmpty = false,
   ) {}
 
-  get schema(): z.ZodType {
+  get schema(): z.ZodMiniType {
     this.built ??= this.makeSchema();
     return this.built;
   }
@@ -98,7 +99,7 @@ export interface ModelDef<M, F extends Fields = Fields> {
   /** The ordered field table. */
   readonly fields: F;
   /** Strict reader of one JSON object; also used to nest this model in others. */
-  readonly schema: z.ZodType<M>;
+  readonly schema: z.ZodMiniType<M>;
   /** Reads one JSON object; throws `ModelReadError` when a value is not of its field's kind. */
   fromJson(value: unknown): M;
   safeFromJson(value: unknown): ReadResult<M>;
@@ -119,19 +120,33 @@ export interface ModelOptions<R, X> {
   proto?: object;
 }
 
-function scalar<S extends z.ZodType>(
+/** zod's English error texts, set before the first schema is built (the small build of zod sets none). */
+let textsSet = false;
+function texts(): void {
+  if (!textsSet) z.config(en());
+  textsSet = true;
+}
+
+/** Missing or null reads as an empty list. */
+function emptyIfAbsent(list: z.ZodMiniType<string[]>) {
+  texts();
+  return z.pipe(
+    z.nullish(list),
+    z.transform((v: string[] | null | undefined) => v ?? []),
+  );
+}
+
+/** Missing or null reads as null. */
+function orNull<S extends z.ZodMiniType>(schema: S) {
+  texts();
+  return z._default(z.nullable(schema), null);
+}
+
+function scalar<S extends z.ZodMiniType>(
   schema: () => S,
   accepts: (value: unknown) => boolean,
 ): FieldSpec<z.output<S>, true> {
-  return new FieldSpec<z.output<S>, true>(
-    () => schema().nullable().default(null),
-    'value',
-    null,
-    true,
-    true,
-    null,
-    accepts,
-  );
+  return new FieldSpec<z.output<S>, true>(() => orNull(schema()), 'value', null, true, true, null, accepts);
 }
 
 const isText = (v: unknown): boolean => typeof v === 'string';
@@ -153,18 +168,24 @@ export const field = {
   double: scalar(() => z.number(), Number.isFinite),
   bool: scalar(() => z.boolean(), isFlag),
   /** Any JSON value, held and written unchanged. */
-  untyped: new FieldSpec<JsonValue, true>(() => z.custom<JsonValue>().default(null), 'untyped', null, true, true, null),
+  untyped: new FieldSpec<JsonValue, true>(
+    () => {
+      texts();
+      return z._default(z.custom<JsonValue>(), null);
+    },
+    'untyped',
+    null,
+    true,
+    true,
+    null,
+  ),
   /**
    * A list of texts; missing or null reads as an empty list; always written. The elements are taken
    * as they come (one of another kind does not fail the reading of a whole page); writing such a
    * list back fails with `ModelWriteError`.
    */
   strings: new FieldSpec<string[], true>(
-    () =>
-      z
-        .array(z.unknown())
-        .nullish()
-        .transform((v) => (v ?? []) as string[]),
+    () => emptyIfAbsent(z.array(z.unknown()) as z.ZodMiniType<string[]>),
     'strings',
     null,
     true,
@@ -175,11 +196,7 @@ export const field = {
   ),
   /** Like `strings`, but each element is checked when read: one that is not a text fails the reading. */
   checkedStrings: new FieldSpec<string[], true>(
-    () =>
-      z
-        .array(z.string())
-        .nullish()
-        .transform((v) => v ?? []),
+    () => emptyIfAbsent(z.array(z.string())),
     'strings',
     null,
     true,
@@ -189,18 +206,11 @@ export const field = {
     true,
   ),
   /** Like `checkedStrings`, but missing or null stays absent. */
-  nullableStrings: new FieldSpec<string[], true>(
-    () => z.array(z.string()).nullable().default(null),
-    'strings',
-    null,
-    true,
-    true,
-    null,
-  ),
+  nullableStrings: new FieldSpec<string[], true>(() => orNull(z.array(z.string())), 'strings', null, true, true, null),
   /** One nested record, written only when present. */
   object<M>(model: ModelDef<M, Fields>): FieldSpec<M, true> {
     return new FieldSpec<M, true>(
-      () => model.schema.nullable().default(null),
+      () => orNull(model.schema),
       'object',
       model as ModelDef<unknown, Fields>,
       true,
@@ -211,7 +221,7 @@ export const field = {
   /** A list of nested records, written only when present; every element must be an object. */
   list<M>(model: ModelDef<M, Fields>): FieldSpec<M[], true> {
     return new FieldSpec<M[], true>(
-      () => z.array(model.schema).nullable().default(null),
+      () => orNull(z.array(model.schema)),
       'list',
       model as ModelDef<unknown, Fields>,
       true,
@@ -456,17 +466,23 @@ export function defineModel<N extends string, F extends Fields, X = unknown>(
 
   // The strict reader, the quick reader and the writer are built on first use: an app defines every
   // model at start but reads a few, and each zod schema is many objects.
-  let strict: z.ZodType<M> | null = null;
-  const schema = (): z.ZodType<M> => {
+  let strict: z.ZodMiniType<M> | null = null;
+  const schema = (): z.ZodMiniType<M> => {
     if (strict === null) {
-      const shape: Record<string, z.ZodType> = {};
+      const shape: Record<string, z.ZodMiniType> = {};
       for (const [key, f] of entries) shape[key] = f.schema;
+      texts();
       const object = z.object(shape);
-      strict = (needsFinish ? object.transform((v) => finish(v as Rec)) : object) as unknown as z.ZodType<M>;
+      strict = (needsFinish
+        ? z.pipe(
+            object,
+            z.transform((v) => finish(v as Rec)),
+          )
+        : object) as unknown as z.ZodMiniType<M>;
     }
     return strict;
   };
-  let listSchema: z.ZodType<M[]> | null = null;
+  let listSchema: z.ZodMiniType<M[]> | null = null;
 
   let quick: FastReader | null = null;
   const fastRead = (): FastReader => {
