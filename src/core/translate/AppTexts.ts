@@ -721,11 +721,3 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     list_load_more: 'さらに読み込む',
   },
 });
-
-/** The table with the app's own texts added to each locale. */
-export function withAppTexts(table: TranslationTable): TranslationTable {
-  const merged: Record<string, Readonly<Record<string, string>>> = {};
-  for (const [locale, texts] of Object.entries(table))
-    merged[locale] = Object.freeze({ ...texts, ...APP_TEXTS[locale] });
-  return Object.freeze(merged);
-}

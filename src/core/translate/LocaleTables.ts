@@ -42,7 +42,8 @@ export class LocaleTables {
       if (file === undefined) return Promise.reject(new Error(`no translation table for ${locale}`));
       loading = file().then(
         (texts) => {
-          const frozen = Object.freeze({ ...texts });
+          // The chunk's own object, frozen where it is: a copy of a few hundred keys costs as much again.
+          const frozen = Object.freeze(texts);
           loaded.set(locale, frozen);
           pending.delete(locale);
           return frozen;

@@ -139,3 +139,20 @@ describe('a table that comes in one locale at a time', () => {
     expect(translator.lookup('en_US', 'blank')).toBe('blank');
   });
 });
+
+describe('a locale whose texts come in layers (the app texts over the table)', () => {
+  const layered = new Translator({}, 'en_US', ['en_US', 'de_DE']);
+  layered.add('en_US', { greeting: 'Hi', blank: '' }, { greeting: 'Hello', farewell: 'Bye', blank: 'Full' });
+  layered.add('de_DE', {}, { farewell: 'Tschüss' });
+
+  it.each([
+    ['the first layer holds it', 'en_US', 'greeting', 'Hi'],
+    ['only a later layer holds it', 'en_US', 'farewell', 'Bye'],
+    ['the first layer holds it empty', 'en_US', 'blank', 'Full'],
+    ['no layer holds it', 'en_US', 'missing', 'missing'],
+    ['an empty first layer', 'de_DE', 'farewell', 'Tschüss'],
+    ['neither layer of the locale holds it: the fallback', 'de_DE', 'greeting', 'Hi'],
+  ])('%s', (_case, locale, key, text) => {
+    expect(layered.lookup(locale, key)).toBe(text);
+  });
+});

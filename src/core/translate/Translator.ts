@@ -9,7 +9,8 @@ import { languageOf, normalizeLocale } from './localeName';
 export class Translator {
   private readonly chains = new Map<string, readonly string[]>();
   private readonly tableLocales: readonly string[];
-  private readonly texts = new Map<string, LocaleTexts>();
+  /** Per table locale, its texts in layers: the first layer holding a key's non-empty text gives it. */
+  private readonly texts = new Map<string, readonly LocaleTexts[]>();
 
   /** `tableLocales` (default: the locales of `table`) are all the table will ever hold, in table order. */
   constructor(
@@ -26,10 +27,14 @@ export class Translator {
     return this.texts.has(locale);
   }
 
-  /** Adds the texts of a table locale that were not in yet (a locale already in keeps its texts). */
-  add(locale: string, texts: LocaleTexts): void {
+  /**
+   * Adds the texts of a table locale that were not in yet (a locale already in keeps its texts). Given
+   * several layers (the app's own texts over the table's), a key's text is taken from the first one
+   * that has it; the layers are kept as they are, not copied into one.
+   */
+  add(locale: string, ...layers: LocaleTexts[]): void {
     if (this.texts.has(locale) || !this.tableLocales.includes(locale)) return;
-    this.texts.set(locale, texts);
+    this.texts.set(locale, layers);
   }
 
   /** The table locales searched for `locale`, in order: same name, same language, fallback. */
@@ -63,9 +68,10 @@ export class Translator {
   lookup(locale: string | undefined, key: string): string {
     if (!locale) return key;
     for (const tableLocale of this.chainFor(locale)) {
-      const texts = this.texts.get(tableLocale);
-      // Own keys only: "constructor" or "__proto__" are not texts.
-      if (texts !== undefined && Object.hasOwn(texts, key) && texts[key] !== '') return texts[key];
+      for (const texts of this.texts.get(tableLocale) ?? []) {
+        // Own keys only: "constructor" or "__proto__" are not texts.
+        if (Object.hasOwn(texts, key) && texts[key] !== '') return texts[key];
+      }
     }
     return key;
   }

@@ -1,4 +1,4 @@
-import { withAppTexts } from './AppTexts';
+import { APP_TEXTS } from './AppTexts';
 import { LocaleTables, TABLE_LOCALES } from './LocaleTables';
 import { Translator } from './Translator';
 
@@ -45,7 +45,8 @@ export async function loadLocale(locale: string): Promise<void> {
       .filter((tableLocale) => !translator.has(tableLocale))
       .map(async (tableLocale) => {
         const texts = await tables.load(tableLocale);
-        translator.add(tableLocale, withAppTexts({ [tableLocale]: texts })[tableLocale]);
+        // The app's own texts come first, over the table's.
+        translator.add(tableLocale, APP_TEXTS[tableLocale] ?? {}, texts);
       }),
   );
 }
