@@ -444,17 +444,29 @@ export function defineModel<N extends string, F extends Fields, X = unknown>(
   type M = Model<N, F, X>;
   type Rec = Record<string, unknown>;
   const { derive, proto } = options;
-  const entries = Object.entries(fields);
-  const kept = entries.filter(([, f]) => f.kept).map(([k]) => k);
-  const hasDropped = kept.length !== entries.length;
 
-  const steps: Step[] = entries
-    .filter(([, f]) => f.kept && f.written)
-    .map(([key, f]) => ({ key, op: opOf(f), model: f.model, encode: f.encode }));
+  // The table's layout, worked out on first use like everything below.
+  interface Layout {
+    readonly entries: readonly (readonly [string, FieldSpec<unknown, boolean>])[];
+    readonly kept: readonly string[];
+    readonly hasDropped: boolean;
+    /** Dropped keys, computed members and prototypes need a last step; plain models skip it. */
+    readonly needsFinish: boolean;
+  }
+  let laid: Layout | null = null;
+  const layout = (): Layout => {
+    if (laid === null) {
+      const entries = Object.entries(fields);
+      const kept = entries.filter(([, f]) => f.kept).map(([k]) => k);
+      const hasDropped = kept.length !== entries.length;
+      laid = { entries, kept, hasDropped, needsFinish: hasDropped || proto !== undefined || derive !== undefined };
+    }
+    return laid;
+  };
 
-  // Dropped keys, computed members and prototypes need a last step; plain models skip it.
   const finish = (read: Rec): Rec => {
     let record = read;
+    const { kept, hasDropped } = layout();
     if (hasDropped || proto) {
       record = proto ? (Object.create(proto) as Rec) : {};
       for (const key of kept) record[key] = read[key];
@@ -462,13 +474,13 @@ export function defineModel<N extends string, F extends Fields, X = unknown>(
     if (derive) Object.assign(record, derive(record as FieldsOf<F>));
     return record;
   };
-  const needsFinish = hasDropped || proto !== undefined || derive !== undefined;
 
   // The strict reader, the quick reader and the writer are built on first use: an app defines every
   // model at start but reads a few, and each zod schema is many objects.
   let strict: z.ZodMiniType<M> | null = null;
   const schema = (): z.ZodMiniType<M> => {
     if (strict === null) {
+      const { entries, needsFinish } = layout();
       const shape: Record<string, z.ZodMiniType> = {};
       for (const [key, f] of entries) shape[key] = f.schema;
       texts();
@@ -487,6 +499,7 @@ export function defineModel<N extends string, F extends Fields, X = unknown>(
   let quick: FastReader | null = null;
   const fastRead = (): FastReader => {
     if (quick === null) {
+      const { entries, needsFinish } = layout();
       const readers = entries.map(([key, f]) => [key, fastField(f)] as const);
       quick =
         compileReader(entries, needsFinish ? finish : null) ??
@@ -515,7 +528,12 @@ export function defineModel<N extends string, F extends Fields, X = unknown>(
 
   let writer: ((model: M) => JsonObject) | null = null;
   const toJson = (model: M): JsonObject => {
-    writer ??= (compileWriter(name, steps) ?? loopWriter(name, steps)) as (model: M) => JsonObject;
+    if (writer === null) {
+      const steps: Step[] = layout()
+        .entries.filter(([, f]) => f.kept && f.written)
+        .map(([key, f]) => ({ key, op: opOf(f), model: f.model, encode: f.encode }));
+      writer = (compileWriter(name, steps) ?? loopWriter(name, steps)) as (model: M) => JsonObject;
+    }
     return writer(model);
   };
 
@@ -544,7 +562,7 @@ export function defineModel<N extends string, F extends Fields, X = unknown>(
     toJson,
     create(init) {
       const record: Rec = proto ? (Object.create(proto) as Rec) : {};
-      for (const key of kept) record[key] = null;
+      for (const key of layout().kept) record[key] = null;
       if (init) Object.assign(record, init);
       if (derive) Object.assign(record, derive(record as FieldsOf<F>));
       return record as M;
