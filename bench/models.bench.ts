@@ -66,15 +66,8 @@ function timed(run: () => string): { ms: number; text: string } {
  */
 export async function loadModel(): Promise<typeof EslDeviceModelModule.EslDeviceModel> {
   const file = fileURLToPath(new URL('../src/esl/data/model/EslDeviceModel.ts', import.meta.url));
-  // The runner sets NODE_ENV when it is unset; what runs after it in this process must not see that.
-  const before = process.env.NODE_ENV;
-  try {
-    const { module } = await runnerImport<typeof EslDeviceModelModule>(file, { configFile: false, logLevel: 'error' });
-    return module.EslDeviceModel;
-  } finally {
-    if (before === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = before;
-  }
+  const { module } = await runnerImport<typeof EslDeviceModelModule>(file, { configFile: false, logLevel: 'error' });
+  return module.EslDeviceModel;
 }
 
 /** `model` loaded ahead (by `loadModel`) keeps the loading out of the way of the timed runs. */
