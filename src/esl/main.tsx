@@ -40,6 +40,9 @@ export async function main(): Promise<void> {
     return;
   }
   setLocale(locale);
+  // The first route is on the stack before the first render, so the splash page draws in that render
+  // instead of after an empty one.
+  AppRoute.start('/');
   root ??= createRoot(document.getElementById('root') as HTMLElement);
   root.render(<MyAppRoot />);
   Application.initSync();
