@@ -164,13 +164,10 @@ for (const kind of KINDS) {
 }
 
 // The mouse wheel held down to the end, as a user flicks through a long list: each page that comes in
-// while the end is still in sight is followed by the next one.
-for (const { name, fixme } of [
-  { name: 'advert list', fixme: true },
-  { name: 'product list', fixme: false },
-]) {
+// while the end is still in sight is followed by the next one. Here one page of adverts is as high as one
+// notch of the wheel, so a notch stops with the footer exactly at the list's bottom edge.
+for (const name of ['advert list', 'product list']) {
   test(`the ${name} loads every page while the wheel keeps turning to its end`, async ({ page }) => {
-    test.fixme(fixme, 'the advert list stops after page 2 with its footer in sight until scrolled up and down again');
     const kind = KINDS.find((k) => k.name === name) as ListKind;
     const screen = await open(page, kind.route, kind.args);
     const list = screen.locator(kind.list ?? '.vq-refresh-list');
@@ -184,6 +181,33 @@ for (const { name, fixme } of [
     }
     await expect.poll(() => pageNums(page, kind.path)).toEqual(expect.arrayContaining([1, 2, 3]));
     await expect(list.locator('.vq-refresh-list__footer')).toHaveAttribute('data-state', /^(noMore|completed)$/);
+  });
+}
+
+// A footer that only touches the list's bottom edge counts as intersecting but is not in view yet; the
+// next turn of the wheel brings it in without any change the intersection observer would report.
+for (const kind of KINDS) {
+  test(`the ${kind.name} list loads once its end, stopped at the bottom edge, is scrolled into view`, async ({
+    page,
+  }) => {
+    const screen = await open(page, kind.route, kind.args);
+    const list = screen.locator(kind.list ?? '.vq-refresh-list');
+    await expect(list).toHaveAttribute('data-rows', String(kind.pageSize));
+    const box = await list.boundingBox();
+    const end = await list.locator('.vq-refresh-list__footer').boundingBox();
+    if (!box || !end) throw new Error('the list is not shown');
+    const from = await list.evaluate((e) => e.scrollTop);
+    const delta = end.y - (box.y + box.height);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, delta);
+    await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeCloseTo(from + delta, 0);
+    // The observer's entry for the resting list is delivered after the next frames.
+    await list.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))),
+    );
+    await page.mouse.wheel(0, 40);
+    await expect.poll(() => pageNums(page, kind.path)).toEqual([1, 2]);
+    await expect.poll(() => held(list)).toBe(2 * kind.pageSize);
   });
 }
 
@@ -219,7 +243,12 @@ test('a failed page 2 shows on the footer; a drag up and a tap on it ask for the
   await expect(footer).toHaveAttribute('data-state', 'failed');
   await expect(footer).toContainText('Failed');
   await expect(footer).toContainText('Retry');
-  // A failed page is not asked for again by itself.
+  // A failed page is not asked for again by itself, nor by turning the wheel on at the end.
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -30);
+  await page.mouse.wheel(0, 400);
   await page.waitForTimeout(300);
   expect(await pageNums(page, path)).toEqual([1, 2]);
 

@@ -200,37 +200,45 @@ export function VQRefreshListView<T>(props: VQRefreshListViewProps<T>) {
     return end.getBoundingClientRect().top - root.getBoundingClientRect().bottom < PREFETCH_MARGIN;
   }, []);
 
+  const itemsRef = useRef(items);
+  itemsRef.current = items;
+  const loadIfNearEnd = useCallback(() => {
+    if (canAutoLoad(stateRef.current) && itemsRef.current.length > 0 && footerNearEnd()) load();
+  }, [canAutoLoad, footerNearEnd, load]);
+
   useEffect(() => {
     const root = scroller.current;
     const end = footer.current;
     if (!root || !end || typeof IntersectionObserver === 'undefined') return;
+    // The observer reports only changes. A footer that merely touches the bottom edge counts as
+    // intersecting there but is not in view yet; scrolling it further in brings no new entry, so while
+    // the observer has it in sight every scroll measures it again.
+    let inSight = false;
     const observer = new IntersectionObserver(
       (entries) => {
+        inSight = entries[entries.length - 1].isIntersecting;
         // An entry may describe an older layout (the first page not yet drawn): the footer is measured again.
-        if (
-          entries.some((e) => e.isIntersecting) &&
-          canAutoLoad(stateRef.current) &&
-          itemsRef.current.length > 0 &&
-          footerNearEnd()
-        )
-          load();
+        if (inSight) loadIfNearEnd();
       },
       { root, rootMargin: `0px 0px ${PREFETCH_MARGIN}px 0px` },
     );
     observer.observe(end);
-    return () => observer.disconnect();
-  }, [load, footerNearEnd, canAutoLoad]);
+    const onScroll = () => {
+      if (inSight) loadIfNearEnd();
+    };
+    root.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      observer.disconnect();
+      root.removeEventListener('scroll', onScroll);
+    };
+  }, [loadIfNearEnd]);
 
-  const itemsRef = useRef(items);
-  itemsRef.current = items;
   useLayoutEffect(() => {
     if (items.length === 0 || !canAutoLoad(state)) return;
     // After the rows are laid out (and measured) in the next frame.
-    const frame = requestAnimationFrame(() => {
-      if (canAutoLoad(stateRef.current) && footerNearEnd()) load();
-    });
+    const frame = requestAnimationFrame(loadIfNearEnd);
     return () => cancelAnimationFrame(frame);
-  }, [items, state, footerNearEnd, load, canAutoLoad]);
+  }, [items, state, loadIfNearEnd, canAutoLoad]);
 
   // Drag down at the top refreshes; drag up at the end loads (also after a failed load).
   useEffect(() => {
