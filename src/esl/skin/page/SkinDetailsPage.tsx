@@ -1,5 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { trash } from 'ionicons/icons';
 import { VQImageWidget } from '../../../base_library/widget/VQImageWidget';
 import { VQItemTextFieldWidget } from '../../../base_library/widget/VQItemTextFieldWidget';
 import { VQItemTextWidget } from '../../../base_library/widget/VQItemTextWidget';
@@ -27,6 +25,7 @@ import { SkinFilterSheet } from '../widget/SkinFilterSheet';
 import { showSkinSelectTypeSheet } from '../widget/SkinSelectTypeSheet';
 import { applySkinToCurrentStore } from './applySkinToCurrentStore';
 import './SkinDetailsPage.css';
+import { AppBarDeleteAction } from '../../widget/AppBarDeleteAction';
 
 type Page = PageContext<SkinDetailsStateHolder, SkinDetailsRequester>;
 type Picture = 'preview' | 'background';
@@ -232,14 +231,7 @@ export function SkinDetailsPage() {
       title={mode === 'other' ? '' : t(TITLES[mode])}
       actions={
         holder.canDelete ? (
-          <IonButton aria-label={t('delete')} className="skin-details__delete" onClick={() => confirmDelete(page)}>
-            <IonIcon
-              aria-hidden="true"
-              slot="icon-only"
-              icon={trash}
-              style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }}
-            />
-          </IonButton>
+          <AppBarDeleteAction className="skin-details__delete" onClick={() => confirmDelete(page)} />
         ) : undefined
       }
       body={

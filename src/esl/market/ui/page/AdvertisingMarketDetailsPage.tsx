@@ -1,5 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { trash } from 'ionicons/icons';
 import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { routeArg } from '../../../../core/navigation/RouteEntryContext';
@@ -18,6 +16,7 @@ import { AdvertisingDeviceWidget } from '../widget/AdvertisingDeviceWidget';
 import { AdvertisingTimeWidget } from '../widget/AdvertisingTimeWidget';
 import { AdvertisingWidget } from '../widget/AdvertisingWidget';
 import './AdvertisingMarketDetailsPage.css';
+import { AppBarDeleteAction } from '../../../widget/AppBarDeleteAction';
 
 type Page = PageContext<AdvertisingMarketDetailsStateHolder, AdvertisingMarketDetailsRequester>;
 
@@ -157,14 +156,7 @@ export function AdvertisingMarketDetailsPage() {
       title={t(holder.isEdit ? 'advertising_marketing_edit' : 'advertising_marketing_add')}
       actions={
         deletableId(holder) ? (
-          <IonButton aria-label={t('delete')} className="advertising-details__delete" onClick={() => onDelete(page)}>
-            <IonIcon
-              aria-hidden="true"
-              slot="icon-only"
-              icon={trash}
-              style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }}
-            />
-          </IonButton>
+          <AppBarDeleteAction className="advertising-details__delete" onClick={() => onDelete(page)} />
         ) : undefined
       }
       body={

@@ -1,5 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { trash } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
 import { useValue } from '../../../../core/base/useValue';
@@ -25,6 +23,7 @@ import { MaterialProductDetailsPage } from './MaterialProductDetailsPage';
 import { OtherProductDetailsPage } from './OtherProductDetailsPage';
 import { PriceProductDetailsPage } from './PriceProductDetailsPage';
 import './ProductDetailsPage.css';
+import { AppBarDeleteAction } from '../../../widget/AppBarDeleteAction';
 
 type Page = PageContext<ProductDetailsStateHolder, ProductDetailsRequester>;
 
@@ -228,14 +227,7 @@ export function ProductDetailsPage() {
       bottom={<TabBar holder={holder} />}
       actions={
         deletableId(holder) ? (
-          <IonButton aria-label={t('delete')} className="product-details__delete" onClick={() => onDelete(page)}>
-            <IonIcon
-              aria-hidden="true"
-              slot="icon-only"
-              icon={trash}
-              style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }}
-            />
-          </IonButton>
+          <AppBarDeleteAction className="product-details__delete" onClick={() => onDelete(page)} />
         ) : undefined
       }
       body={
