@@ -1,16 +1,17 @@
 import { type ReactNode, useRef } from 'react';
 import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
 import { useValue } from '../../../../core/base/useValue';
-import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { routeArg } from '../../../../core/navigation/RouteEntryContext';
 import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { BasePage } from '../../../base/BasePage';
+import { closeEditor, submitAndClose } from '../../../base/editorSubmit';
 import { ProviderSelectorWidget } from '../../../base/ProviderSelectorWidget';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { NormalDialog } from '../../../common/dialog/NormalDialog';
 import type { DataResult } from '../../../common/http/DataResult';
 import { ProductModel } from '../../../data/model/ProductModel';
+import { AppBarDeleteAction } from '../../../widget/AppBarDeleteAction';
 import { KeepAliveWrapper } from '../../../widget/KeepAliveWrapper';
 import { MyFilledButton } from '../../../widget/MyFilledButton';
 import { showTipsStatus } from '../../../widget/showTipsStatus';
@@ -23,18 +24,12 @@ import { MaterialProductDetailsPage } from './MaterialProductDetailsPage';
 import { OtherProductDetailsPage } from './OtherProductDetailsPage';
 import { PriceProductDetailsPage } from './PriceProductDetailsPage';
 import './ProductDetailsPage.css';
-import { AppBarDeleteAction } from '../../../widget/AppBarDeleteAction';
 
 type Page = PageContext<ProductDetailsStateHolder, ProductDetailsRequester>;
 
 const TAB_TITLES = ['basic', 'price', 'material', 'other', 'expand'] as const;
 /** A horizontal swipe at least this long (and mostly sideways) changes the tab. */
 const SWIPE_DISTANCE = 60;
-
-/** Closes the editor with `result`, unless it has already been left. */
-function close(page: Page, result: boolean): void {
-  if (page.mounted && AppRoute.current() === page.route) AppRoute.back(result);
-}
 
 async function loadProduct(page: Page): Promise<void> {
   const holder = page.stateHolder;
@@ -48,7 +43,7 @@ async function loadProduct(page: Page): Promise<void> {
   if (!page.mounted) return;
   if (result.status.code !== 200) {
     holder.markReady(false);
-    showTipsStatus('failure', result.status.msg || translate('operation_fail'), () => close(page, false));
+    showTipsStatus('failure', result.status.msg || translate('operation_fail'), () => closeEditor(page, false));
     return;
   }
   if (result.data) holder.takeLoaded(result.data);
@@ -62,30 +57,13 @@ function warnIfDisabled(page: Page): boolean {
 }
 
 /**
- * Sends one save or delete; on success the editor closes with true once the pop-up has gone. A
- * press while the product is still loading waits for it (under the loading overlay), so what is
- * sent is the loaded product with the user's edits, never the list's shorter row.
+ * Sends one save or delete. A press while the product is still loading waits for it (under the
+ * loading box), so what is sent is the loaded product with the user's edits, never the list's
+ * shorter row; a product that did not load sends nothing.
  */
-async function submit(page: Page, send: () => Promise<DataResult<unknown>>): Promise<void> {
-  const holder = page.stateHolder;
+function submit(page: Page, send: () => Promise<DataResult<unknown>>): void {
   page.hideSoftInput();
-  holder.submitting = true;
-  const loading = page.showLoading();
-  if (!(await holder.ready)) {
-    loading.dismiss();
-    holder.submitting = false;
-    return;
-  }
-  const result = await send();
-  loading.dismiss();
-  if (!page.mounted) return;
-  if (result.status.code !== 200) {
-    // Everything typed stays, so the user can correct it and try again.
-    holder.submitting = false;
-    showTipsStatus('failure', result.status.msg || translate('operation_fail'));
-    return;
-  }
-  showTipsStatus('success', translate('operation_successful'), () => close(page, true));
+  void submitAndClose(page, async () => ((await page.stateHolder.ready) ? send() : undefined));
 }
 
 function onConfirm(page: Page): void {
@@ -99,7 +77,7 @@ function onConfirm(page: Page): void {
     showTipsStatus('failure', error.message);
     return;
   }
-  void submit(page, () => {
+  submit(page, () => {
     const product = holder.productResult;
     return holder.isEdit ? page.requester.productUpdate(product) : page.requester.productInsert(product);
   });
@@ -116,7 +94,7 @@ function onDelete(page: Page): void {
   if (holder.submitting || !goodsId || warnIfDisabled(page)) return;
   NormalDialog.confirm(
     () => {
-      if (!holder.submitting) void submit(page, () => page.requester.productDelete(goodsId));
+      if (!holder.submitting) submit(page, () => page.requester.productDelete(goodsId));
     },
     'tips',
     'are_you_sure_you_want_to_delete_it',
