@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
 import { useValue } from '../../../../core/base/useValue';
 import { routeArg } from '../../../../core/navigation/RouteEntryContext';
@@ -15,6 +15,7 @@ import { AppBarDeleteAction } from '../../../widget/AppBarDeleteAction';
 import { KeepAliveWrapper } from '../../../widget/KeepAliveWrapper';
 import { MyFilledButton } from '../../../widget/MyFilledButton';
 import { showTipsStatus } from '../../../widget/showTipsStatus';
+import { useTabSwipe } from '../../../widget/useTabSwipe';
 import { ProductDetailsRequester } from '../../domain/request/ProductDetailsRequester';
 import { ProductDetailsStateHolder } from '../state/ProductDetailsStateHolder';
 import { ProductTabBar } from '../widget/ProductTabBar';
@@ -28,8 +29,6 @@ import './ProductDetailsPage.css';
 type Page = PageContext<ProductDetailsStateHolder, ProductDetailsRequester>;
 
 const TAB_TITLES = ['basic', 'price', 'material', 'other', 'expand'] as const;
-/** A horizontal swipe at least this long (and mostly sideways) changes the tab. */
-const SWIPE_DISTANCE = 60;
 
 async function loadProduct(page: Page): Promise<void> {
   const holder = page.stateHolder;
@@ -119,28 +118,12 @@ function tabPage(index: number, product: ProductModel, holder: ProductDetailsSta
 
 function TabsView({ holder }: { holder: ProductDetailsStateHolder }) {
   const index = useNotifierSelect(holder, (h) => h.tabIndex);
-  const start = useRef<{ x: number; y: number } | null>(null);
+  const swipe = useTabSwipe((step) => {
+    const next = index + step;
+    if (next >= 0 && next < TAB_TITLES.length) holder.tabIndex = next;
+  });
   return (
-    <div
-      className="product-details__tabs"
-      onTouchStart={(event) => {
-        const touch = event.touches[0];
-        start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-      }}
-      onTouchEnd={(event) => {
-        const from = start.current;
-        const touch = event.changedTouches[0];
-        start.current = null;
-        if (!from || !touch) return;
-        const dx = touch.clientX - from.x;
-        const dy = touch.clientY - from.y;
-        if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
-        // A swipe towards the reading start brings the next tab.
-        const forward = document.documentElement.dir === 'rtl' ? dx > 0 : dx < 0;
-        const next = index + (forward ? 1 : -1);
-        if (next >= 0 && next < TAB_TITLES.length) holder.tabIndex = next;
-      }}
-    >
+    <div className="product-details__tabs" {...swipe}>
       {TAB_TITLES.map((title, i) => (
         <KeepAliveWrapper key={title} keepAlive active={i === index}>
           <div className="product-details__tab" role="tabpanel" data-tab={title}>

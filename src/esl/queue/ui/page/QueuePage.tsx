@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { RefreshController } from '../../../../core/widget/refresh/RefreshController';
@@ -6,6 +6,7 @@ import { BasePage } from '../../../base/BasePage';
 import { sendUnderLoading } from '../../../base/sendUnderLoading';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { KeepAliveWrapper } from '../../../widget/KeepAliveWrapper';
+import { useTabSwipe } from '../../../widget/useTabSwipe';
 import { QueueRequester } from '../../domain/request/QueueRequester';
 import { QueueStateHolder } from '../state/QueueStateHolder';
 import { QUEUE_STATUS_TYPES } from '../state/QueueStatusType';
@@ -18,8 +19,6 @@ import './QueuePage.css';
 type Page = PageContext<QueueStateHolder, QueueRequester>;
 
 const FAILURE_TAB = 2;
-/** Horizontal travel (px) that counts as a swipe between tabs. */
-const SWIPE_DISTANCE = 60;
 
 /** The send queue page's flows: the tabs and the reissue by time. */
 class _QueuePageState {
@@ -81,27 +80,9 @@ function Actions({ state, holder }: { state: _QueuePageState; holder: QueueState
 
 function Tabs({ state, holder }: { state: _QueuePageState; holder: QueueStateHolder }) {
   const index = useNotifierSelect(holder, (h) => h.currentIndex);
-  const start = useRef<{ x: number; y: number } | null>(null);
+  const swipe = useTabSwipe((step) => state.selectTab(index + step));
   return (
-    <div
-      className="queue-page__tabs"
-      onTouchStart={(event) => {
-        const touch = event.touches[0];
-        start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-      }}
-      onTouchEnd={(event) => {
-        const from = start.current;
-        const touch = event.changedTouches[0];
-        start.current = null;
-        if (!from || !touch) return;
-        const dx = touch.clientX - from.x;
-        const dy = touch.clientY - from.y;
-        if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
-        // A swipe towards the reading start brings the next tab.
-        const forward = document.documentElement.dir === 'rtl' ? dx > 0 : dx < 0;
-        state.selectTab(index + (forward ? 1 : -1));
-      }}
-    >
+    <div className="queue-page__tabs" {...swipe}>
       {QUEUE_STATUS_TYPES.map((type, i) => (
         <KeepAliveWrapper key={type.name} keepAlive active={i === index}>
           <div className="queue-page__tab" role="tabpanel">
