@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, logIn, requests, SERVER } from './support/standIn';
+import { control, logIn, requests, SERVER, untilStill } from './support/standIn';
 
 // The red trash action at the end of the product, advert and skin editors' app bar: asked once,
 // a refusal keeps the editor open, a double tap on the answer sends one delete, and a delete that
@@ -124,9 +124,11 @@ for (const { look, scheme, language } of [
       const end = language === 'ar_SA' ? box.x - barBox.x : barBox.x + barBox.width - (box.x + box.width);
       expect(end).toBeLessThan(24);
       expect(await action.getAttribute('aria-label')).toBeTruthy();
+      await untilStill(page);
       await page.screenshot({ path: `test-results/editor-delete-${editor.name}-${look}.png` });
       await action.click();
       await expect(page.locator('.esl-dialog-box')).toBeVisible();
+      await untilStill(page);
       await page.screenshot({ path: `test-results/editor-delete-${editor.name}-${look}-asked.png` });
       // Cancel is the first of the two answers.
       await page.locator('.esl-dialog-box .bottom-action-widget__slot button').first().click();
