@@ -3,6 +3,7 @@ import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { RefreshController } from '../../../../core/widget/refresh/RefreshController';
 import { BasePage } from '../../../base/BasePage';
+import { PageState } from '../../../base/PageState';
 import { sendUnderLoading } from '../../../base/sendUnderLoading';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { KeepAliveWrapper } from '../../../widget/KeepAliveWrapper';
@@ -21,18 +22,12 @@ type Page = PageContext<QueueStateHolder, QueueRequester>;
 const FAILURE_TAB = 2;
 
 /** The send queue page's flows: the tabs and the reissue by time. */
-class _QueuePageState {
-  private _page: Page | undefined;
+class _QueuePageState extends PageState<Page> {
   /** One per tab, in tab order; each list refreshes by itself when it is first shown. */
   controllers: RefreshController[] = [];
 
-  private get page(): Page {
-    if (!this._page) throw new Error('the page is not built yet');
-    return this._page;
-  }
-
   initData(page: Page): void {
-    this._page = page;
+    this.attach(page);
     this.controllers = QUEUE_STATUS_TYPES.map(() => new RefreshController({ initialRefresh: true }));
   }
 
