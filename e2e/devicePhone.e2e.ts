@@ -99,3 +99,24 @@ test('device transfer: each failed row says why, with the server message where i
   await expect(transfer.getByRole('button', { name: 'Confirm' })).toBeDisabled();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/transfer-reasons.png` });
 });
+
+test('binding without a camera: the permission sheet reads clearly, and the cursor goes to the code field', async ({
+  page,
+}) => {
+  test.fixme(true, 'the bind page keeps the focus on the scan icon, and its sheet draws the camera over the text');
+  await logIn(page);
+  await page.locator('[data-route="/main"]').getByText('Device bind', { exact: true }).click();
+  const bind = page.locator('[data-route="/device/bind"]');
+  const field = bind.getByLabel('Device code');
+  await bind.getByRole('button', { name: 'Scan code' }).click();
+  const title = page.locator('[data-dialog-title]', { hasText: 'Camera permissions' });
+  const sheet = title.locator('..');
+  const text = sheet.getByText('We need your consent to scan barcodes or QR codes with a camera');
+  await expect(text).toBeVisible();
+  const [icon, words] = [await sheet.locator('ion-icon').boundingBox(), await text.boundingBox()];
+  if (!icon || !words) throw new Error('the sheet is not drawn');
+  expect(icon.y + icon.height <= words.y || words.y + words.height <= icon.y).toBe(true);
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.locator('.overlay-host__toast')).toHaveText('This device has no camera: type the code instead');
+  await expect(field).toBeFocused();
+});

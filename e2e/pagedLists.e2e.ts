@@ -163,6 +163,30 @@ for (const kind of KINDS) {
   });
 }
 
+// The mouse wheel held down to the end, as a user flicks through a long list: each page that comes in
+// while the end is still in sight is followed by the next one.
+for (const { name, fixme } of [
+  { name: 'advert list', fixme: true },
+  { name: 'product list', fixme: false },
+]) {
+  test(`the ${name} loads every page while the wheel keeps turning to its end`, async ({ page }) => {
+    test.fixme(fixme, 'the advert list stops after page 2 with its footer in sight until scrolled up and down again');
+    const kind = KINDS.find((k) => k.name === name) as ListKind;
+    const screen = await open(page, kind.route, kind.args);
+    const list = screen.locator(kind.list ?? '.vq-refresh-list');
+    await expect(list.locator(kind.row).first()).toBeVisible();
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the list is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let notch = 0; notch < 48; notch += 1) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(100);
+    }
+    await expect.poll(() => pageNums(page, kind.path)).toEqual(expect.arrayContaining([1, 2, 3]));
+    await expect(list.locator('.vq-refresh-list__footer')).toHaveAttribute('data-state', /^(noMore|completed)$/);
+  });
+}
+
 test('the skin list shows every skin of its one reply down to the end', async ({ page }) => {
   const screen = await open(page, '/skin/list');
   const list = screen.locator('.vq-refresh-list');
