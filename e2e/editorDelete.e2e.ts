@@ -49,6 +49,7 @@ async function openFirst(page: Page, editor: Editor): Promise<string> {
   await open(page, editor.list);
   const first = route(page, editor.list).locator(editor.row).first();
   await expect(first).toBeVisible();
+  await untilStill(page);
   const text = (await first.textContent()) ?? '';
   await first.click();
   await expect(route(page, editor.editor).locator(editor.button)).toBeVisible();
@@ -114,6 +115,7 @@ for (const { look, scheme, language } of [
       localStorage.setItem('CapacitorStorage.select_language', JSON.stringify(value));
     }, language);
     await logIn(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar_SA' ? 'rtl' : 'ltr');
     for (const editor of EDITORS) {
       await openFirst(page, editor);
       const bar = route(page, editor.editor).locator('ion-toolbar').first();
@@ -123,7 +125,7 @@ for (const { look, scheme, language } of [
       // At the reading end of the bar: the right in English, the left in Arabic.
       const end = language === 'ar_SA' ? box.x - barBox.x : barBox.x + barBox.width - (box.x + box.width);
       expect(end).toBeLessThan(24);
-      expect(await action.getAttribute('aria-label')).toBeTruthy();
+      await expect(action).toHaveAttribute('aria-label', /\S/);
       await untilStill(page);
       await page.screenshot({ path: `test-results/editor-delete-${editor.name}-${look}.png` });
       await action.click();
@@ -134,7 +136,9 @@ for (const { look, scheme, language } of [
       await page.locator('.esl-dialog-box .bottom-action-widget__slot button').first().click();
       await expect(page.locator('.esl-dialog-box')).toHaveCount(0);
       await page.goBack();
+      await expect(route(page, editor.editor)).toHaveCount(0);
       await page.goBack();
+      await expect(route(page, editor.list)).toHaveCount(0);
       await expect(route(page, '/main')).toBeVisible();
     }
   });

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { control, logIn, SERVER } from './support/standIn';
+import { control, logIn, SERVER, untilStill } from './support/standIn';
 
 // A sideways swipe over a tab body brings the next tab (a swipe towards the reading start) or the
 // one before; a short or mostly upright stroke, as in scrolling, leaves the tab.
@@ -14,6 +14,8 @@ const open = (page: Page, route: string) =>
 
 /** A finger drawn over the middle of `body` from `from` to `to` (fractions of its width), rising `rise` px. */
 async function drag(page: Page, body: Locator, [from, to]: readonly [number, number], rise = 0) {
+  // A page still sliding in, or a tab still changing, is not where its box says.
+  await untilStill(page);
   const box = await body.boundingBox();
   if (!box) throw new Error('the tab body is not on screen');
   const y = box.y + box.height / 2;
@@ -62,6 +64,7 @@ for (const { language, forward, backward } of [
       localStorage.setItem('CapacitorStorage.select_language', JSON.stringify(value));
     }, language);
     await logIn(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar_SA' ? 'rtl' : 'ltr');
 
     await open(page, '/product/management');
     await page.locator('[data-route="/product/management"] .item-product').first().click();
