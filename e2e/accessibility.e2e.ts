@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { walkToAdvertTarget } from './support/advertTarget';
 import { contrastExclusions } from './support/axeExceptions';
 import { control, logIn, SERVER, untilStill } from './support/standIn';
 
@@ -105,26 +106,13 @@ for (const scheme of ['light', 'dark'] as const) {
     await scan(page, 'send queue', queue, findings);
     await back(page, '/queue/esl/list');
 
-    await main(page).getByRole('button', { name: 'Advertising Marketing' }).click();
-    const adverts = route(page, '/advert/list');
-    await expect(adverts.locator('.item-advertising-market').first()).toBeVisible();
-    await scan(page, 'advert list', adverts, findings);
-    await adverts.locator('.advertising-market-list__add').click();
-    const editor = route(page, '/advert/details');
-    await editor.getByRole('textbox', { name: 'Name' }).fill('Autumn harvest');
-    await editor.getByRole('radio', { name: '800*1280' }).check();
-    await editor.getByRole('button', { name: 'add material' }).click();
-    await page.locator('.esl-common-dialog').getByRole('button', { name: 'Photo' }).click();
-    const library = route(page, '/meat/list');
-    // The library runs over several pages: the picture is found by its name.
-    await library.getByRole('searchbox').fill('Bakery');
-    await library.getByRole('searchbox').press('Enter');
-    await expect(library.getByRole('button', { name: 'Bakery corner' })).toBeVisible();
-    await scan(page, 'material library', library, findings);
-    await library.getByRole('button', { name: 'Bakery corner' }).click();
-    await editor.locator('.item-advertising-material__input').fill('15');
-    await editor.getByRole('button', { name: 'Next', exact: true }).click();
-    await expect(editor.locator('[aria-current="step"]')).toHaveText('Device');
+    const editor = await walkToAdvertTarget(page, {
+      list: async (adverts) => {
+        await expect(adverts.locator('.item-advertising-market').first()).toBeVisible();
+        await scan(page, 'advert list', adverts, findings);
+      },
+      library: (library) => scan(page, 'material library', library, findings),
+    });
     await expect(editor.getByRole('checkbox').first()).toBeVisible();
     await scan(page, 'advert target step', editor, findings);
     await back(page, '/advert/details');

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { walkToAdvertTarget } from './support/advertTarget';
 import { control, logIn, requests, SERVER } from './support/standIn';
 
 const ADVERTS = '/ravo-api/publicize/publicize';
@@ -31,33 +32,23 @@ test.afterAll(async ({ request }) => {
 });
 
 test('create an advert in three steps, survive a refused save, then edit it', async ({ page }) => {
-  await page.locator('[data-route="/main"]').getByRole('button', { name: 'Advertising Marketing' }).click();
-  await expect(rows(page)).toHaveCount(10);
-  await expect(rows(page).first()).toContainText('Holiday greetings');
-  const [first] = await requests(page, 'GET', `${ADVERTS}/list`);
-  expect(first.query).toEqual({ pageNum: '1', pageSize: '10', scope: '0', orderByColumn: 'id', isAsc: 'desc' });
-
   // Advertisement: name, area and one picture from the library with its play duration.
-  await list(page).locator('.advertising-market-list__add').click();
-  await expect(editor(page).getByText('Advertising Marketing Add')).toBeVisible();
-  await expect(step(page)).toHaveText('Advertisement');
-  await editor(page).getByRole('textbox', { name: 'Name' }).fill('Autumn harvest');
-  await editor(page).getByRole('radio', { name: '800*1280' }).check();
-  await editor(page).getByRole('button', { name: 'add material' }).click();
-  await page.locator('.esl-common-dialog').getByRole('button', { name: 'Photo' }).click();
-  const library = page.locator('[data-route="/meat/list"]');
-  // The library runs over several pages: the picture is found by its name.
-  await library.getByRole('searchbox').fill('Bakery');
-  await library.getByRole('searchbox').press('Enter');
-  await library.getByRole('button', { name: 'Bakery corner' }).click();
-  await expect(library).toHaveCount(0);
   const duration = editor(page).locator('.item-advertising-material__input');
-  await expect(duration).toHaveValue('0');
-  await duration.fill('15');
+  await walkToAdvertTarget(page, {
+    list: async () => {
+      await expect(rows(page)).toHaveCount(10);
+      await expect(rows(page).first()).toContainText('Holiday greetings');
+      const [first] = await requests(page, 'GET', `${ADVERTS}/list`);
+      expect(first.query).toEqual({ pageNum: '1', pageSize: '10', scope: '0', orderByColumn: 'id', isAsc: 'desc' });
+    },
+    editor: async () => {
+      await expect(editor(page).getByText('Advertising Marketing Add')).toBeVisible();
+      await expect(step(page)).toHaveText('Advertisement');
+    },
+    material: () => expect(duration).toHaveValue('0'),
+  });
 
   // Target: two screens of the store.
-  await press(page, 'Next');
-  await expect(step(page)).toHaveText('Device');
   await editor(page).getByRole('checkbox', { name: SCREEN_A }).check();
   await editor(page).getByRole('checkbox', { name: SCREEN_B }).check();
   const [screens] = await requests(page, 'GET', '/ravo-api/media/device/list');

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { walkToAdvertTarget } from './support/advertTarget';
 import { control, logIn, SERVER } from './support/standIn';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -103,22 +104,7 @@ test('at 200 % text the login, the product list and the advert target step show 
   expect(await cutTexts(page, `${route('/product/management')} .item-product__line > span`)).toEqual([]);
 
   await page.goBack();
-  await page.locator(route('/main')).getByRole('button', { name: 'Advertising Marketing' }).click();
-  await page.locator(route('/advert/list')).locator('.advertising-market-list__add').click();
-  const advert = page.locator(route('/advert/details'));
-  await advert.getByRole('textbox', { name: 'Name' }).fill('Autumn harvest');
-  await advert.getByRole('radio', { name: '800*1280' }).check();
-  await advert.getByRole('button', { name: 'add material' }).click();
-  await page.locator('.esl-common-dialog').getByRole('button', { name: 'Photo' }).click();
-  const library = page.locator(route('/meat/list'));
-  // The library runs over several pages: the picture is found by its name.
-  await library.getByRole('searchbox').fill('Bakery');
-  await library.getByRole('searchbox').press('Enter');
-  await library.getByRole('button', { name: 'Bakery corner' }).click();
-  await expect(library).toHaveCount(0);
-  await advert.locator('.item-advertising-material__input').fill('15');
-  await advert.getByRole('button', { name: 'Next', exact: true }).click();
-  await expect(advert.locator('[aria-current="step"]')).toHaveText('Device');
+  const advert = await walkToAdvertTarget(page);
   const titles = advert.locator('.advertising-device__row-title');
   await expect(titles.first()).toHaveText(/^LCD0+\d+$/);
   expect(await cutTexts(page, `${route('/advert/details')} .advertising-details__timeline-label`)).toEqual([]);

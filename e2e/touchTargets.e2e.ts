@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { walkToAdvertTarget } from './support/advertTarget';
 import { smallTargets } from './support/hitArea';
 import { control, logIn, SERVER, untilStill } from './support/standIn';
 
@@ -64,24 +65,12 @@ test('every target on the main screens takes taps on at least 44×44', async ({ 
   await page.goBack();
   await page.goBack();
 
-  await main(page).getByRole('button', { name: 'Advertising Marketing' }).click();
-  await page.locator(route('/advert/list')).locator('.advertising-market-list__add').click();
-  const advert = page.locator(route('/advert/details'));
-  await expect(advert.getByRole('radio', { name: '800*1280' })).toBeVisible();
-  await expectTargets(page, route('/advert/details'));
-  await advert.getByRole('radio', { name: '800*1280' }).check();
-  await advert.getByRole('textbox', { name: 'Name' }).fill('Autumn harvest');
-  await advert.getByRole('button', { name: 'add material' }).click();
-  await page.locator('.esl-common-dialog').getByRole('button', { name: 'Photo' }).click();
-  const library = page.locator(route('/meat/list'));
-  // The library runs over several pages: the picture is found by its name.
-  await library.getByRole('searchbox').fill('Bakery');
-  await library.getByRole('searchbox').press('Enter');
-  await library.getByRole('button', { name: 'Bakery corner' }).click();
-  await expect(library).toHaveCount(0);
-  await advert.locator('.item-advertising-material__input').fill('15');
-  await advert.getByRole('button', { name: 'Next', exact: true }).click();
-  await expect(advert.locator('[aria-current="step"]')).toHaveText('Device');
+  await walkToAdvertTarget(page, {
+    editor: async (advert) => {
+      await expect(advert.getByRole('radio', { name: '800*1280' })).toBeVisible();
+      await expectTargets(page, route('/advert/details'));
+    },
+  });
   await expectTargets(page, route('/advert/details'));
 });
 

@@ -17,6 +17,16 @@ import { type HttpTimeouts, nativeAdapter, withTimeouts } from './HttpTransport'
 
 const TIMEOUTS: HttpTimeouts = { connect: 20_000, send: 25_000, receive: 30_000 };
 
+/** The time-out tests of the enclosing block run on fake timers. */
+function useFakeTimersInEachTest() {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}
+
 function config(data?: unknown, extra: Partial<InternalAxiosRequestConfig> = {}): InternalAxiosRequestConfig {
   return {
     url: 'http://192.168.0.128:9020/ravo-api/x?a=1',
@@ -58,12 +68,7 @@ function scriptedAdapter() {
 }
 
 describe('withTimeouts', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  useFakeTimersInEachTest();
 
   async function outcome(promise: Promise<unknown>): Promise<string> {
     return promise.then(
@@ -321,12 +326,7 @@ describe('nativeAdapter: status text, redirects and the overall deadline', () =>
   });
 
   describe('with a reply that never completes', () => {
-    beforeEach(() => {
-      vi.useFakeTimers();
-    });
-    afterEach(() => {
-      vi.useRealTimers();
-    });
+    useFakeTimersInEachTest();
 
     it('ends after connect + send + receive with the time-out text', async () => {
       native.request.mockReturnValue(new Promise(() => {}));

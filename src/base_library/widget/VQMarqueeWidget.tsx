@@ -1,6 +1,7 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { DirectionExtensions } from '../extension/DirectionExtensions';
 import { prefersReducedMotion } from '../utils/prefersReducedMotion';
+import './Marquee.css';
 import './VQMarqueeWidget.css';
 
 const GAP = 20;
@@ -68,16 +69,16 @@ export function VQMarqueeWidget({ text, style, className }: VQMarqueeWidgetProps
   return (
     <div
       ref={boxRef}
-      className={`vq-marquee${className ? ` ${className}` : ''}`}
+      className={`marquee vq-marquee${className ? ` ${className}` : ''}`}
       data-scrolling={overflow || undefined}
       style={style}
     >
-      <div ref={trackRef} className="vq-marquee__track">
-        <bdi ref={textRef} className="vq-marquee__text">
+      <div ref={trackRef} className="marquee__track vq-marquee__track">
+        <bdi ref={textRef} className="marquee__text vq-marquee__text">
           {text}
         </bdi>
         {overflow && (
-          <bdi className="vq-marquee__text" aria-hidden="true" style={{ marginInlineStart: GAP }}>
+          <bdi className="marquee__text vq-marquee__text" aria-hidden="true" style={{ marginInlineStart: GAP }}>
             {text}
           </bdi>
         )}

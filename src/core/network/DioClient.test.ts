@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type EslServer, type Fault, startEslServer } from '../../../test/esl-server/createServer';
+import type { Fault } from '../../../test/esl-server/createServer';
 import { LoginPreferences } from '../data/preferences/LoginPreferences';
 import { SmartDialog } from '../overlay/SmartDialog';
 import { setLocale } from '../translate/locale';
@@ -7,6 +7,7 @@ import type { DataType } from './DataType';
 import { DataTypes } from './DataTypes';
 import { CORE_TIMEOUTS, DioClient } from './DioClient';
 import { APP_VERSION, type CoreTestStack, startCoreTestStack } from './testing/startCoreTestStack';
+import { useSecondServer } from './testing/useSecondServer';
 
 const PATH = '/ravo-api/goods/goods/list';
 // What the user reads of a reply that does not have the expected shape, whatever is wrong with it.
@@ -230,25 +231,20 @@ describe('what a request sends', () => {
   });
 
   describe('a redirect', () => {
-    let other: EslServer;
-    beforeAll(async () => {
-      other = await startEslServer({ port: 0, quiet: true });
-    });
-    afterAll(() => other.close());
-    beforeEach(() => other.reset());
+    const other = useSecondServer();
 
     it('to another port fails with its status and sends nothing there', async () => {
       stack.server.setFault('POST', '/ravo-api/media/device/bound', {
         kind: 'redirect',
         status: 307,
-        location: `${other.url}/ravo-api/media/device/bound`,
+        location: `${other().url}/ravo-api/media/device/bound`,
       });
 
       const result = await DioClient.instance.post('/ravo-api/media/device/bound', DataTypes.none, { mediaId: 'm1' });
 
       expect(result.status).toMatchObject({ isOk: false, code: -1 });
       expect(result.status.errMsg).toBe('The server sent the request to another address; it was not followed');
-      expect(other.requests).toEqual([]);
+      expect(other().requests).toEqual([]);
     });
 
     it('on the same server is followed', async () => {
@@ -263,21 +259,17 @@ describe('what a request sends', () => {
   });
 
   describe('after the server address changes', () => {
-    let other: EslServer;
-    beforeAll(async () => {
-      other = await startEslServer({ port: 0, quiet: true });
-    });
-    afterAll(() => other.close());
+    const other = useSecondServer();
 
     it('the next request of the same client goes to the new address', async () => {
       await DioClient.instance.get(PATH, DataTypes.ProductModel);
-      stack.transport.route('http://localhost:9020', other.url);
+      stack.transport.route('http://localhost:9020', other().url);
       await LoginPreferences.setPrivateServerAddress('localhost');
 
       await DioClient.instance.get(PATH, DataTypes.ProductModel);
 
       expect(stack.server.requests).toHaveLength(1);
-      expect(other.requests.map((r) => r.path)).toEqual([PATH]);
+      expect(other().requests.map((r) => r.path)).toEqual([PATH]);
     });
   });
 });

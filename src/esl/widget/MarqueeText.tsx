@@ -1,5 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { prefersReducedMotion } from '../../base_library/utils/prefersReducedMotion';
+import '../../base_library/widget/Marquee.css';
 import './MarqueeText.css';
 
 export type MarqueeAlignment = 'start' | 'center' | 'end';
@@ -103,7 +104,7 @@ export function MarqueeText({ text, style, alignment = 'start', className, maxLi
   return (
     <div
       ref={boxRef}
-      className={`marquee-text${className ? ` ${className}` : ''}`}
+      className={`marquee marquee-text${className ? ` ${className}` : ''}`}
       data-alignment={alignment}
       data-lines={maxLines > 1 ? maxLines : undefined}
       data-scrolling={overflow || undefined}
@@ -112,16 +113,20 @@ export function MarqueeText({ text, style, alignment = 'start', className, maxLi
     >
       {maxLines > 1 && !overflow ? (
         // The block keeps the row's direction (and so its alignment); the text inside is isolated.
-        <span ref={textRef} className="marquee-text__text marquee-text__wrapped" style={{ WebkitLineClamp: maxLines }}>
+        <span
+          ref={textRef}
+          className="marquee__text marquee-text__text marquee__wrapped"
+          style={{ WebkitLineClamp: maxLines }}
+        >
           <bdi>{text}</bdi>
         </span>
       ) : (
-        <div ref={trackRef} className="marquee-text__track">
-          <bdi ref={textRef} className="marquee-text__text">
+        <div ref={trackRef} className="marquee__track marquee-text__track">
+          <bdi ref={textRef} className="marquee__text marquee-text__text">
             {text}
           </bdi>
           {overflow && (
-            <bdi className="marquee-text__text" aria-hidden="true" style={{ marginInlineStart: GAP }}>
+            <bdi className="marquee__text marquee-text__text" aria-hidden="true" style={{ marginInlineStart: GAP }}>
               {text}
             </bdi>
           )}

@@ -15,6 +15,13 @@ import { TokenInterceptor } from '../TokenInterceptor';
 export const APP_ORIGIN = 'http://127.0.0.1:9020';
 export const APP_VERSION = '3.1.4';
 
+export interface CoreTestStackOptions {
+  /** The app version the package info reports (it goes out in the request headers). */
+  version?: { name: string; code: string };
+  /** Runs at the end of each prepare: what a stack built on this one adds. */
+  prepare?: () => void;
+}
+
 export interface CoreTestStack {
   readonly server: EslServer;
   /** Fresh for every test (see prepare). */
@@ -32,7 +39,8 @@ export interface CoreTestStack {
  * The shared module's real client over loopback: the stand-in server on a free port, and the fixed
  * address 127.0.0.1:9020 routed to it by the transport fake, so production code runs unchanged.
  */
-export async function startCoreTestStack(): Promise<CoreTestStack> {
+export async function startCoreTestStack(options: CoreTestStackOptions = {}): Promise<CoreTestStack> {
+  const version = options.version ?? { name: APP_VERSION, code: '9' };
   const server = await startEslServer({ port: 0, quiet: true });
   const stack: CoreTestStack = {
     server,
@@ -56,12 +64,13 @@ export async function startCoreTestStack(): Promise<CoreTestStack> {
       ServiceRegistry.resetForTests();
       await ServiceRegistry.putAsync(PackageInfoService, async () => {
         const service = new PackageInfoService();
-        setPlatform({ appInfo: { getInfo: async () => ({ versionName: APP_VERSION, versionCode: '9' }) } });
+        setPlatform({ appInfo: { getInfo: async () => ({ versionName: version.name, versionCode: version.code }) } });
         return service.init();
       });
       SmartDialog.resetForTests();
       TokenInterceptor.resetForTests();
       AppRoute.resetForTests('/main');
+      options.prepare?.();
     },
     async signIn() {
       const reply = await fetch(`${server.url}/ravo-api/login?info=0`, {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type EslServer, startEslServer } from '../../../../test/esl-server/createServer';
 import { LoginPreferences } from '../../../core/data/preferences/LoginPreferences';
+import { useSecondServer } from '../../../core/network/testing/useSecondServer';
 import { ProductModel } from '../../data/model/ProductModel';
 import { ProductUploadModel } from '../../data/model/ProductUploadModel';
 import { MaterialSourceRepository } from '../../data/repository/MaterialSourceRepository';
@@ -123,20 +123,16 @@ describe('bodies', () => {
 });
 
 describe('server address', () => {
-  let other: EslServer;
-  beforeAll(async () => {
-    other = await startEslServer({ port: 0, quiet: true });
-  });
-  afterAll(() => other.close());
+  const other = useSecondServer();
 
   it('a changed private server address is used by the next call', async () => {
-    stack.transport.route('http://127.0.0.2:9020', other.url);
+    stack.transport.route('http://127.0.0.2:9020', other().url);
     await ProductRepository.instance.productCategory();
     await LoginPreferences.setPrivateServerAddress('127.0.0.2');
     await ProductRepository.instance.productCategory();
 
     expect(stack.server.requests).toHaveLength(1);
-    expect(other.requests.map((r) => r.path)).toEqual(['/ravo-api/goods/category/query']);
+    expect(other().requests.map((r) => r.path)).toEqual(['/ravo-api/goods/category/query']);
   });
 
   it.each([

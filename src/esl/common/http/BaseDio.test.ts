@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../../test/esl-server/createServer';
-import { type EslServer, startEslServer } from '../../../../test/esl-server/createServer';
+import { startEslServer } from '../../../../test/esl-server/createServer';
 import { DEMO_PASSWORD, DEMO_USER_NAME } from '../../../../test/esl-server/seed';
+import { useSecondServer } from '../../../core/network/testing/useSecondServer';
 import { setLocale } from '../../../core/translate/locale';
 import { ProductModel } from '../../data/model/ProductModel';
 import { LoginRepository } from '../../data/repository/LoginRepository';
@@ -120,12 +121,7 @@ describe('BaseDio', () => {
   });
 
   describe('a redirect', () => {
-    let other: EslServer;
-    beforeAll(async () => {
-      other = await startEslServer({ port: 0, quiet: true });
-    });
-    afterAll(() => other.close());
-    beforeEach(() => other.reset());
+    const other = useSecondServer();
 
     it.each([307, 308, 302])(
       '%i from the login to another port fails with its status and sends no password',
@@ -133,7 +129,7 @@ describe('BaseDio', () => {
         stack.server.setFault('POST', '/ravo-api/login', {
           kind: 'redirect',
           status,
-          location: `${other.url}/ravo-api/login`,
+          location: `${other().url}/ravo-api/login`,
         });
         const result = await LoginRepository.instance.login({
           body: { username: DEMO_USER_NAME, password: DEMO_PASSWORD },
@@ -142,7 +138,7 @@ describe('BaseDio', () => {
         expect(result.status.code).toBe(-1);
         expect(result.status.msg).toBe('The server sent the request to another address; it was not followed');
         expect(result.data).toBeUndefined();
-        expect(other.requests).toEqual([]);
+        expect(other().requests).toEqual([]);
         expect(stack.logs.join('\n')).not.toContain(DEMO_PASSWORD);
       },
     );

@@ -1,5 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { trash } from 'ionicons/icons';
 import { VQImageWidget } from '../../../base_library/widget/VQImageWidget';
 import { VQItemTextFieldWidget } from '../../../base_library/widget/VQItemTextFieldWidget';
 import { VQItemTextWidget } from '../../../base_library/widget/VQItemTextWidget';
@@ -11,6 +9,7 @@ import type { OverlayHandle } from '../../../core/overlay/SmartDialog';
 import { translate } from '../../../core/translate/translate';
 import { useTranslate } from '../../../core/translate/useTranslate';
 import { BasePage } from '../../base/BasePage';
+import { submitAndClose } from '../../base/editorSubmit';
 import { type PageContext, usePage } from '../../base/usePage';
 import { BottomSheetDialog } from '../../common/dialog/BottomSheetDialog';
 import { NormalDialog } from '../../common/dialog/NormalDialog';
@@ -20,7 +19,7 @@ import type { SkinList, SkinModel } from '../../data/model/SkinModel';
 import type { TopicTemplateGroupModel } from '../../data/model/TopicTemplateGroupModel';
 import { Session } from '../../login/Session';
 import { FilterLabelWidget } from '../../template/widget/filter_label_widget/FilterLabelWidget';
-import { showTipsStatus } from '../../widget/showTipsStatus';
+import { AppBarDeleteAction } from '../../widget/AppBarDeleteAction';
 import { SkinDetailsRequester } from '../request/SkinDetailsRequester';
 import { SkinDetailsStateHolder } from '../state/SkinDetailsStateHolder';
 import { SkinFilterSheet } from '../widget/SkinFilterSheet';
@@ -32,11 +31,6 @@ type Page = PageContext<SkinDetailsStateHolder, SkinDetailsRequester>;
 type Picture = 'preview' | 'background';
 
 const TITLES = { new: 'create', own: 'edit' } as const;
-
-/** Closes the editor with `result`, unless it has already been left. */
-function close(page: Page, result: boolean): void {
-  if (page.mounted && AppRoute.current() === page.route) AppRoute.back(result);
-}
 
 async function themeCategory(page: Page): Promise<void> {
   const result = await page.requester.themeCategory();
@@ -81,29 +75,17 @@ async function onItemClick(page: Page, screen: SkinList, part: Picture): Promise
   holder.applyPicture(screen, part, material);
 }
 
-/** Sends one save or delete; on success the editor closes with true once the pop-up has gone. */
-async function send(page: Page, request: () => Promise<DataResult<unknown>>): Promise<void> {
-  const holder = page.stateHolder;
-  if (holder.submitting) return;
+/** Sends one save or delete, unless one is on its way already. */
+function send(page: Page, request: () => Promise<DataResult<unknown>>): void {
+  if (page.stateHolder.submitting) return;
   page.hideSoftInput();
-  holder.submitting = true;
-  const loading = page.showLoading();
-  const result = await request();
-  loading.dismiss();
-  if (!page.mounted) return;
-  if (result.status.code !== 200) {
-    // Every edit stays in place, so the user can try again.
-    holder.submitting = false;
-    showTipsStatus('failure', result.status.msg || translate('operation_fail'));
-    return;
-  }
-  showTipsStatus('success', translate('operation_successful'), () => close(page, true));
+  void submitAndClose(page, request);
 }
 
 function submit(page: Page): void {
   const holder = page.stateHolder;
   const skin = holder.skin;
-  void send(page, () => (holder.mode === 'new' ? page.requester.skinInsert(skin) : page.requester.skinUpdate(skin)));
+  send(page, () => (holder.mode === 'new' ? page.requester.skinInsert(skin) : page.requester.skinUpdate(skin)));
 }
 
 function confirmDelete(page: Page): void {
@@ -113,7 +95,7 @@ function confirmDelete(page: Page): void {
   NormalDialog.confirm(
     () => {
       const skinId = holder.skin.skinId;
-      if (skinId) void send(page, () => page.requester.skinDelete(skinId));
+      if (skinId) send(page, () => page.requester.skinDelete(skinId));
     },
     'tips',
     'are_you_sure_you_want_to_delete_it',
@@ -232,14 +214,7 @@ export function SkinDetailsPage() {
       title={mode === 'other' ? '' : t(TITLES[mode])}
       actions={
         holder.canDelete ? (
-          <IonButton aria-label={t('delete')} className="skin-details__delete" onClick={() => confirmDelete(page)}>
-            <IonIcon
-              aria-hidden="true"
-              slot="icon-only"
-              icon={trash}
-              style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }}
-            />
-          </IonButton>
+          <AppBarDeleteAction className="skin-details__delete" onClick={() => confirmDelete(page)} />
         ) : undefined
       }
       body={

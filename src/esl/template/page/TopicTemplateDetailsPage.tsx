@@ -9,6 +9,7 @@ import type { OverlayHandle } from '../../../core/overlay/SmartDialog';
 import { translate } from '../../../core/translate/translate';
 import { useTranslate } from '../../../core/translate/useTranslate';
 import { BasePage } from '../../base/BasePage';
+import { PageState } from '../../base/PageState';
 import { type PageContext, usePage } from '../../base/usePage';
 import { BottomSheetDialog } from '../../common/dialog/BottomSheetDialog';
 import { NormalDialog } from '../../common/dialog/NormalDialog';
@@ -26,24 +27,14 @@ type Page = PageContext<TopicTemplateDetailsStateHolder, TopicTemplateDetailsReq
 const ORANGE = '#FF9800';
 
 /** The details page's flows: previews, the skins of the group, and the settings of a private group. */
-class _TopicTemplateDetailsPageState {
+class _TopicTemplateDetailsPageState extends PageState<Page> {
   /** Listed under the shared scope: no settings at all. */
   _isShare = false;
   /** A request is running: the settings do nothing until its reply. */
   private _busy = false;
-  private _page: Page | undefined;
-
-  private get page(): Page {
-    if (!this._page) throw new Error('the page is not built yet');
-    return this._page;
-  }
-
-  private get holder(): TopicTemplateDetailsStateHolder {
-    return this.page.stateHolder;
-  }
 
   initData(page: Page): void {
-    this._page = page;
+    this.attach(page);
     this._isShare = routeArg<unknown>(page.args, 'share') === true;
     const group = routeArg<unknown>(page.args, 'data');
     if (group !== null && typeof group === 'object')

@@ -9,6 +9,7 @@ import type { OverlayHandle } from '../../../core/overlay/SmartDialog';
 import { useTranslate } from '../../../core/translate/useTranslate';
 import { PagedListView } from '../../../core/widget/refresh/PagedListView';
 import { BasePage } from '../../base/BasePage';
+import { PageState } from '../../base/PageState';
 import { type PageContext, usePage } from '../../base/usePage';
 import { BottomSheetDialog } from '../../common/dialog/BottomSheetDialog';
 import { TopicTemplateGroupModel } from '../../data/model/TopicTemplateGroupModel';
@@ -23,18 +24,12 @@ import './TopicTemplateListPage.css';
 type Page = PageContext<TopicTemplateListStateHolder, TopicTemplateListRequester>;
 
 /** The theme market's flows: paging, filters and what a tap on a group does. */
-class _TopicTemplateListPageState {
+class _TopicTemplateListPageState extends PageState<Page> {
   /** Opened with {"data": true}: a tap hands the group back instead of opening its details. */
   isPick = false;
-  private _page: Page | undefined;
-
-  private get page(): Page {
-    if (!this._page) throw new Error('the page is not built yet');
-    return this._page;
-  }
 
   initData(page: Page): void {
-    this._page = page;
+    this.attach(page);
     this.isPick = routeArg<unknown>(page.args, 'data') === true;
     const holder = page.stateHolder;
     // Fifteen a page; the first page is requested as soon as the grid is shown.
@@ -43,10 +38,6 @@ class _TopicTemplateListPageState {
       request: (pageNum) => page.requester.topicTemplateGroupList(holder.query(pageNum)),
     });
     holder.preselect();
-  }
-
-  private get holder(): TopicTemplateListStateHolder {
-    return this.page.stateHolder;
   }
 
   onScopeChanged(): void {

@@ -7,6 +7,7 @@ import { routeArg } from '../../../core/navigation/RouteEntryContext';
 import { translate } from '../../../core/translate/translate';
 import { useTranslate } from '../../../core/translate/useTranslate';
 import { BasePage } from '../../base/BasePage';
+import { PageState } from '../../base/PageState';
 import { type PageContext, usePage } from '../../base/usePage';
 import { lookupFailureOf, type TargetDeviceEntity, TargetFailure } from '../../data/entity/TargetDeviceEntity';
 import { TargetStatus } from '../../data/entity/TargetStatus';
@@ -34,22 +35,12 @@ function textArg(args: unknown, key: string): string | null {
 }
 
 /** The flows of applying a skin to scanned LCD screens. */
-class _TopicTemplateSelectDevicePageState {
-  private _page: Page | undefined;
+class _TopicTemplateSelectDevicePageState extends PageState<Page> {
   /** The apply request is running: a second tap sends nothing. */
   private _sending = false;
 
-  private get page(): Page {
-    if (!this._page) throw new Error('the page is not built yet');
-    return this._page;
-  }
-
-  private get holder(): TopicTemplateSelectDeviceStateHolder {
-    return this.page.stateHolder;
-  }
-
   initData(page: Page): void {
-    this._page = page;
+    this.attach(page);
     page.stateHolder.groupId = textArg(page.args, 'group_id');
     page.stateHolder.skinId = textArg(page.args, 'skin_id');
   }

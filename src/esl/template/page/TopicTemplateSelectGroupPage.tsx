@@ -5,6 +5,7 @@ import { routeArg } from '../../../core/navigation/RouteEntryContext';
 import { translate } from '../../../core/translate/translate';
 import { useTranslate } from '../../../core/translate/useTranslate';
 import { BasePage } from '../../base/BasePage';
+import { PageState } from '../../base/PageState';
 import { type PageContext, usePage } from '../../base/usePage';
 import type { KeyValueModel } from '../../data/model/KeyValueModel';
 import { LcdDeviceRepository } from '../../data/repository/LcdDeviceRepository';
@@ -23,18 +24,12 @@ function textArg(args: unknown, key: string): string | null {
 }
 
 /** The flows of applying a skin to ticked LCD groups. */
-class _TopicTemplateSelectGroupPageState {
-  private _page: Page | undefined;
+class _TopicTemplateSelectGroupPageState extends PageState<Page> {
   /** The apply request is running: a second tap sends nothing. */
   private _sending = false;
 
-  private get page(): Page {
-    if (!this._page) throw new Error('the page is not built yet');
-    return this._page;
-  }
-
   initData(page: Page): void {
-    this._page = page;
+    this.attach(page);
     page.stateHolder.groupId = textArg(page.args, 'group_id');
     page.stateHolder.skinId = textArg(page.args, 'skin_id');
   }

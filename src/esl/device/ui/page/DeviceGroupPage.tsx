@@ -8,6 +8,7 @@ import type { OverlayHandle } from '../../../../core/overlay/SmartDialog';
 import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { BasePage } from '../../../base/BasePage';
+import { PageState } from '../../../base/PageState';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { InputDialog } from '../../../common/dialog/InputDialog';
 import { SearchListDialog } from '../../../common/dialog/SearchListDialog';
@@ -26,20 +27,9 @@ import './DeviceGroupPage.css';
 type Page = PageContext<DeviceGroupStateHolder, DeviceGroupRequester>;
 
 /** The LCD group page's flows: the group choice or creation, the scanned screens and the assignment. */
-export class _DeviceGroupPageState {
-  private _page: Page | undefined;
-
-  private get page(): Page {
-    if (!this._page) throw new Error('the page is not built yet');
-    return this._page;
-  }
-
-  private get holder(): DeviceGroupStateHolder {
-    return this.page.stateHolder;
-  }
-
+export class _DeviceGroupPageState extends PageState<Page> {
   initView(page: Page): void {
-    this._page = page;
+    this.attach(page);
   }
 
   async initRequest(): Promise<void> {

@@ -9,11 +9,11 @@ import { type PageContext, usePage } from '../../../base/usePage';
 import type { DataResult } from '../../../common/http/DataResult';
 import { CustomIcon, CustomIconCode } from '../../../common/resource/CustomIcon';
 import type { KeyValueModel } from '../../../data/model/KeyValueModel';
+import { scanCode } from '../../../scancode/domain/scanCode';
 import type { SearchWidgetHandle } from '../../../widget/SearchWidget';
 import { DEVICE_STATE_PAGE_SIZE, type DeviceStateListStateHolder } from '../state/DeviceStateListStateHolder';
 import { type DeviceStateFilterSection, DeviceStateFilterSheet } from '../widget/DeviceStateFilterSheet';
 import { DeviceStateListView } from '../widget/DeviceStateListView';
-import { DeviceStateScanSearch } from './DeviceStateScanSearch';
 
 /** What a device state list asks the server for: one page of rows and the store options. */
 export interface DeviceStateListRequester<T> extends Requester {
@@ -86,9 +86,9 @@ export function DeviceStateListPage<
       onScan={
         props.scan
           ? () =>
-              DeviceStateScanSearch.start(
-                page,
+              scanCode(
                 (code) => {
+                  if (!page.mounted) return;
                   if (searchWidget.current) searchWidget.current.text = code;
                   props.setSearchText(holder, code);
                   holder.refreshSoon();

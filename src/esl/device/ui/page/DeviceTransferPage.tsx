@@ -6,6 +6,7 @@ import { useValue } from '../../../../core/base/useValue';
 import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { BasePage } from '../../../base/BasePage';
+import { PageState } from '../../../base/PageState';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { SearchListDialog } from '../../../common/dialog/SearchListDialog';
 import { DataResult } from '../../../common/http/DataResult';
@@ -33,22 +34,12 @@ function ownStoreId(): string | null {
 }
 
 /** The transfer page's flows: the store choice, collecting devices, their lookups and the transfer. */
-export class _DeviceTransferPageState {
-  private _page: Page | undefined;
+export class _DeviceTransferPageState extends PageState<Page> {
   /** The code field's text. */
   readonly codeController = new TextEditingController();
 
-  private get page(): Page {
-    if (!this._page) throw new Error('the page is not built yet');
-    return this._page;
-  }
-
-  private get holder(): DeviceTransferStateHolder {
-    return this.page.stateHolder;
-  }
-
   initView(page: Page): void {
-    this._page = page;
+    this.attach(page);
   }
 
   async initRequest(): Promise<void> {

@@ -4,6 +4,7 @@ import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
 import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { BasePage } from '../../../base/BasePage';
+import { PageState } from '../../../base/PageState';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { NormalDialog } from '../../../common/dialog/NormalDialog';
 import { CodeReadField } from '../../../common/utils/CodeReadField';
@@ -28,8 +29,7 @@ const PRODUCT_KEY = 'product_name';
 const FOCUS_DELAY_MS = 500;
 
 /** The page's form, its NFC read and its calls; one per page instance. */
-class _UnbindPriceTagsPageState {
-  private _page: Page | undefined;
+class _UnbindPriceTagsPageState extends PageState<Page> {
   readonly _listView = new CommonListView(EdgeInsets.of(12, 0, 12, 12), {
     onChanged: (key, _tag, text) => {
       if (key === CODE_KEY) this._onCodeChanged(text);
@@ -51,15 +51,6 @@ class _UnbindPriceTagsPageState {
   /** Counts lookups, so that only the answer to the latest one is shown. */
   private _lookups = 0;
 
-  private get page(): Page {
-    if (!this._page) throw new Error('the page is not built yet');
-    return this._page;
-  }
-
-  private get holder(): UnbindDeviceStateHolder {
-    return this.page.stateHolder;
-  }
-
   private get code(): CodeReadField {
     if (!this._code) throw new Error('the page is not built yet');
     return this._code;
@@ -70,7 +61,7 @@ class _UnbindPriceTagsPageState {
   }
 
   initView(page: Page): void {
-    this._page = page;
+    this.attach(page);
     this._code = new CodeReadField(CODE_KEY, {
       label: translate('price_tag_code'),
       isMounted: () => page.mounted,

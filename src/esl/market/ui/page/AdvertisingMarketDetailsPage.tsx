@@ -1,17 +1,13 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { trash } from 'ionicons/icons';
 import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
-import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { routeArg } from '../../../../core/navigation/RouteEntryContext';
-import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { BasePage } from '../../../base/BasePage';
+import { submitAndClose } from '../../../base/editorSubmit';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { NormalDialog } from '../../../common/dialog/NormalDialog';
-import type { DataResult } from '../../../common/http/DataResult';
 import { AdvertModel } from '../../../data/model/AdvertModel';
+import { AppBarDeleteAction } from '../../../widget/AppBarDeleteAction';
 import { BottomActionWidget } from '../../../widget/BottomActionWidget';
-import { showTipsStatus } from '../../../widget/showTipsStatus';
 import { AdvertisingMarketDetailsRequester } from '../../domain/request/AdvertisingMarketDetailsRequester';
 import { AdvertisingMarketDetailsStateHolder, LAST_ADVERT_STEP } from '../state/AdvertisingMarketDetailsStateHolder';
 import { AdvertisingDeviceWidget } from '../widget/AdvertisingDeviceWidget';
@@ -23,28 +19,6 @@ type Page = PageContext<AdvertisingMarketDetailsStateHolder, AdvertisingMarketDe
 
 const STEP_LABELS = ['advertisement', 'device', 'time'] as const;
 
-/** Closes the editor with `result`, unless it has already been left. */
-function close(page: Page, result: boolean): void {
-  if (page.mounted && AppRoute.current() === page.route) AppRoute.back(result);
-}
-
-/** Sends one save or delete; on success the editor closes with true once the pop-up has gone. */
-async function submit(page: Page, send: () => Promise<DataResult<unknown>>): Promise<void> {
-  const holder = page.stateHolder;
-  holder.submitting = true;
-  const loading = page.showLoading();
-  const result = await send();
-  loading.dismiss();
-  if (!page.mounted) return;
-  if (result.status.code !== 200) {
-    // The advert and the step stay as they are, so the user can try again.
-    holder.submitting = false;
-    showTipsStatus('failure', result.status.msg || translate('operation_fail'));
-    return;
-  }
-  showTipsStatus('success', translate('operation_successful'), () => close(page, true));
-}
-
 function onRightAction(page: Page): void {
   const holder = page.stateHolder;
   if (holder.index < LAST_ADVERT_STEP) {
@@ -54,7 +28,7 @@ function onRightAction(page: Page): void {
   page.hideSoftInput();
   if (holder.submitting) return;
   const advert = holder.model;
-  void submit(page, () =>
+  void submitAndClose(page, () =>
     holder.isEdit ? page.requester.advertisingMarketUpdate(advert) : page.requester.advertisingMarketInsert(advert),
   );
 }
@@ -75,7 +49,7 @@ function onDelete(page: Page): void {
   if (holder.submitting || !id) return;
   NormalDialog.confirm(
     () => {
-      if (!holder.submitting) void submit(page, () => page.requester.advertisingMarketDel(id));
+      if (!holder.submitting) void submitAndClose(page, () => page.requester.advertisingMarketDel(id));
     },
     'tips',
     'are_you_sure_you_want_to_delete_it',
@@ -157,14 +131,7 @@ export function AdvertisingMarketDetailsPage() {
       title={t(holder.isEdit ? 'advertising_marketing_edit' : 'advertising_marketing_add')}
       actions={
         deletableId(holder) ? (
-          <IonButton aria-label={t('delete')} className="advertising-details__delete" onClick={() => onDelete(page)}>
-            <IonIcon
-              aria-hidden="true"
-              slot="icon-only"
-              icon={trash}
-              style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }}
-            />
-          </IonButton>
+          <AppBarDeleteAction className="advertising-details__delete" onClick={() => onDelete(page)} />
         ) : undefined
       }
       body={

@@ -13,9 +13,9 @@ import { ToggleListItemEntity } from '../../../widget/list/ToggleListItemEntity'
 import { SingleListWidget } from '../../../widget/SingleListWidget';
 import { ProductFieldText } from '../../domain/ProductFieldText';
 import { BasicProductDetailsRequester } from '../../domain/request/BasicProductDetailsRequester';
-import { scanCode } from '../../domain/scanCode';
 import { BasicProductDetailsStateHolder } from '../state/BasicProductDetailsStateHolder';
 import type { ProductEdit, ProductField } from '../state/ProductDetailsStateHolder';
+import { scanIntoRow } from './scanIntoRow';
 import { useHeldProduct } from './useHeldProduct';
 
 interface Props {
@@ -143,20 +143,12 @@ export function BasicProductDetailsPage({ product, edit, onChanged }: Props) {
         },
         onIcon: (key) => {
           if (key !== 'barcode') return;
-          scanCode(
-            (code) => {
-              const row = list.getItem('barcode');
-              if (!p.mounted || !(row instanceof TextFieldListItemEntity)) return;
-              edit.touch('barCode');
-              held.current.barCode = code;
-              row.text = code;
-              changed.current();
-            },
-            () => {
-              const row = list.getItem('barcode');
-              if (row instanceof TextFieldListItemEntity) row.focusNode.requestFocus();
-            },
-          );
+          scanIntoRow(list, 'barcode', p, (code, row) => {
+            edit.touch('barCode');
+            held.current.barCode = code;
+            row.text = code;
+            changed.current();
+          });
         },
       });
       listRef.current = list;

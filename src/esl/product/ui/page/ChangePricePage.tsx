@@ -4,6 +4,7 @@ import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
 import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { BasePage } from '../../../base/BasePage';
+import { PageState } from '../../../base/PageState';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { CodeReadField } from '../../../common/utils/CodeReadField';
 import { NumberUtils } from '../../../common/utils/NumberUtils';
@@ -36,8 +37,7 @@ const PRICE_ROWS: readonly { key: string; field: ChangePriceField }[] = [
 const GROUP_KEYS = new Set<string | undefined>([SECTION_KEY, ...PRICE_ROWS.map((row) => row.key)]);
 
 /** The page's form, its code reading (typed, camera, NFC) and its calls; one per page instance. */
-class _ChangePricePageState {
-  private _page: Page | undefined;
+class _ChangePricePageState extends PageState<Page> {
   readonly _listView = new CommonListView(EdgeInsets.of(12, 0, 12, 12), {
     onChanged: (key, tag, text) => this._onChanged(key, tag, text),
     onEditingComplete: (key) => {
@@ -54,15 +54,6 @@ class _ChangePricePageState {
   /** Counts lookups: replies that belong to an older one are dropped. */
   private _lookups = 0;
 
-  private get page(): Page {
-    if (!this._page) throw new Error('the page is not built yet');
-    return this._page;
-  }
-
-  private get holder(): ChangePriceStateHolder {
-    return this.page.stateHolder;
-  }
-
   private get code(): CodeReadField {
     if (!this._code) throw new Error('the page is not built yet');
     return this._code;
@@ -73,7 +64,7 @@ class _ChangePricePageState {
   }
 
   initView(page: Page): void {
-    this._page = page;
+    this.attach(page);
     this._code = new CodeReadField(CODE_KEY, {
       label: translate('price_tag_or_product_barcode'),
       isMounted: () => page.mounted,

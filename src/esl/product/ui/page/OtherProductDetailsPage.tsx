@@ -12,8 +12,8 @@ import { CommonListView } from '../../../widget/list/CommonListView';
 import { TextFieldListItemEntity } from '../../../widget/list/TextFieldListItemEntity';
 import { TextListItemEntity } from '../../../widget/list/TextListItemEntity';
 import { ProductFieldText, STOCK_ERROR } from '../../domain/ProductFieldText';
-import { scanCode } from '../../domain/scanCode';
 import type { ProductEdit, ProductField } from '../state/ProductDetailsStateHolder';
+import { scanIntoRow } from './scanIntoRow';
 import { useHeldProduct } from './useHeldProduct';
 
 type TextField =
@@ -133,19 +133,11 @@ export function OtherProductDetailsPage({ product, edit }: { product: ProductMod
         },
         onIcon: (key) => {
           if (key !== 'qrcode_link') return;
-          scanCode(
-            (code) => {
-              const item = list.getItem('qrcode_link');
-              if (!p.mounted || !(item instanceof TextFieldListItemEntity)) return;
-              edit.touch('qrcodeUrl');
-              held.current.qrcodeUrl = code;
-              item.text = code;
-            },
-            () => {
-              const row = list.getItem('qrcode_link');
-              if (row instanceof TextFieldListItemEntity) row.focusNode.requestFocus();
-            },
-          );
+          scanIntoRow(list, 'qrcode_link', p, (code, row) => {
+            edit.touch('qrcodeUrl');
+            held.current.qrcodeUrl = code;
+            row.text = code;
+          });
         },
       });
       listRef.current = list;

@@ -1,21 +1,21 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { trash } from 'ionicons/icons';
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
 import { useValue } from '../../../../core/base/useValue';
-import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { routeArg } from '../../../../core/navigation/RouteEntryContext';
 import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { BasePage } from '../../../base/BasePage';
+import { closeEditor, submitAndClose } from '../../../base/editorSubmit';
 import { ProviderSelectorWidget } from '../../../base/ProviderSelectorWidget';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { NormalDialog } from '../../../common/dialog/NormalDialog';
 import type { DataResult } from '../../../common/http/DataResult';
 import { ProductModel } from '../../../data/model/ProductModel';
+import { AppBarDeleteAction } from '../../../widget/AppBarDeleteAction';
 import { KeepAliveWrapper } from '../../../widget/KeepAliveWrapper';
 import { MyFilledButton } from '../../../widget/MyFilledButton';
 import { showTipsStatus } from '../../../widget/showTipsStatus';
+import { useTabSwipe } from '../../../widget/useTabSwipe';
 import { ProductDetailsRequester } from '../../domain/request/ProductDetailsRequester';
 import { ProductDetailsStateHolder } from '../state/ProductDetailsStateHolder';
 import { ProductTabBar } from '../widget/ProductTabBar';
@@ -29,13 +29,6 @@ import './ProductDetailsPage.css';
 type Page = PageContext<ProductDetailsStateHolder, ProductDetailsRequester>;
 
 const TAB_TITLES = ['basic', 'price', 'material', 'other', 'expand'] as const;
-/** A horizontal swipe at least this long (and mostly sideways) changes the tab. */
-const SWIPE_DISTANCE = 60;
-
-/** Closes the editor with `result`, unless it has already been left. */
-function close(page: Page, result: boolean): void {
-  if (page.mounted && AppRoute.current() === page.route) AppRoute.back(result);
-}
 
 async function loadProduct(page: Page): Promise<void> {
   const holder = page.stateHolder;
@@ -49,7 +42,7 @@ async function loadProduct(page: Page): Promise<void> {
   if (!page.mounted) return;
   if (result.status.code !== 200) {
     holder.markReady(false);
-    showTipsStatus('failure', result.status.msg || translate('operation_fail'), () => close(page, false));
+    showTipsStatus('failure', result.status.msg || translate('operation_fail'), () => closeEditor(page, false));
     return;
   }
   if (result.data) holder.takeLoaded(result.data);
@@ -63,30 +56,13 @@ function warnIfDisabled(page: Page): boolean {
 }
 
 /**
- * Sends one save or delete; on success the editor closes with true once the pop-up has gone. A
- * press while the product is still loading waits for it (under the loading overlay), so what is
- * sent is the loaded product with the user's edits, never the list's shorter row.
+ * Sends one save or delete. A press while the product is still loading waits for it (under the
+ * loading box), so what is sent is the loaded product with the user's edits, never the list's
+ * shorter row; a product that did not load sends nothing.
  */
-async function submit(page: Page, send: () => Promise<DataResult<unknown>>): Promise<void> {
-  const holder = page.stateHolder;
+function submit(page: Page, send: () => Promise<DataResult<unknown>>): void {
   page.hideSoftInput();
-  holder.submitting = true;
-  const loading = page.showLoading();
-  if (!(await holder.ready)) {
-    loading.dismiss();
-    holder.submitting = false;
-    return;
-  }
-  const result = await send();
-  loading.dismiss();
-  if (!page.mounted) return;
-  if (result.status.code !== 200) {
-    // Everything typed stays, so the user can correct it and try again.
-    holder.submitting = false;
-    showTipsStatus('failure', result.status.msg || translate('operation_fail'));
-    return;
-  }
-  showTipsStatus('success', translate('operation_successful'), () => close(page, true));
+  void submitAndClose(page, async () => ((await page.stateHolder.ready) ? send() : undefined));
 }
 
 function onConfirm(page: Page): void {
@@ -100,7 +76,7 @@ function onConfirm(page: Page): void {
     showTipsStatus('failure', error.message);
     return;
   }
-  void submit(page, () => {
+  submit(page, () => {
     const product = holder.productResult;
     return holder.isEdit ? page.requester.productUpdate(product) : page.requester.productInsert(product);
   });
@@ -117,7 +93,7 @@ function onDelete(page: Page): void {
   if (holder.submitting || !goodsId || warnIfDisabled(page)) return;
   NormalDialog.confirm(
     () => {
-      if (!holder.submitting) void submit(page, () => page.requester.productDelete(goodsId));
+      if (!holder.submitting) submit(page, () => page.requester.productDelete(goodsId));
     },
     'tips',
     'are_you_sure_you_want_to_delete_it',
@@ -142,28 +118,12 @@ function tabPage(index: number, product: ProductModel, holder: ProductDetailsSta
 
 function TabsView({ holder }: { holder: ProductDetailsStateHolder }) {
   const index = useNotifierSelect(holder, (h) => h.tabIndex);
-  const start = useRef<{ x: number; y: number } | null>(null);
+  const swipe = useTabSwipe((step) => {
+    const next = index + step;
+    if (next >= 0 && next < TAB_TITLES.length) holder.tabIndex = next;
+  });
   return (
-    <div
-      className="product-details__tabs"
-      onTouchStart={(event) => {
-        const touch = event.touches[0];
-        start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-      }}
-      onTouchEnd={(event) => {
-        const from = start.current;
-        const touch = event.changedTouches[0];
-        start.current = null;
-        if (!from || !touch) return;
-        const dx = touch.clientX - from.x;
-        const dy = touch.clientY - from.y;
-        if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
-        // A swipe towards the reading start brings the next tab.
-        const forward = document.documentElement.dir === 'rtl' ? dx > 0 : dx < 0;
-        const next = index + (forward ? 1 : -1);
-        if (next >= 0 && next < TAB_TITLES.length) holder.tabIndex = next;
-      }}
-    >
+    <div className="product-details__tabs" {...swipe}>
       {TAB_TITLES.map((title, i) => (
         <KeepAliveWrapper key={title} keepAlive active={i === index}>
           <div className="product-details__tab" role="tabpanel" data-tab={title}>
@@ -228,14 +188,7 @@ export function ProductDetailsPage() {
       bottom={<TabBar holder={holder} />}
       actions={
         deletableId(holder) ? (
-          <IonButton aria-label={t('delete')} className="product-details__delete" onClick={() => onDelete(page)}>
-            <IonIcon
-              aria-hidden="true"
-              slot="icon-only"
-              icon={trash}
-              style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }}
-            />
-          </IonButton>
+          <AppBarDeleteAction className="product-details__delete" onClick={() => onDelete(page)} />
         ) : undefined
       }
       body={

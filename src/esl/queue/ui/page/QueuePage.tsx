@@ -1,11 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { RefreshController } from '../../../../core/widget/refresh/RefreshController';
 import { BasePage } from '../../../base/BasePage';
+import { PageState } from '../../../base/PageState';
 import { sendUnderLoading } from '../../../base/sendUnderLoading';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { KeepAliveWrapper } from '../../../widget/KeepAliveWrapper';
+import { useTabSwipe } from '../../../widget/useTabSwipe';
 import { QueueRequester } from '../../domain/request/QueueRequester';
 import { QueueStateHolder } from '../state/QueueStateHolder';
 import { QUEUE_STATUS_TYPES } from '../state/QueueStatusType';
@@ -18,22 +20,14 @@ import './QueuePage.css';
 type Page = PageContext<QueueStateHolder, QueueRequester>;
 
 const FAILURE_TAB = 2;
-/** Horizontal travel (px) that counts as a swipe between tabs. */
-const SWIPE_DISTANCE = 60;
 
 /** The send queue page's flows: the tabs and the reissue by time. */
-class _QueuePageState {
-  private _page: Page | undefined;
+class _QueuePageState extends PageState<Page> {
   /** One per tab, in tab order; each list refreshes by itself when it is first shown. */
   controllers: RefreshController[] = [];
 
-  private get page(): Page {
-    if (!this._page) throw new Error('the page is not built yet');
-    return this._page;
-  }
-
   initData(page: Page): void {
-    this._page = page;
+    this.attach(page);
     this.controllers = QUEUE_STATUS_TYPES.map(() => new RefreshController({ initialRefresh: true }));
   }
 
@@ -81,27 +75,9 @@ function Actions({ state, holder }: { state: _QueuePageState; holder: QueueState
 
 function Tabs({ state, holder }: { state: _QueuePageState; holder: QueueStateHolder }) {
   const index = useNotifierSelect(holder, (h) => h.currentIndex);
-  const start = useRef<{ x: number; y: number } | null>(null);
+  const swipe = useTabSwipe((step) => state.selectTab(index + step));
   return (
-    <div
-      className="queue-page__tabs"
-      onTouchStart={(event) => {
-        const touch = event.touches[0];
-        start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-      }}
-      onTouchEnd={(event) => {
-        const from = start.current;
-        const touch = event.changedTouches[0];
-        start.current = null;
-        if (!from || !touch) return;
-        const dx = touch.clientX - from.x;
-        const dy = touch.clientY - from.y;
-        if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
-        // A swipe towards the reading start brings the next tab.
-        const forward = document.documentElement.dir === 'rtl' ? dx > 0 : dx < 0;
-        state.selectTab(index + (forward ? 1 : -1));
-      }}
-    >
+    <div className="queue-page__tabs" {...swipe}>
       {QUEUE_STATUS_TYPES.map((type, i) => (
         <KeepAliveWrapper key={type.name} keepAlive active={i === index}>
           <div className="queue-page__tab" role="tabpanel">

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { translate } from '../../../../core/translate/translate';
 import { PagedListView } from '../../../../core/widget/refresh/PagedListView';
 import type { RefreshController } from '../../../../core/widget/refresh/RefreshController';
+import { PageState } from '../../../base/PageState';
 import { sendUnderLoading } from '../../../base/sendUnderLoading';
 import { type PageContext, usePage } from '../../../base/usePage';
 import type { QueueModel } from '../../../data/model/QueueModel';
@@ -21,26 +22,21 @@ interface Props {
 }
 
 /** One tab's flows: its paged list and sending one failed item again. */
-class _QueueStatusPageState {
-  private _page: Page | undefined;
-
+class _QueueStatusPageState extends PageState<Page> {
   /** A tab keeps its type and its controller for its whole life. */
-  constructor(private readonly _props: Props) {}
+  constructor(private readonly _props: Props) {
+    super();
+  }
 
   /** The tab's list: "status" = its filter, 10 a page, driven by the controller the queue page made. */
   initView(page: Page): void {
-    this._page = page;
+    this.attach(page);
     const { type, controller } = this._props;
     page.stateHolder.attach({
       pageSize: PAGE_SIZE,
       controller,
       request: (pageNum) => page.requester.queueList({ status: type.status, pageSize: PAGE_SIZE, pageNum }),
     });
-  }
-
-  private get page(): Page {
-    if (!this._page) throw new Error('the page is not built yet');
-    return this._page;
   }
 
   async retry(model: QueueModel): Promise<void> {

@@ -17,19 +17,14 @@ import { DeviceDistributeRecordRequester } from '../../domain/request/DeviceDist
 import { DeviceDistributeRecordStateHolder } from '../state/DeviceDistributeRecordStateHolder';
 import { ItemDeviceDistributeRecord } from '../widget/ItemDeviceDistributeRecord';
 import '../../../../platform/Clipboard';
+import { PageState } from '../../../base/PageState';
 import './DeviceDistributeRecordPage.css';
 
 type Page = PageContext<DeviceDistributeRecordStateHolder, DeviceDistributeRecordRequester>;
 
 /** The distribution record's flows: its paged list, the copy of a screen's id and the reissue by time. */
-class _DeviceDistributeRecordPageState {
-  private _page: Page | undefined;
+class _DeviceDistributeRecordPageState extends PageState<Page> {
   private _controller: RefreshController | undefined;
-
-  private get page(): Page {
-    if (!this._page) throw new Error('the page is not built yet');
-    return this._page;
-  }
 
   get controller(): RefreshController {
     if (!this._controller) throw new Error('the page is not built yet');
@@ -38,7 +33,7 @@ class _DeviceDistributeRecordPageState {
 
   /** The list refreshes by itself once it is shown. */
   initData(page: Page): void {
-    this._page = page;
+    this.attach(page);
     // Newest first, 10 a page.
     this._controller = page.stateHolder.attach({
       pageSize: PAGE_SIZE,

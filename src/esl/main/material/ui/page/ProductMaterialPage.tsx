@@ -5,6 +5,7 @@ import type { OverlayHandle } from '../../../../../core/overlay/SmartDialog';
 import { useTranslate } from '../../../../../core/translate/useTranslate';
 import { PagedListView } from '../../../../../core/widget/refresh/PagedListView';
 import { BasePage } from '../../../../base/BasePage';
+import { PageState } from '../../../../base/PageState';
 import { sendUnderLoading } from '../../../../base/sendUnderLoading';
 import { type PageContext, usePage } from '../../../../base/usePage';
 import { BottomSheetDialog } from '../../../../common/dialog/BottomSheetDialog';
@@ -23,17 +24,11 @@ type Page = PageContext<ProductMaterialStateHolder, ProductMaterialRequester>;
 const SEARCH_AFTER_SCAN_MS = 500;
 
 /** The list's refresher, its paging and searches, and the sheet; one per page instance. */
-class _ProductMaterialPageState {
-  private _page: Page | undefined;
+class _ProductMaterialPageState extends PageState<Page> {
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
 
-  private get page(): Page {
-    if (!this._page) throw new Error('the page is not built yet');
-    return this._page;
-  }
-
   initData(page: Page): void {
-    this._page = page;
+    this.attach(page);
     const holder = page.stateHolder;
     // Ten a page; the first page is asked for as soon as the list is shown.
     holder.attach({

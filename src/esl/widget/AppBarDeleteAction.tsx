@@ -1,0 +1,24 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { trash } from 'ionicons/icons';
+import { useTranslate } from '../../core/translate/useTranslate';
+
+interface Props {
+  /** The page's own class for the button (its styles and tests find it by that). */
+  className: string;
+  onClick: () => void;
+}
+
+/** The red trash button at the end of an editor's app bar that deletes what the editor shows. */
+export function AppBarDeleteAction({ className, onClick }: Props) {
+  const t = useTranslate();
+  return (
+    <IonButton aria-label={t('delete')} className={className} onClick={onClick}>
+      <IonIcon
+        aria-hidden="true"
+        slot="icon-only"
+        icon={trash}
+        style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }}
+      />
+    </IonButton>
+  );
+}
