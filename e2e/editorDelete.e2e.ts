@@ -104,10 +104,11 @@ for (const editor of EDITORS) {
   });
 }
 
-for (const { look, scheme, language } of [
-  { look: 'light', scheme: 'light', language: 'en_US' },
-  { look: 'dark', scheme: 'dark', language: 'en_US' },
-  { look: 'Arabic', scheme: 'light', language: 'ar_SA' },
+for (const { look, scheme, language, red } of [
+  { look: 'light', scheme: 'light', language: 'en_US', red: 'rgb(176, 0, 32)' },
+  // A lighter red on the dark app bar: the light theme's red there is too faint to see.
+  { look: 'dark', scheme: 'dark', language: 'en_US', red: 'rgb(255, 138, 128)' },
+  { look: 'Arabic', scheme: 'light', language: 'ar_SA', red: 'rgb(176, 0, 32)' },
 ] as const) {
   test(`in the ${look} look each editor's delete stands red at the end of its app bar`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: scheme });
@@ -126,6 +127,7 @@ for (const { look, scheme, language } of [
       const end = language === 'ar_SA' ? box.x - barBox.x : barBox.x + barBox.width - (box.x + box.width);
       expect(end).toBeLessThan(24);
       await expect(action).toHaveAttribute('aria-label', /\S/);
+      await expect(action.locator('ion-icon')).toHaveCSS('color', red);
       await untilStill(page);
       await page.screenshot({ path: `test-results/editor-delete-${editor.name}-${look}.png` });
       await action.click();

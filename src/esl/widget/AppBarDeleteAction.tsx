@@ -17,7 +17,8 @@ export function AppBarDeleteAction({ className, onClick }: Props) {
         aria-hidden="true"
         slot="icon-only"
         icon={trash}
-        style={{ fontSize: 24, color: 'var(--esl-error, #b00020)' }}
+        // The error colour, lightened on a dark app bar so the icon stays visible there.
+        style={{ fontSize: 24, color: 'var(--esl-error-text, #b00020)' }}
       />
     </IonButton>
   );
