@@ -103,7 +103,6 @@ test('device transfer: each failed row says why, with the server message where i
 test('binding without a camera: the permission sheet reads clearly, and the cursor goes to the code field', async ({
   page,
 }) => {
-  test.fixme(true, 'the bind page keeps the focus on the scan icon, and its sheet draws the camera over the text');
   await logIn(page);
   await page.locator('[data-route="/main"]').getByText('Device bind', { exact: true }).click();
   const bind = page.locator('[data-route="/device/bind"]');
@@ -116,6 +115,10 @@ test('binding without a camera: the permission sheet reads clearly, and the curs
   const [icon, words] = [await sheet.locator('ion-icon').boundingBox(), await text.boundingBox()];
   if (!icon || !words) throw new Error('the sheet is not drawn');
   expect(icon.y + icon.height <= words.y || words.y + words.height <= icon.y).toBe(true);
+  // Cancel is lettered like the sheet's text, not in the grey of a button that cannot be pressed.
+  const cancel = sheet.getByRole('button', { name: 'Cancel' });
+  const colour = (element: Element) => getComputedStyle(element).color;
+  expect(await cancel.evaluate(colour)).toBe(await text.evaluate(colour));
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.locator('.overlay-host__toast')).toHaveText('This device has no camera: type the code instead');
   await expect(field).toBeFocused();

@@ -225,3 +225,43 @@ test('the about page offers a newer version, and after a failed check never clai
   await about.getByText('Current version').click();
   await expect(sheet).toBeVisible();
 });
+
+test('a profile that fails to load says why in its place and loads on Retry; the rows stay usable', async ({
+  page,
+}) => {
+  for (const [failure, reason] of [
+    [{ kind: 'status', status: 500 }, 'Server error (HTTP 500)'],
+    [{ kind: 'malformed' }, "The server's reply could not be read"],
+  ] as const) {
+    await control(page, 'reset');
+    await fault(page, 'GET', '/ravo-api/system/user/profile', failure);
+    await page.goto('/');
+    await logIn(page, { remember: false });
+    await main(page).getByRole('tab', { name: 'Personal' }).click();
+    const header = main(page).locator('.personal-page__header');
+    await expect(header.getByRole('alert')).toHaveText(new RegExp(`^${reason.replace(/[()]/g, '\\$&')}`));
+    // The rows below work while the profile is missing.
+    await main(page).getByText('Business info', { exact: true }).click();
+    await expect(page.locator('[data-route="/personal/businessInfo"]').getByText('Demo Store')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/personal/businessInfo"]')).toHaveCount(0);
+
+    await control(page, 'fault/clear', { method: 'GET', path: '/ravo-api/system/user/profile' });
+    await control(page, 'requests/clear');
+    // A double tap asks once.
+    await header.getByRole('button', { name: 'Retry' }).dblclick();
+    await expect(header.getByText('Demo User', { exact: true })).toBeVisible();
+    await expect(header.getByRole('alert')).toHaveCount(0);
+    expect(await requests(page, 'GET', '/ravo-api/system/user/profile')).toHaveLength(1);
+  }
+
+  // While the reply stalls the header shows that it is loading, and the rows still work.
+  await control(page, 'reset');
+  await fault(page, 'GET', '/ravo-api/system/user/profile', { kind: 'stall' });
+  await page.goto('/');
+  await logIn(page, { remember: false });
+  await main(page).getByRole('tab', { name: 'Personal' }).click();
+  await expect(main(page).locator('.personal-page__loading')).toBeVisible();
+  await openPersonalRow(page, 'Business info');
+  await expect(page.locator('[data-route="/personal/businessInfo"]').getByText('Demo Store')).toBeVisible();
+});

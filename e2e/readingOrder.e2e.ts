@@ -90,3 +90,12 @@ test('form titles that fit their column on two lines stand still', async ({ page
     'data-scrolling',
   );
 });
+
+test("in Arabic the server's English release note keeps its full stop at its end", async ({ page }) => {
+  await inLanguage(page, 'ar_SA');
+  await logIn(page);
+  await open(page, '/personal/about');
+  const note = page.locator('.upgrade-version-widget__note');
+  await expect(note).toHaveText('Faster device lists and a clearer send queue.');
+  expect(await shownLeftToRight(note)).toBe('Faster device lists and a clearer send queue.');
+});

@@ -9,7 +9,7 @@ interface Props {
   message: string;
 }
 
-/** The centred white box of the loading indicator and the success and failure results. */
+/** The centred box (the dialog colour) of the loading indicator and the success and failure results. */
 export function OverlayStatusBox({ kind, message }: Props) {
   return (
     <div className="overlay-status-box" data-kind={kind} role={kind === 'loading' ? 'progressbar' : 'status'}>

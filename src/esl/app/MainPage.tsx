@@ -8,15 +8,14 @@ import { translate } from '../../core/translate/translate';
 import { platform } from '../../platform/registry';
 import { BasePage } from '../base/BasePage';
 import { BaseWillPopPage } from '../base/BaseWillPopPage';
-import { StateHolder } from '../base/StateHolder';
 import { usePage } from '../base/usePage';
-import { Session } from '../login/Session';
 import { KeepAliveWrapper } from '../widget/KeepAliveWrapper';
 import { ExitOnDoubleBack } from './ExitOnDoubleBack';
 import { HomePage } from './HomePage';
 import { MainRequester } from './MainRequester';
 import { MainStateHolder } from './MainStateHolder';
 import { PersonalPage } from './PersonalPage';
+import { ProfileLoad } from './ProfileLoad';
 import './MainPage.css';
 
 interface NavBarItem {
@@ -81,12 +80,10 @@ export function MainPage() {
     createStateHolder: () => new MainStateHolder(),
     createRequester: () => new MainRequester(),
     initRequest: (page) => {
-      void page.requester.userInfo().then((result) => {
-        // A reply after logout must not hand this login's profile to the next one.
-        if (result.status.code !== 200 || !page.mounted) return;
-        Session.userProfile = result.data;
-        StateHolder.userProfileSC.next(result.data);
-      });
+      void ProfileLoad.load(
+        () => page.requester.userInfo(),
+        () => page.mounted,
+      );
       page.requester.setLanguage(SystemUtils.language);
     },
   });

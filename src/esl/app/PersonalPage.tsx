@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { EdgeInsets } from '../../base_library/configure/EdgeInsets';
 import { VQImageWidget } from '../../base_library/widget/VQImageWidget';
 import { LoginPreferences } from '../../core/data/preferences/LoginPreferences';
 import { AppRoute } from '../../core/navigation/AppRoute';
 import { translate } from '../../core/translate/translate';
+import { useTranslate } from '../../core/translate/useTranslate';
 import { BasePage } from '../base/BasePage';
 import { StateHolder } from '../base/StateHolder';
 import { type PageContext, usePage } from '../base/usePage';
@@ -15,6 +17,7 @@ import { TextListItemEntity } from '../widget/list/TextListItemEntity';
 import { showTipsStatus } from '../widget/showTipsStatus';
 import { PersonalRequester } from './PersonalRequester';
 import { PersonalStateHolder } from './PersonalStateHolder';
+import { ProfileLoad } from './ProfileLoad';
 import './PersonalPage.css';
 
 type Page = PageContext<PersonalStateHolder, PersonalRequester>;
@@ -33,15 +36,46 @@ function useUserProfile(): UserProfileModel | undefined {
   return profile;
 }
 
-function ProfileHeader() {
+function subscribeProfileLoad(onChange: () => void): () => void {
+  const subscription = ProfileLoad.subscribe(onChange);
+  return () => subscription.unsubscribe();
+}
+
+function readProfileLoad() {
+  return ProfileLoad.state;
+}
+
+/**
+ * The user's picture and name; while the profile loads, a spinner in the name's place; when it could
+ * not be loaded, the reason and a retry in place of both.
+ */
+function ProfileHeader({ onRetry }: { onRetry: () => void }) {
+  const t = useTranslate();
   const user = useUserProfile()?.user;
+  const load = useSyncExternalStore(subscribeProfileLoad, readProfileLoad);
+  if (!user && load.kind === 'failed') {
+    return (
+      <div className="personal-page__header">
+        <div className="personal-page__failure" role="alert">
+          <p className="personal-page__failure-text">{load.message || t('failed_text')}</p>
+          <button type="button" className="personal-page__retry" onClick={onRetry}>
+            {t('retry')}
+          </button>
+        </div>
+      </div>
+    );
+  }
   return (
     <div className="personal-page__header">
       <div className="personal-page__user">
         <div className="personal-page__avatar">
           <VQImageWidget url={user?.avatar ?? ''} width={80} height={80} fit="cover" radius={40} />
         </div>
-        <div className="personal-page__name">{user?.nickName ?? user?.userName ?? ''}</div>
+        {!user && load.kind === 'loading' ? (
+          <IonSpinner className="personal-page__loading" name="crescent" aria-label={t('please_wait_a_moment')} />
+        ) : (
+          <div className="personal-page__name">{user?.nickName ?? user?.userName ?? ''}</div>
+        )}
       </div>
     </div>
   );
@@ -120,9 +154,17 @@ export function PersonalPage() {
   });
   pageRef.current = page;
 
+  const retry = () => {
+    // The failure gives way to the spinner at once, so a second tap finds nothing to press.
+    if (ProfileLoad.state.kind === 'loading') return;
+    void ProfileLoad.load(
+      () => page.requester.userInfo(),
+      () => page.mounted,
+    );
+  };
   const body = (
     <div className="personal-page">
-      <ProfileHeader />
+      <ProfileHeader onRetry={retry} />
       {listView.build()}
     </div>
   );

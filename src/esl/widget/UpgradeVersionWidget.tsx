@@ -17,7 +17,10 @@ export function UpgradeVersionWidget({ version, onCancel, onConfirm }: Props) {
       <div className="upgrade-version-widget__title" data-dialog-title>
         {t('latest_version')}
       </div>
-      <div className="upgrade-version-widget__note">{version.note ?? ''}</div>
+      {/* The server's note is in its own language: each of its paragraphs keeps its own direction. */}
+      <div className="upgrade-version-widget__note" dir="auto">
+        {version.note ?? ''}
+      </div>
       <div className="upgrade-version-widget__space" />
       <BottomActionWidget onCancel={onCancel} onConfirm={onConfirm} />
     </div>

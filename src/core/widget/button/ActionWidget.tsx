@@ -20,7 +20,8 @@ export function ActionWidget({ onCancel, onConfirm, confirmColor }: ActionWidget
           enabled
           text={t('cancel')}
           backgroundColor="rgba(158, 158, 158, 0.196)"
-          textStyle={{ ...fill, color: '#9E9E9E', fontWeight: 600 }}
+          // Grey letters on the grey fill read as a disabled button: the text colour says it can be pressed.
+          textStyle={{ ...fill, color: 'var(--esl-tertiary, #111111)', fontWeight: 600 }}
           onPressed={onCancel}
         />
       </div>

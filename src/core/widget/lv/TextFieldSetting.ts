@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { FocusNode } from '../../../base_library/utils/FocusNode';
 import { BaseSetting } from './BaseSetting';
 
 /** A one-line input; every edit is written into `text`. */
@@ -9,6 +10,8 @@ export class TextFieldSetting extends BaseSetting {
   /** The field's name for assistive technology (a looked-up text). */
   label?: string;
   trailing: ReactNode[];
+  /** Puts the cursor into the field, for instance when the camera cannot read the code. */
+  readonly focusNode = new FocusNode();
 
   constructor({
     key,

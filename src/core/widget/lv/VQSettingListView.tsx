@@ -44,7 +44,7 @@ function useEmissions<T>(subject: BehaviorSubject<T>): T {
   return subject.getValue();
 }
 
-/** Which corners of its white block a row rounds: its top after a section or at the start, its bottom before one or at the end. */
+/** Which corners of its block a row rounds: its top after a section or at the start, its bottom before one or at the end. */
 export function settingCorners(settings: readonly BaseSetting[], index: number): { top: boolean; bottom: boolean } {
   const before = settings[index - 1];
   const after = settings[index + 1];
@@ -65,7 +65,7 @@ function holderId(holder: SettingHolder): number {
   return id;
 }
 
-/** The settings list: grouped white rows; a tap on any row but a section hands its key and tag to `onItemClick`. */
+/** The settings list: grouped rows in the theme's row colour; a tap on any row but a section hands its key and tag to `onItemClick`. */
 export function VQSettingListView({ settings, onItemClick }: VQSettingListViewProps) {
   const holders = useEmissions(settings);
   const current = holders.map((holder) => holder.getValue());
@@ -144,7 +144,14 @@ function TextRow({ setting }: { setting: TextSetting }) {
         <span className="vq-setting-list__clamp2">
           <bdi>{setting.value ?? ''}</bdi>
         </span>
-        <span style={{ display: 'inline-flex', fontSize: 14, color: 'rgba(0, 0, 0, 0.59)', flex: 'none' }}>
+        <span
+          style={{
+            display: 'inline-flex',
+            fontSize: 14,
+            color: 'rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.59)',
+            flex: 'none',
+          }}
+        >
           {setting.icon ?? <IonIcon aria-hidden="true" className="vq-setting-list__arrow" icon={chevronForward} />}
         </span>
       </span>
@@ -167,6 +174,7 @@ function OneLineRow({ setting }: { setting: TextFieldSetting }) {
   return (
     <div className="vq-setting-list__one-line">
       <input
+        ref={(element) => setting.focusNode.attach(element)}
         className="vq-setting-list__input"
         type="text"
         aria-label={setting.label}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { rem } from '../../../base_library/utils/rem';
 import { useTranslate } from '../../translate/useTranslate';
 import { ActionWidget } from '../button/ActionWidget';
+import './VQPermissionWidget.css';
 
 export interface VQPermissionWidgetProps {
   /** Translation key (or text). */
@@ -17,34 +17,13 @@ export interface VQPermissionWidgetProps {
 export function VQPermissionWidget({ title, icon, content, onCancel, onConfirm }: VQPermissionWidgetProps) {
   const t = useTranslate();
   return (
-    <div style={{ position: 'relative', inlineSize: '100%', blockSize: '35vh', color: 'var(--ion-text-color, #000)' }}>
-      <div
-        data-dialog-title
-        style={{ position: 'absolute', insetBlockStart: 20, insetInline: 12, textAlign: 'center', fontSize: rem(16) }}
-      >
+    <div className="vq-permission">
+      <div className="vq-permission__title" data-dialog-title>
         {t(title)}
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          insetBlockStart: 80,
-          insetInline: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          fontSize: 40,
-          lineHeight: 0,
-        }}
-      >
-        {icon}
-      </div>
-      <div
-        style={{ position: 'absolute', insetBlockEnd: 120, insetInline: 12, textAlign: 'center', fontSize: rem(12) }}
-      >
-        {t(content)}
-      </div>
-      <div style={{ position: 'absolute', insetBlockEnd: 12, insetInline: 12 }}>
-        <ActionWidget onCancel={onCancel} onConfirm={onConfirm} />
-      </div>
+      <div className="vq-permission__icon">{icon}</div>
+      <div className="vq-permission__content">{t(content)}</div>
+      <ActionWidget onCancel={onCancel} onConfirm={onConfirm} />
     </div>
   );
 }

@@ -20,14 +20,19 @@ export function VQSearchWidget({ onSearch }: VQSearchWidgetProps) {
         boxSizing: 'border-box',
         inlineSize: '100%',
         blockSize: 42,
-        background: '#FFFFFF',
-        border: '0.7px solid rgba(0, 0, 0, 0.667)',
+        // The theme's row colours: white with a black outline on a light page, a dark row on a dark one.
+        background: 'var(--my-common-list-item-background, #FFFFFF)',
+        border: '0.7px solid rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.667)',
         borderRadius: 24,
         paddingInlineStart: 8,
         paddingInlineEnd: 4,
       }}
     >
-      <IonIcon aria-hidden="true" icon={search} style={{ fontSize: 22, color: '#000000', flex: 'none' }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={search}
+        style={{ fontSize: 22, color: 'var(--ion-text-color, #000000)', flex: 'none' }}
+      />
       <input
         type="text"
         aria-label={t('search')}
@@ -38,7 +43,7 @@ export function VQSearchWidget({ onSearch }: VQSearchWidgetProps) {
           border: 'none',
           outline: 'none',
           background: 'transparent',
-          color: '#000000',
+          color: 'var(--ion-text-color, #000000)',
           fontSize: rem(14),
           paddingInline: 8,
         }}

@@ -7,7 +7,7 @@ export interface VQSingleTextViewProps {
   onTap?: () => void;
 }
 
-/** A white row with one line of text and a forward arrow. */
+/** A row in the theme's row colour with one line of text and a forward arrow. */
 export function VQSingleTextView({ text, onTap }: VQSingleTextViewProps) {
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
@@ -23,9 +23,11 @@ export function VQSingleTextView({ text, onTap }: VQSingleTextViewProps) {
         paddingInlineEnd: 12,
         paddingBlock: 12,
         borderRadius: 8,
-        // Tinted grey while pressed, no splash.
-        background: pressed ? '#E0E0E0' : '#FFFFFF',
-        color: '#000000',
+        // The theme's row colours; tinted while pressed, no splash.
+        background: pressed
+          ? 'var(--my-common-list-item-press-background, #E1E1E1)'
+          : 'var(--my-common-list-item-background, #FFFFFF)',
+        color: 'var(--ion-text-color, #000000)',
         cursor: 'pointer',
       }}
       onPointerDown={() => setPressed(true)}
@@ -47,7 +49,7 @@ export function VQSingleTextView({ text, onTap }: VQSingleTextViewProps) {
         {text}
       </span>
       <span style={{ display: 'inline-flex', marginInlineStart: 6 }}>
-        <ForwardArrow size={14} color="rgba(0, 0, 0, 0.39)" />
+        <ForwardArrow size={14} color="rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.39)" />
       </span>
     </div>
   );

@@ -144,7 +144,7 @@ export class BindDeviceEventVM extends EventViewModel {
     void this._searchEslDevice(code);
   }
 
-  /** The camera permission flow, then the scan page for one code. */
+  /** The camera permission flow, then the scan page for one code; without a camera, the code field to type in. */
   private _scanCode(onCode: (code: string) => void): void {
     DirectionExtensions.hideSoftInput();
     const title = translate('camera_permissions');
@@ -162,6 +162,7 @@ export class BindDeviceEventVM extends EventViewModel {
           title,
         ),
       title,
+      () => this._state.getTextFieldSetting()?.focusNode.requestFocus(),
     );
   }
 
