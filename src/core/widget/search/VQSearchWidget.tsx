@@ -19,7 +19,7 @@ export function VQSearchWidget({ onSearch }: VQSearchWidgetProps) {
         alignItems: 'center',
         boxSizing: 'border-box',
         inlineSize: '100%',
-        blockSize: 42,
+        minBlockSize: 42,
         background: '#FFFFFF',
         border: '0.7px solid rgba(0, 0, 0, 0.667)',
         borderRadius: 24,
@@ -33,7 +33,8 @@ export function VQSearchWidget({ onSearch }: VQSearchWidgetProps) {
         aria-label={t('search')}
         enterKeyHint="search"
         style={{
-          flex: '1 1 auto',
+          // Only the room the button leaves: the button keeps its whole label.
+          flex: '1 1 0',
           minInlineSize: 0,
           border: 'none',
           outline: 'none',
