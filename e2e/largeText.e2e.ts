@@ -304,6 +304,16 @@ test('at the default text size the product editor tabs read whole in Russian, an
     await tabs.nth(index).click();
     await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true');
     expect(await textFaults(page, `${route('/product/details')} .product-tab-bar`)).toEqual([]);
+    // Each label on one line: at this size every word fits whole, none is broken.
+    const lines = await page
+      .locator(`${route('/product/details')} .product-tab-bar__label`)
+      .evaluateAll((labels) =>
+        labels.map((label) => Math.round(label.clientHeight / Number.parseFloat(getComputedStyle(label).lineHeight))),
+      );
+    expect(
+      lines.every((count) => count === 1),
+      `lines per label: ${lines}`,
+    ).toBe(true);
     expect((await widths()).map((b) => Math.round(b.width))).toEqual(before.map((b) => Math.round(b.width)));
   }
 });
