@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { walkToAdvertTarget } from './support/advertTarget';
-import { control, logIn, SERVER } from './support/standIn';
+import { control, logIn, SERVER, untilStill } from './support/standIn';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -36,14 +36,17 @@ async function boxes(page: Page, selector: string): Promise<Box[]> {
 
 test.use({ viewport: { width: 360, height: 740 } });
 
+/** The user's text size, as the root's font size: every text size is relative to it. */
+async function textSize(page: Page, rootPx: string) {
+  await page.addInitScript((size) => {
+    document.addEventListener('DOMContentLoaded', () => {
+      document.documentElement.style.fontSize = size;
+    });
+  }, rootPx);
+}
+
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
-  // 200 % text: every text size is relative to the root's.
-  await page.addInitScript(() => {
-    document.addEventListener('DOMContentLoaded', () => {
-      document.documentElement.style.fontSize = '32px';
-    });
-  });
 });
 
 test.afterAll(async ({ request }) => {
@@ -51,6 +54,7 @@ test.afterAll(async ({ request }) => {
 });
 
 test('at 200 % text the login, the product list and the advert target step show every text whole', async ({ page }) => {
+  await textSize(page, '32px');
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.init_privacy_policy', 'true'));
   await page.goto('/');
   const login = page.locator(route('/login'));
@@ -116,4 +120,220 @@ test('at 200 % text the login, the product list and the advert target step show 
   for (let i = 1; i < rows.length; i += 1) expect(overlaps(rows[i - 1], rows[i])).toBe(false);
   const ticks = await boxes(page, `${route('/advert/details')} .advertising-device__row input`);
   for (const [i, row] of rows.entries()) expect(overlaps(row, ticks[i])).toBe(false);
+});
+
+/**
+ * The texts under the last `scope` on screen that are cut by a box around them, reach out of a box,
+ * run off the screen, lie over another text or under `cover`. A text cut only by a large box (a
+ * scrolling list or page) is merely scrolled out of sight.
+ */
+function textFaults(page: Page, scope: string, cover?: string): Promise<string[]> {
+  return page.evaluate(
+    ([scopeSelector, coverSelector]) => {
+      const root = [...document.querySelectorAll(scopeSelector)].at(-1);
+      if (!root) return [`nothing matches ${scopeSelector}`];
+      const coverBox = coverSelector ? document.querySelector(coverSelector)?.getBoundingClientRect() : undefined;
+      const up = (el: Element): Element | null =>
+        el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+      const laidOut = (el: Element) => {
+        const display = getComputedStyle(el).display;
+        return display !== 'contents' && display !== 'inline';
+      };
+      type Rect = { left: number; right: number; top: number; bottom: number; height: number };
+      const faults: string[] = [];
+      const shownTexts: { rect: Rect; text: string; node: Text }[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+        const text = node.data.trim();
+        const el = node.parentElement;
+        // Copies a marquee scrolls in, and the hidden probes of wrapping titles, are no texts of their own.
+        if (!text || !el || el.closest('[aria-hidden="true"], .marquee-text__probe')) continue;
+        if (getComputedStyle(el).visibility !== 'visible') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of range.getClientRects()) {
+          if (rect.width < 1 || rect.height < 1 || rect.bottom <= 0 || rect.top >= innerHeight) continue;
+          // Glyph boxes are a little taller than tight lines.
+          const slack = Math.max(2, rect.height * 0.2);
+          const shown: Rect = {
+            left: rect.left,
+            right: rect.right,
+            top: rect.top,
+            bottom: rect.bottom,
+            height: rect.height,
+          };
+          let fault: string | undefined;
+          for (let box: Element | null = el; box && box !== document.documentElement; box = up(box)) {
+            if (!laidOut(box)) continue;
+            const style = getComputedStyle(box);
+            const b = box.getBoundingClientRect();
+            const viewport = b.height > 200;
+            if (style.overflowX !== 'visible') {
+              shown.left = Math.max(shown.left, b.left);
+              shown.right = Math.min(shown.right, b.right);
+            }
+            if (style.overflowY !== 'visible') {
+              shown.top = Math.max(shown.top, b.top);
+              shown.bottom = Math.min(shown.bottom, b.bottom);
+            }
+            if (fault || viewport || (b.width === 0 && b.height === 0)) continue;
+            const out =
+              rect.left < b.left - 1 ||
+              rect.right > b.right + 1 ||
+              rect.top < b.top - slack ||
+              rect.bottom > b.bottom + slack;
+            if (out) {
+              const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+              fault = `"${text}" ${clips ? 'cut by' : 'reaches out of'} .${String(box.className).split(' ')[0]}`;
+            }
+          }
+          if (shown.right - shown.left < 1 || shown.bottom - shown.top < 1) continue;
+          if (fault) faults.push(fault);
+          if (shown.left < -1 || shown.right > innerWidth + 1) faults.push(`"${text}" runs off the screen`);
+          if (coverBox && shown.bottom > coverBox.top + 1 && shown.top < coverBox.bottom - 1)
+            faults.push(`"${text}" under ${coverSelector}`);
+          for (const other of shownTexts) {
+            if (other.node === node) continue;
+            const w = Math.min(shown.right, other.rect.right) - Math.max(shown.left, other.rect.left);
+            const h = Math.min(shown.bottom, other.rect.bottom) - Math.max(shown.top, other.rect.top);
+            if (w > 1 && h > Math.max(2, 0.25 * Math.min(shown.height, other.rect.height)))
+              faults.push(`"${text}" over "${other.text}"`);
+          }
+          shownTexts.push({ rect: shown, text, node });
+        }
+      }
+      return [...new Set(faults)];
+    },
+    [scope, cover] as const,
+  );
+}
+
+type Hooks = { AppRoute: { toNamed: (name: string, args?: unknown) => Promise<unknown> } };
+
+async function openRoute(page: Page, name: string, args?: unknown) {
+  await page.evaluate(([n, a]) => void (window as unknown as { __esl: Hooks }).__esl.AppRoute.toNamed(n, a), [
+    name,
+    args,
+  ] as const);
+  await expect(page.locator(route(name)).last()).toBeVisible();
+  await untilStill(page);
+}
+
+async function logInAs(page: Page, language: string) {
+  await page.addInitScript((l) => localStorage.setItem('CapacitorStorage.select_language', l), language);
+  await logIn(page);
+  await untilStill(page);
+}
+
+// The screens a walk at large text found cut or overlapping, at 130 % in Russian (long words) and 200 % in English.
+const SIZES = [
+  { size: '130 %', rootPx: '20.8px', language: 'ru_RU' },
+  { size: '200 %', rootPx: '32px', language: 'en_US' },
+];
+const SCREENS: { name: string; route: string; scope?: string; ready: string }[] = [
+  // The app bar: the title beside a long action.
+  { name: 'the LCD send record', route: '/log/lcd/list', scope: '.app-bar', ready: '.item-device-distribute-record' },
+  { name: 'the LCD configuration', route: '/device/config', ready: '.common-list__section' },
+  { name: 'the device group', route: '/device/group', ready: '.vq-item' },
+  { name: 'the device transfer', route: '/device/transfer', ready: '.vq-item' },
+  { name: 'the price change', route: '/product/changePrice', ready: '.common-list__section' },
+  { name: 'the business info', route: '/personal/businessInfo', ready: '.common-list__line' },
+  { name: 'the joint-screen list', route: '/device/screen/list', ready: '.joint-screen-list-view__search' },
+];
+
+for (const { size, rootPx, language } of SIZES) {
+  test(`at ${size} text the home tab shows its tiles and grid whole, the last row above the tab bar`, async ({
+    page,
+  }) => {
+    await textSize(page, rootPx);
+    await logInAs(page, language);
+    const home = `${route('/main')} .home-page`;
+    expect(await textFaults(page, home, '.main-page__bar')).toEqual([]);
+    // Down to the end of the tab with the wheel, as a user scrolls it.
+    const last = page.locator(`${home} .home-important-enter`).last();
+    await page.mouse.move(180, 400);
+    await expect(async () => {
+      await page.mouse.wheel(0, 400);
+      const bar = (await page.locator('.main-page__bar').boundingBox()) as Box;
+      const tile = (await last.boundingBox()) as Box;
+      expect(tile.y + tile.height).toBeLessThanOrEqual(bar.y + 0.5);
+    }).toPass();
+    await untilStill(page);
+    expect(await textFaults(page, home, '.main-page__bar')).toEqual([]);
+  });
+
+  for (const screen of SCREENS) {
+    test(`at ${size} text ${screen.name} shows every text whole`, async ({ page }) => {
+      await textSize(page, rootPx);
+      await logInAs(page, language);
+      await openRoute(page, screen.route);
+      const page$ = `${route(screen.route)}`;
+      await expect(page.locator(`${page$} ${screen.ready}`).first()).toBeVisible();
+      await untilStill(page);
+      expect(await textFaults(page, screen.scope ? `${page$} ${screen.scope}` : page$)).toEqual([]);
+    });
+  }
+}
+
+test('at the default text size the product editor tabs read whole in Russian, and choosing one moves none', async ({
+  page,
+}) => {
+  await logInAs(page, 'ru_RU');
+  await page.locator(route('/main')).locator('.home-important-enter').first().click();
+  await page.locator(route('/product/management')).locator('.item-product').first().click();
+  const tabs = page.locator(`${route('/product/details')} .product-tab-bar__tab`);
+  await expect(tabs.first()).toBeVisible();
+  await untilStill(page);
+  const widths = () => boxes(page, `${route('/product/details')} .product-tab-bar__tab`);
+  const before = await widths();
+  for (const index of [0, 2, 4]) {
+    await tabs.nth(index).click();
+    await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true');
+    expect(await textFaults(page, `${route('/product/details')} .product-tab-bar`)).toEqual([]);
+    // Each label on one line: at this size every word fits whole, none is broken.
+    const lines = await page
+      .locator(`${route('/product/details')} .product-tab-bar__label`)
+      .evaluateAll((labels) =>
+        labels.map((label) => Math.round(label.clientHeight / Number.parseFloat(getComputedStyle(label).lineHeight))),
+      );
+    expect(
+      lines.every((count) => count === 1),
+      `lines per label: ${lines}`,
+    ).toBe(true);
+    expect((await widths()).map((b) => Math.round(b.width))).toEqual(before.map((b) => Math.round(b.width)));
+  }
+});
+
+/** How far the box's text keeps from the box's sides, the nearer side. */
+async function textInset(page: Page, kind: string): Promise<number> {
+  const box = page.locator(`.overlay-status-box[data-kind="${kind}"]`);
+  await expect(box).toBeVisible();
+  const outer = (await box.boundingBox()) as Box;
+  const text = (await box.locator('.overlay-status-box__text').boundingBox()) as Box;
+  return Math.min(text.x - outer.x, outer.x + outer.width - (text.x + text.width));
+}
+
+test('the loading and the failure box keep their texts off their sides', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.init_privacy_policy', 'true'));
+  await page.goto('/');
+  const login = page.locator(route('/login'));
+  await login.locator('input[name="username"]').fill('demo');
+  await login.locator('input[name="password"]').fill('demo123');
+  await login.locator('.login-page__consent-tick').click();
+  await control(page, 'fault', { method: 'POST', path: '/ravo-api/login', fault: { kind: 'stall', ms: 1500 } });
+  await login.locator('.login-page__button').click();
+  expect(await textInset(page, 'loading')).toBeGreaterThanOrEqual(12);
+  await expect(page.locator(route('/main'))).toBeVisible();
+  await control(page, 'fault/clear');
+
+  await control(page, 'fault', {
+    method: 'POST',
+    path: '/ravo-api/media/device/cross/disconnect',
+    fault: { kind: 'status', status: 500 },
+  });
+  await openRoute(page, '/device/screen/list');
+  const wall = page.locator(route('/device/screen/list')).locator('.item-joint-screen-task').first();
+  await wall.getByText('Unbind').click();
+  await page.locator('.dialog-unbind').getByText('Confirm').click();
+  expect(await textInset(page, 'failure')).toBeGreaterThanOrEqual(12);
 });

@@ -25,7 +25,7 @@ export function VQItemIconWidget({
       <button
         type="button"
         className="vq-item__surface vq-item__surface--tappable ion-activatable"
-        style={{ blockSize: 56 }}
+        style={{ minBlockSize: 56 }}
         onClick={onTap}
       >
         <VQMarqueeWidget className="vq-item__title" text={title} />

@@ -18,7 +18,7 @@ const PADDING = EdgeInsets.of(12, 4, 12, 0);
 export function VQItemTextFieldWidget({ title, initialValue, onChanged }: VQItemTextFieldWidgetProps) {
   return (
     <div className="vq-item" style={EdgeInsets.style(PADDING)}>
-      <div className="vq-item__surface" style={{ blockSize: 56 }}>
+      <div className="vq-item__surface" style={{ minBlockSize: 56 }}>
         <VQMarqueeWidget className="vq-item__title" text={title} />
         <input
           className="vq-item__field"

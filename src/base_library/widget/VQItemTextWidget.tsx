@@ -25,6 +25,7 @@ export function VQItemTextWidget({
       <button
         type="button"
         className="vq-item__surface vq-item__surface--tappable ion-activatable"
+        data-wrap
         style={{ paddingBlock: 18 }}
         onClick={onTap}
       >

@@ -7,6 +7,7 @@ import { useTranslate } from '../translate/useTranslate';
 import { DirectionExtensions } from './DirectionExtensions';
 import { PageHeading } from './PageHeading';
 import { useSystemBarsStyle } from './SystemBarsStyle';
+import './AppBar.css';
 import './BaseState.css';
 
 export interface BaseStateProps {
@@ -33,7 +34,7 @@ export function BaseState(props: BaseStateProps) {
       data-resize={props.resizeToAvoidBottomInset === false ? 'false' : 'true'}
       onPointerDownCapture={(event) => DirectionExtensions.hideSoftInput(event.target)}
     >
-      <IonHeader className="base-state-app-bar ion-no-border">
+      <IonHeader className="app-bar base-state-app-bar ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label={t('go_back')} onClick={() => (props.onBackPressed ?? (() => close()))()}>

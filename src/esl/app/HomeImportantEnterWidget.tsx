@@ -17,7 +17,7 @@ export function HomeImportantEnterWidget({ entity }: { entity: ImportantEnterEnt
       >
         {entity.icon}
       </span>
-      <MarqueeText className="home-important-enter__title" text={entity.title} alignment="center" maxLines={2} />
+      <MarqueeText className="home-important-enter__title" text={entity.title} alignment="center" maxLines={3} />
       <IonRippleEffect />
     </button>
   );

@@ -9,6 +9,7 @@ import { useTranslate } from '../../core/translate/useTranslate';
 import type { Requester } from './Requester';
 import type { StateHolder } from './StateHolder';
 import type { PageContext } from './usePage';
+import '../../core/base/AppBar.css';
 import './BasePage.css';
 
 export interface BasePageProps<H extends StateHolder, R extends Requester> {
@@ -45,7 +46,7 @@ export function DefaultAppBar({
   const close = useRouteClose();
   const t = useTranslate();
   return (
-    <IonHeader className="base-page-app-bar ion-no-border">
+    <IonHeader className="app-bar base-page-app-bar ion-no-border">
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton

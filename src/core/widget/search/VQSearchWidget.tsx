@@ -19,7 +19,7 @@ export function VQSearchWidget({ onSearch }: VQSearchWidgetProps) {
         alignItems: 'center',
         boxSizing: 'border-box',
         inlineSize: '100%',
-        blockSize: 42,
+        minBlockSize: 42,
         // The theme's row colours: white with a black outline on a light page, a dark row on a dark one.
         background: 'var(--my-common-list-item-background, #FFFFFF)',
         border: '0.7px solid rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.667)',
@@ -38,7 +38,8 @@ export function VQSearchWidget({ onSearch }: VQSearchWidgetProps) {
         aria-label={t('search')}
         enterKeyHint="search"
         style={{
-          flex: '1 1 auto',
+          // Only the room the button leaves: the button keeps its whole label.
+          flex: '1 1 0',
           minInlineSize: 0,
           border: 'none',
           outline: 'none',

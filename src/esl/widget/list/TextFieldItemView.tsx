@@ -42,7 +42,7 @@ export function TextFieldItemView({ entity, onChanged, onEditingComplete, onIcon
   };
 
   return (
-    <div className="common-list__line" style={EdgeInsets.style(entity.insets)}>
+    <div className="common-list__line" data-wrap style={EdgeInsets.style(entity.insets)}>
       {/* A title that fits its column on two lines never scrolls; the fields stay in line. */}
       {entity.showTitle && <MarqueeText className="common-list__field-title" text={entity.title ?? ''} maxLines={2} />}
       <div className="common-list__input-area">

@@ -11,8 +11,8 @@ export function TextItemView({ entity }: { entity: TextListItemEntity }) {
   const arrow = entity.showRightIcon === true;
   const insets = arrow ? { ...entity.insets, end: 0 } : entity.insets;
   return (
-    <div className="common-list__line" style={EdgeInsets.style(insets)}>
-      <MarqueeText className="common-list__title" text={entity.title} />
+    <div className="common-list__line" data-wrap style={EdgeInsets.style(insets)}>
+      <MarqueeText className="common-list__title" text={entity.title} maxLines={2} />
       <span className="common-list__right-text" style={{ color: withAlpha(BODY_TEXT, 200) }}>
         <bdi>{rightText ?? ''}</bdi>
       </span>

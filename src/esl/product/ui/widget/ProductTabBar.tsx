@@ -19,7 +19,9 @@ export function ProductTabBar({ titles, index, onSelect }: Props) {
           className="product-tab-bar__tab esl-hit-area"
           onClick={() => onSelect(i)}
         >
-          <span className="product-tab-bar__label">{title}</span>
+          <span className="product-tab-bar__label" data-label={title}>
+            {title}
+          </span>
         </button>
       ))}
     </div>
