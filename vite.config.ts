@@ -5,6 +5,7 @@ import { Features } from 'lightningcss';
 import { defineConfig, loadEnv } from 'vite';
 import { iconsPerPage } from './scripts/vite/iconsPerPage.ts';
 import { ionicPerComponent } from './scripts/vite/ionicPerComponent.ts';
+import { pageChunk } from './scripts/vite/pageChunk.ts';
 import { refusal } from './scripts/vite/releaseSettings.ts';
 import { lightningTargets, OLDEST_WEB_VIEW } from './scripts/vite/webViewTarget.ts';
 
@@ -55,7 +56,14 @@ export default defineConfig(({ command, mode }) => {
           // Only what the start really runs is in that set; modules the tree-shaking dropped are not
           // dependencies of it, so they stay with the pages that use them.
           codeSplitting: {
-            groups: [{ name: 'start', tags: ['$initial'], includeDependenciesRecursively: false }],
+            groups: [
+              { name: 'start', tags: ['$initial'], includeDependenciesRecursively: false },
+              // The login page, fetched while the splash page shows, comes in one file.
+              {
+                name: pageChunk('LoginPage', `${root}src/esl/login/LoginPage.tsx`, `${root}src/esl/main.tsx`),
+                includeDependenciesRecursively: false,
+              },
+            ],
           },
         },
         treeshake: {

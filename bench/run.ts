@@ -61,7 +61,8 @@ async function main(): Promise<void> {
       path: '/',
       // The consent is stored, so the splash page goes on to the login page by itself.
       seed: { 'CapacitorStorage.init_privacy_policy': 'true' },
-      ready: { kind: 'input', selector: `[data-route="/login"] input[placeholder=${JSON.stringify(userNameHint())}]` },
+      // The field is named by its hint (the hint itself is drawn beside the input, not as its placeholder).
+      ready: { kind: 'input', selector: `[data-route="/login"] input[aria-label=${JSON.stringify(userNameHint())}]` },
     };
     log(`start-up: ${STARTUP_RUNS} runs each plus a warm-up round, the three sides in rotating order`);
     const start = await benchStartup(

@@ -53,3 +53,30 @@ test('first start: consent, a refused and a failed login keep the typed texts, t
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
 });
+
+test('the login page that follows the splash by itself takes taps at once; one opened by a tap waits for its slide', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.init_privacy_policy', 'true');
+    // Whether the navigator held back taps, noted before and after the first tap of the user.
+    const seen = { beforeInput: false, afterInput: false };
+    let input = false;
+    (window as unknown as { __blocked: typeof seen }).__blocked = seen;
+    document.addEventListener('pointerdown', () => (input = true), true);
+    new MutationObserver(() => {
+      if (!document.querySelector('.app-navigator--settling')) return;
+      if (input) seen.afterInput = true;
+      else seen.beforeInput = true;
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'], childList: true });
+  });
+  await page.goto('/');
+  const form = page.locator('[data-route="/login"]');
+  await expect(form.getByRole('textbox', { name: 'Please enter user name' })).toBeVisible();
+  const blocked = () => page.evaluate(() => (window as unknown as { __blocked: unknown }).__blocked);
+  expect(await blocked()).toEqual({ beforeInput: false, afterInput: false });
+
+  await form.getByRole('button', { name: 'Login Settings' }).click();
+  await expect(page.locator('[data-route="/login/settings"]')).toBeVisible();
+  expect(await blocked()).toEqual({ beforeInput: false, afterInput: true });
+});

@@ -34,6 +34,11 @@ const DURATION_MS = 400;
 /** How long after a navigation the pages take no taps (the slide's length, also without motion). */
 export const SETTLE_MS = DURATION_MS;
 const EASING = 'cubic-bezier(0.32, 0.72, 0, 1)';
+/**
+ * A navigation this long after the last tap or key press was not made by one that a second may follow
+ * (the splash page handing over to the login page, say): its new page takes taps at once.
+ */
+export const TAP_FOLLOW_MS = 1000;
 
 function nextView(view: View, stack: readonly RouteEntry[]): View {
   const prevTop = view.stack[view.stack.length - 1];
@@ -106,8 +111,8 @@ export function AppNavigator({ routes }: { routes: readonly RouteDefinition[] })
   if (view.stack !== stack) setView(nextView(view, stack));
   const elements = useRef(new Map<string, HTMLDivElement>());
   const container = useRef<HTMLDivElement>(null);
-  // Right after a navigation no page takes a tap, so a second tap of a double tap reaches neither
-  // the page leaving nor the one coming back under the finger.
+  // Right after a navigation that follows a tap no page takes a tap, so a second tap of a double tap
+  // reaches neither the page leaving nor the one coming back under the finger.
   const [settling, setSettling] = useState(false);
   useSwipeBack(container, routes);
   const t = useTranslate();
@@ -132,13 +137,18 @@ export function AppNavigator({ routes }: { routes: readonly RouteDefinition[] })
 
   const top = view.stack[view.stack.length - 1];
   const shownTop = useRef(top);
+  const lastInputAt = useLastInputAt();
+  const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => {
     if (shownTop.current === top) return;
     shownTop.current = top;
+    // A settling window already running keeps its end; only a navigation close after a tap opens one.
+    if (performance.now() - lastInputAt.current > TAP_FOLLOW_MS) return;
     setSettling(true);
-    const timer = setTimeout(() => setSettling(false), SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, [top]);
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => setSettling(false), SETTLE_MS);
+  }, [top, lastInputAt]);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
   usePageFocus(top, elements, view.direction, settling);
   useDocumentTitle(top, elements, t('app_name'));
 
@@ -191,6 +201,23 @@ export function AppNavigator({ routes }: { routes: readonly RouteDefinition[] })
 }
 
 type PageElements = RefObject<Map<string, HTMLDivElement>>;
+
+/** When the user last put a finger down or pressed a key anywhere in the document. */
+function useLastInputAt(): RefObject<number> {
+  const at = useRef(Number.NEGATIVE_INFINITY);
+  useEffect(() => {
+    const note = () => {
+      at.current = performance.now();
+    };
+    document.addEventListener('pointerdown', note, true);
+    document.addEventListener('keydown', note, true);
+    return () => {
+      document.removeEventListener('pointerdown', note, true);
+      document.removeEventListener('keydown', note, true);
+    };
+  }, []);
+  return at;
+}
 
 /** The page's level-1 heading (its app-bar title), when it has one. */
 function headingOf(element: HTMLElement | undefined): HTMLElement | null {
