@@ -129,16 +129,84 @@ test('the sheet’s choice arrives once and the binding page keeps it', async ({
   await expect(page.locator('.single-list-sheet')).toHaveCount(0);
 });
 
-/** A drag from the leading edge; `during` runs while the finger is down, past the start. */
-async function swipe(page: Page, during?: () => Promise<void>) {
-  await page.waitForTimeout(450);
+test('Escape twice on a sheet closes the sheet only', async ({ page }) => {
+  // The sheet takes the focus as it opens.
+  await expect(await closes[3][1](page)).toBeVisible();
+  const before = await stack(page);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(30);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(700);
+  expect(await stack(page)).toEqual(before.slice(0, -1));
+  await expect(bind(page)).toBeVisible();
+  await expect(page.locator('.single-list-sheet')).toHaveCount(0);
+});
+
+/** A mouse drag from the leading edge; `during` runs while the button is down, past the start. */
+async function mouseSwipe(page: Page, during?: () => Promise<void>) {
   await page.mouse.move(4, 400);
   await page.mouse.down();
   for (const x of [20, 60, 100]) await page.mouse.move(x, 402);
   await during?.();
   for (const x of [200, 300]) await page.mouse.move(x, 402);
   await page.mouse.up();
+}
+
+/** A mouse swipe once the page has settled, read after its slide has ended. */
+async function swipe(page: Page, during?: () => Promise<void>) {
+  await page.waitForTimeout(450);
+  await mouseSwipe(page, during);
   await page.waitForTimeout(700);
+}
+
+/**
+ * A finger drag from the leading edge by real touch input. The browser would take it for its own pan
+ * and back swipe unless the app claims it.
+ */
+async function fingerSwipe(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 400 }] });
+  await touch('touchStart', 4);
+  for (let x = 30; x <= 300; x += 30) {
+    await touch('touchMove', x);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+const backs: [string, (page: Page) => Promise<unknown>, number][] = [
+  ['finger swipes', fingerSwipe, 100],
+  ['finger swipes', fingerSwipe, 1500],
+  ['mouse swipes', mouseSwipe, 100],
+  ['browser backs', (page) => page.goBack(), 100],
+];
+
+for (const [name, back, gap] of backs) {
+  test(`two ${name} ${gap} ms apart close two routes; on the last one the app keeps the browser`, async ({ page }) => {
+    await open(page, '/product/management');
+    await page.locator('[data-route="/product/management"] .item-product').first().click();
+    await expect(page.locator('[data-route="/product/details"]')).toBeVisible();
+    await page.waitForTimeout(450);
+    const appUrl = page.url();
+    const before = await stack(page);
+    expect(before).toHaveLength(3);
+    await back(page);
+    await page.waitForTimeout(gap);
+    await back(page);
+    await expect.poll(() => stack(page)).toEqual(before.slice(0, 1));
+    await expect(main(page)).toBeVisible();
+    // The same on the last route warns, then ends the app (a browser cannot): it never leaves the app.
+    await page.waitForTimeout(450);
+    await back(page);
+    await page.waitForTimeout(gap);
+    await back(page);
+    await page.waitForTimeout(700);
+    expect(page.url()).toBe(appUrl);
+    expect(await stack(page)).toEqual(before.slice(0, 1));
+    await expect(main(page)).toBeVisible();
+  });
 }
 
 test('a swipe that ends after the page closed by itself closes nothing more', async ({ page }) => {

@@ -96,3 +96,22 @@ test('a refused unbinding keeps the code and the bind info, and a retry succeeds
   await expect(popup(page)).toHaveText('Operation successful');
   await expect(rows(page)).toHaveCount(0, { timeout: 5000 });
 });
+
+test('a double tap on Unbind leaves its confirm open; a tap outside afterwards closes it', async ({ page }) => {
+  await codeField(page).fill(CODE);
+  await codeField(page).press('Enter');
+  const unbind = unbindPage(page).getByRole('button', { name: 'Unbind' });
+  await expect(unbind).toBeEnabled();
+  // The search's loading box has faded out.
+  await expect(page.locator('.overlay-host__entry')).toHaveCount(0);
+  const box = (await unbind.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(50);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(500);
+  const question = page.getByText('confirm unbind or not?');
+  await expect(question).toBeVisible();
+  await page.mouse.click(180, 60);
+  await expect(question).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(4);
+});

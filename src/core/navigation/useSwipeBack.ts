@@ -25,13 +25,14 @@ interface Drag {
   /** Something takes the back key (a page that blocks back): the pages do not move. */
   readonly blocked: boolean;
   readonly top: HTMLElement;
-  readonly below: HTMLElement;
+  readonly below: HTMLElement | null;
   active: boolean;
   dx: number;
 }
 
 function resetStyles(drag: Drag): void {
   drag.top.style.transform = '';
+  if (!drag.below) return;
   drag.below.style.transform = '';
   drag.below.style.visibility = '';
 }
@@ -47,27 +48,33 @@ export function useSwipeBack(container: RefObject<HTMLElement | null>, routes: r
     const root = container.current;
     if (!root) return;
     let drag: Drag | undefined;
+    /** Ends at once a released swipe whose pages are still sliding to their place. */
+    let settle: (() => void) | undefined;
 
     const sign = () => (document.documentElement.dir === 'rtl' ? -1 : 1);
 
     const onDown = (event: PointerEvent) => {
+      if (drag) return;
+      // A second swipe right after the first: the first closes its page now, the second takes the next.
+      settle?.();
       const stack = AppRoute.stack$.getValue();
-      if (stack.length < 2 || drag) return;
       const topEntry = stack[stack.length - 1];
+      if (!topEntry) return;
       if (routes.find((r) => r.name === topEntry.name)?.swipeBack === false) return;
       const rect = root.getBoundingClientRect();
       const fromEdge = sign() > 0 ? event.clientX - rect.left : rect.right - event.clientX;
       if (fromEdge > EDGE_PX) return;
       const top = pageElement(root, topEntry.id);
-      const below = pageElement(root, stack[stack.length - 2].id);
-      if (!top || !below) return;
+      const below = stack.length > 1 ? pageElement(root, stack[stack.length - 2].id) : null;
+      if (!top || (stack.length > 1 && !below)) return;
       drag = {
         pointer: event.pointerId,
         x: event.clientX,
         y: event.clientY,
         t: event.timeStamp,
         entry: topEntry,
-        blocked: BackButton.isTakenAboveNavigator(),
+        // On the last route the swipe is the back key too (and never the browser's own back).
+        blocked: !below || BackButton.isTakenAboveNavigator(),
         top,
         below,
         active: false,
@@ -86,10 +93,10 @@ export function useSwipeBack(container: RefObject<HTMLElement | null>, routes: r
         }
         if (dx < START_PX) return;
         drag.active = true;
-        if (!drag.blocked) drag.below.style.visibility = 'visible';
+        if (!drag.blocked && drag.below) drag.below.style.visibility = 'visible';
       }
       drag.dx = dx;
-      if (drag.blocked) return;
+      if (drag.blocked || !drag.below) return;
       const width = root.clientWidth || 1;
       const progress = Math.min(1, dx / width);
       drag.top.style.transform = `translateX(${sign() * dx}px)`;
@@ -105,7 +112,7 @@ export function useSwipeBack(container: RefObject<HTMLElement | null>, routes: r
       const width = root.clientWidth || 1;
       const velocity = dx / Math.max(1, event.timeStamp - t);
       const close = event.type === 'pointerup' && (dx > width / 3 || velocity > 0.5);
-      if (current.blocked) {
+      if (current.blocked || !below) {
         // Exactly what the back key does now, and only while the page it started on is in front.
         if (close && AppRoute.isCurrent(entry)) BackButton.press();
         return;
@@ -113,7 +120,11 @@ export function useSwipeBack(container: RefObject<HTMLElement | null>, routes: r
       const to = close ? `translateX(${sign() * 100}%)` : 'translateX(0)';
       const belowTo = close ? 'translateX(0)' : `translateX(${sign() * -30}%)`;
       const options = { duration: 200, easing: 'ease-out' };
+      let ended = false;
       const done = () => {
+        if (ended) return;
+        ended = true;
+        settle = undefined;
         resetStyles(current);
         if (!close) return;
         // The page may have closed by itself meanwhile: then the swipe closes nothing else.
@@ -121,10 +132,24 @@ export function useSwipeBack(container: RefObject<HTMLElement | null>, routes: r
         if (!AppRoute.close(entry)) swipeState.closing = false;
       };
       if (typeof top.animate !== 'function') return done();
-      top.animate([{ transform: top.style.transform }, { transform: to }], options);
-      below.animate([{ transform: below.style.transform }, { transform: belowTo }], options).finished.then(done, done);
+      const slides = [
+        top.animate([{ transform: top.style.transform }, { transform: to }], options),
+        below.animate([{ transform: below.style.transform }, { transform: belowTo }], options),
+      ];
+      slides[1].finished.then(done, done);
+      settle = () => {
+        done();
+        for (const slide of slides) slide.cancel();
+      };
       top.style.transform = to;
       below.style.transform = belowTo;
+    };
+
+    // Left alone, the browser takes a sideways finger drag as its own pan or history swipe: it cancels
+    // the pointer (the pages stop following it) and goes back in the browser history by itself, one
+    // more back on top of ours. Once the drag from the edge is the swipe's, its touch moves are too.
+    const onTouchMove = (event: TouchEvent) => {
+      if (drag?.active && event.cancelable) event.preventDefault();
     };
 
     // A close from elsewhere while the finger is down ends the swipe where it is.
@@ -137,12 +162,14 @@ export function useSwipeBack(container: RefObject<HTMLElement | null>, routes: r
 
     root.addEventListener('pointerdown', onDown, true);
     window.addEventListener('pointermove', onMove, true);
+    root.addEventListener('touchmove', onTouchMove, { capture: true, passive: false });
     window.addEventListener('pointerup', finish, true);
     window.addEventListener('pointercancel', finish, true);
     return () => {
       subscription.unsubscribe();
       root.removeEventListener('pointerdown', onDown, true);
       window.removeEventListener('pointermove', onMove, true);
+      root.removeEventListener('touchmove', onTouchMove, true);
       window.removeEventListener('pointerup', finish, true);
       window.removeEventListener('pointercancel', finish, true);
     };

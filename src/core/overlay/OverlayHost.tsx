@@ -6,6 +6,22 @@ import './OverlayHost.css';
 
 /** How long a closed overlay stays under the finger (fading out) and takes the taps meant for it. */
 export const OVERLAY_EXIT_MS = 200;
+/**
+ * How long a newly shown dialog or sheet takes no taps, on its mask or its own buttons (as long as a
+ * page's slide): the second tap of a double tap on what opened it neither closes it nor answers it.
+ */
+export const OVERLAY_OPENING_MS = 400;
+
+/** True for the first moments of a modal overlay; where the browser has no animations, never. */
+function useOpening(modal: boolean): boolean {
+  const [opening, setOpening] = useState(() => modal && typeof document.body.animate === 'function');
+  useEffect(() => {
+    if (!opening) return;
+    const timer = setTimeout(() => setOpening(false), OVERLAY_OPENING_MS);
+    return () => clearTimeout(timer);
+  }, [opening]);
+  return opening;
+}
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), ' +
@@ -107,6 +123,7 @@ function useDialogFocus(entry: OverlayEntry, leaving: boolean, dialog: React.Ref
 const OverlayItem = memo(function OverlayItem({ entry, leaving }: { entry: OverlayEntry; leaving: boolean }) {
   const dialog = useRef<HTMLDivElement>(null);
   useDialogFocus(entry, leaving, dialog);
+  const opening = useOpening(!entry.usePenetrate && !leaving);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (leaving || !dialog.current) return;
     if (event.key === 'Escape') {
@@ -119,7 +136,13 @@ const OverlayItem = memo(function OverlayItem({ entry, leaving }: { entry: Overl
   };
   return (
     <div
-      className={leaving ? 'overlay-host__entry overlay-host__entry--leaving' : 'overlay-host__entry'}
+      className={
+        leaving
+          ? 'overlay-host__entry overlay-host__entry--leaving'
+          : opening
+            ? 'overlay-host__entry overlay-host__entry--opening'
+            : 'overlay-host__entry'
+      }
       data-alignment={entry.alignment}
       data-animation={entry.animation}
       data-penetrate={entry.usePenetrate || undefined}
@@ -134,7 +157,7 @@ const OverlayItem = memo(function OverlayItem({ entry, leaving }: { entry: Overl
           data-testid={leaving ? undefined : 'overlay-mask'}
           style={entry.maskColor ? { background: entry.maskColor } : undefined}
           onClick={() => {
-            if (!leaving) SmartDialog.maskTapped(entry.id);
+            if (!leaving && !opening) SmartDialog.maskTapped(entry.id);
           }}
         />
       )}
