@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   checkbox,
   checkmarkCircle,
@@ -39,6 +38,7 @@ import { ConsentText } from './widget/ConsentText';
 import { LanguageSheet } from './widget/LanguageSheet';
 import { PolicyLinks } from './widget/PolicyLinks';
 import './LoginPage.css';
+import { SvgIcon } from '../../core/widget/icon/SvgIcon';
 
 /** How long the failure pop-up of a refused login stays. */
 export const LOGIN_FAIL_TIME = 2000;
@@ -245,7 +245,7 @@ function LoginBody({ page, state }: { page: LoginPageContext; state: _LoginPageS
             aria-label={t('language')}
             onClick={() => state.openLanguageSheet()}
           >
-            <IonIcon icon={languageOutline} aria-hidden="true" />
+            <SvgIcon icon={languageOutline} />
           </button>
           <button
             type="button"
@@ -253,7 +253,7 @@ function LoginBody({ page, state }: { page: LoginPageContext; state: _LoginPageS
             aria-label={t('login_settings')}
             onClick={() => state.openServerSettings()}
           >
-            <IonIcon icon={settingsOutline} aria-hidden="true" />
+            <SvgIcon icon={settingsOutline} />
           </button>
         </div>
         <AppLogo size={100} />
@@ -264,7 +264,7 @@ function LoginBody({ page, state }: { page: LoginPageContext; state: _LoginPageS
           hintText={t('please_enter_user_name')}
           name="username"
           autoComplete="username"
-          prefixIcon={<IonIcon className="login-page__field-icon" icon={personOutline} aria-hidden="true" />}
+          prefixIcon={<SvgIcon className="login-page__field-icon" icon={personOutline} />}
           suffixIcon={
             showClearBtn ? (
               <button
@@ -273,7 +273,7 @@ function LoginBody({ page, state }: { page: LoginPageContext; state: _LoginPageS
                 aria-label={t('clear_text')}
                 onClick={() => state.clearUserName()}
               >
-                <IonIcon icon={closeCircle} aria-hidden="true" />
+                <SvgIcon icon={closeCircle} />
               </button>
             ) : undefined
           }
@@ -284,7 +284,7 @@ function LoginBody({ page, state }: { page: LoginPageContext; state: _LoginPageS
           hintText={t('please_enter_password')}
           name="password"
           autoComplete="current-password"
-          prefixIcon={<IonIcon className="login-page__field-icon" icon={lockClosedOutline} aria-hidden="true" />}
+          prefixIcon={<SvgIcon className="login-page__field-icon" icon={lockClosedOutline} />}
           suffixIcon={
             <button
               type="button"
@@ -294,7 +294,7 @@ function LoginBody({ page, state }: { page: LoginPageContext; state: _LoginPageS
               disabled={passwordRemembered}
               onClick={() => state.toggleObscureText()}
             >
-              <IonIcon icon={obscureText ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+              <SvgIcon icon={obscureText ? eyeOffOutline : eyeOutline} />
             </button>
           }
         />
@@ -304,12 +304,11 @@ function LoginBody({ page, state }: { page: LoginPageContext; state: _LoginPageS
           aria-pressed={remember}
           onClick={() => state.toggleRememberPassword()}
         >
-          <IonIcon
+          <SvgIcon
             className="login-page__tick"
             // A custom element takes a boolean attribute as present or absent, never as "true".
             data-active={remember ? 'true' : 'false'}
             icon={remember ? checkbox : squareOutline}
-            aria-hidden="true"
           />
           {t('remember_password')}
         </button>
@@ -328,7 +327,7 @@ function LoginBody({ page, state }: { page: LoginPageContext; state: _LoginPageS
             aria-label={t('read_and_agree')}
             onClick={() => state.togglePrivacyStatement()}
           >
-            <IonIcon icon={privacy ? checkmarkCircle : ellipseOutline} aria-hidden="true" />
+            <SvgIcon icon={privacy ? checkmarkCircle : ellipseOutline} />
           </button>
           <ConsentText
             leadKey="read_and_agree"

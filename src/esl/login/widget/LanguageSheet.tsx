@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import type { LanguageOption } from '../loginLanguages';
 import './LanguageSheet.css';
+import { SvgIcon } from '../../../core/widget/icon/SvgIcon';
 
 interface Props {
   options: readonly LanguageOption[];
@@ -27,11 +27,7 @@ export function LanguageSheet({ options, selected, onPick }: Props) {
             onClick={() => onPick(option.value)}
           >
             <span>{option.label}</span>
-            <IonIcon
-              className="language-sheet__mark"
-              icon={checked ? radioButtonOn : radioButtonOff}
-              aria-hidden="true"
-            />
+            <SvgIcon className="language-sheet__mark" icon={checked ? radioButtonOn : radioButtonOff} />
           </button>
         );
       })}
