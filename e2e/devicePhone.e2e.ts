@@ -112,7 +112,7 @@ test('binding without a camera: the permission sheet reads clearly, and the curs
   const sheet = title.locator('..');
   const text = sheet.getByText('We need your consent to scan barcodes or QR codes with a camera');
   await expect(text).toBeVisible();
-  const [icon, words] = [await sheet.locator('ion-icon').boundingBox(), await text.boundingBox()];
+  const [icon, words] = [await sheet.locator('.svg-icon').boundingBox(), await text.boundingBox()];
   if (!icon || !words) throw new Error('the sheet is not drawn');
   expect(icon.y + icon.height <= words.y || words.y + words.height <= icon.y).toBe(true);
   // Cancel is lettered like the sheet's text, not in the grey of a button that cannot be pressed.

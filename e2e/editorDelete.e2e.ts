@@ -73,7 +73,7 @@ for (const editor of EDITORS) {
     const action = route(page, editor.editor).locator(editor.button);
     await expect(action).toHaveAccessibleName('Delete');
     // Red on the app bar, drawn 24 px.
-    const icon = await action.locator('ion-icon').evaluate((el) => {
+    const icon = await action.locator('.svg-icon').evaluate((el) => {
       const style = getComputedStyle(el);
       return { color: style.color, size: style.fontSize };
     });
@@ -127,7 +127,7 @@ for (const { look, scheme, language, red } of [
       const end = language === 'ar_SA' ? box.x - barBox.x : barBox.x + barBox.width - (box.x + box.width);
       expect(end).toBeLessThan(24);
       await expect(action).toHaveAttribute('aria-label', /\S/);
-      await expect(action.locator('ion-icon')).toHaveCSS('color', red);
+      await expect(action.locator('.svg-icon')).toHaveCSS('color', red);
       await untilStill(page);
       await page.screenshot({ path: `test-results/editor-delete-${editor.name}-${look}.png` });
       await action.click();

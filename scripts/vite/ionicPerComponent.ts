@@ -9,6 +9,20 @@ const BARREL = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const FACTORIES =
   /= (createReactComponent|createForwardRef|createRoutingComponent|createInlineOverlayComponent|React\.memo)\(/g;
 
+/**
+ * The barrel's icon wrapper is a class over `React.PureComponent`, which a bundler must keep (reading
+ * a property may run code), and with it ionicons' element and runtime, although the app draws its icons
+ * itself. Made in a pure function instead, it goes when nothing uses it.
+ */
+function pureIconWrapper(code: string): string {
+  const start = 'class IonIconContainer extends React.PureComponent {';
+  const end = "}\nconst IonIcon = /*@__PURE__*/ createForwardRef(IonIconContainer, 'IonIcon');";
+  const from = code.indexOf(start);
+  const to = code.indexOf(end, from);
+  if (from < 0 || to < 0) throw new Error('@ionic/react: the icon wrapper is no longer where it was');
+  return `${code.slice(0, from)}const IonIconContainer = /*@__PURE__*/ (() => ${code.slice(from, to)}})();${code.slice(to + 1)}`;
+}
+
 interface Wrapper {
   readonly importLine: string;
   readonly block: string;
@@ -49,7 +63,7 @@ export function ionicPerComponent(): Plugin {
     transform: {
       filter: { id: /(\/src\/.*\.tsx?|[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js)$/ },
       handler(code, id) {
-        if (BARREL.test(id)) return { code: code.replace(FACTORIES, '= /*@__PURE__*/ $1('), map: null };
+        if (BARREL.test(id)) return { code: pureIconWrapper(code.replace(FACTORIES, '= /*@__PURE__*/ $1(')), map: null };
         if (!code.includes('@ionic/react')) return null;
         const known = read();
         const out = code.replace(IMPORT, (all, names: string) => {

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 import { useRouteClose } from '../navigation/RouteEntryContext';
@@ -9,6 +9,7 @@ import { PageHeading } from './PageHeading';
 import { useSystemBarsStyle } from './SystemBarsStyle';
 import './AppBar.css';
 import './BaseState.css';
+import { SvgIcon } from '../widget/icon/SvgIcon';
 
 export interface BaseStateProps {
   title?: ReactNode;
@@ -38,7 +39,7 @@ export function BaseState(props: BaseStateProps) {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label={t('go_back')} onClick={() => (props.onBackPressed ?? (() => close()))()}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} className="base-state-back-icon" />
+              <SvgIcon slot="icon-only" icon={arrowBack} className="base-state-back-icon" />
             </IonButton>
           </IonButtons>
           <IonTitle className="base-state-title">

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack, checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import { useRouteClose } from '../navigation/RouteEntryContext';
 import { useTranslate } from '../translate/useTranslate';
 import { BottomSheetDialog } from './BottomSheetDialog';
 import './SingleListBottomSheetDialog.css';
+import { SvgIcon } from '../widget/icon/SvgIcon';
 
 /** An entry of the list: anything with a label (a KeyValue). */
 export interface LabeledEntry {
@@ -33,14 +33,7 @@ function SingleItemView<T extends LabeledEntry>({ entry, isSelected, position, o
         <span className="single-item-view__label">
           <bdi>{entry.label ?? ''}</bdi>
         </span>
-        {isSelected && (
-          <IonIcon
-            aria-hidden="true"
-            className="single-item-view__check"
-            icon={checkmark}
-            data-testid="single-item-check"
-          />
-        )}
+        {isSelected && <SvgIcon className="single-item-view__check" icon={checkmark} data-testid="single-item-check" />}
       </span>
       {(position === 'top' || position === 'middle') && <span className="single-item-view__divider" />}
     </button>
@@ -61,7 +54,7 @@ function SingleListSheet<T extends LabeledEntry>({ entries, initial, onSelect }:
     <div className="single-list-sheet">
       <div className="single-list-sheet__header">
         <button type="button" className="single-list-sheet__back" aria-label={t('go_back')} onClick={() => close()}>
-          <IonIcon aria-hidden="true" icon={arrowBack} />
+          <SvgIcon icon={arrowBack} />
         </button>
         <button
           type="button"

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { cameraOutline } from 'ionicons/icons';
+import { SvgIcon } from '../widget/icon/SvgIcon';
 import { VQPermissionWidget } from '../widget/permission/VQPermissionWidget';
 import { BottomSheetDialog } from './BottomSheetDialog';
 
@@ -9,7 +9,7 @@ export const VQPermissionDialog = {
     return BottomSheetDialog.show(
       <VQPermissionWidget
         title={title}
-        icon={<IonIcon aria-hidden="true" icon={cameraOutline} />}
+        icon={<SvgIcon icon={cameraOutline} />}
         content={content}
         onCancel={onCancel}
         onConfirm={onConfirm}

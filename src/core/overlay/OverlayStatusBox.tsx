@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, checkmark } from 'ionicons/icons';
 import './OverlayStatusBox.css';
+import { SvgIcon } from '../widget/icon/SvgIcon';
 
 export type OverlayStatusKind = 'loading' | 'success' | 'failure';
 
@@ -19,7 +19,7 @@ export function OverlayStatusBox({ kind, message }: Props) {
             <circle cx="15" cy="15" r="14" fill="none" stroke="currentColor" strokeWidth={2} strokeDasharray="66 22" />
           </svg>
         ) : (
-          <IonIcon icon={kind === 'success' ? checkmark : alertCircleOutline} aria-hidden="true" />
+          <SvgIcon icon={kind === 'success' ? checkmark : alertCircleOutline} />
         )}
       </div>
       <div className="overlay-status-box__message">

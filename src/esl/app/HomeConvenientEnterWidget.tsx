@@ -1,6 +1,7 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { rem } from '../../base_library/utils/rem';
 import './HomeConvenientEnterWidget.css';
+import { SvgIcon } from '../../core/widget/icon/SvgIcon';
 
 interface Props {
   /** A CSS colour. */
@@ -35,7 +36,7 @@ export function HomeConvenientEnterWidget({
       <span className="home-convenient-enter__title" style={{ fontSize: rem(titleSize), fontWeight: titleWeight }}>
         {title}
       </span>
-      <IonIcon className="home-convenient-enter__icon" icon={icon} style={{ fontSize: iconSize }} aria-hidden="true" />
+      <SvgIcon className="home-convenient-enter__icon" icon={icon} style={{ fontSize: iconSize }} />
       <IonRippleEffect />
     </button>
   );

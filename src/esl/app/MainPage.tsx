@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { home, person } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { SystemUtils } from '../../base_library/utils/SystemUtils';
@@ -17,6 +16,7 @@ import { MainStateHolder } from './MainStateHolder';
 import { PersonalPage } from './PersonalPage';
 import { ProfileLoad } from './ProfileLoad';
 import './MainPage.css';
+import { SvgIcon } from '../../core/widget/icon/SvgIcon';
 
 interface NavBarItem {
   readonly label: string;
@@ -58,7 +58,7 @@ function MainBottomBar({ holder, items }: { holder: MainStateHolder; items: read
             if (index !== holder.currentIndex) holder.currentIndex = index;
           }}
         >
-          <IonIcon icon={item.icon} aria-hidden="true" className="main-page__bar-icon" />
+          <SvgIcon icon={item.icon} className="main-page__bar-icon" />
           <span className="main-page__bar-label">{item.label}</span>
         </button>
       ))}

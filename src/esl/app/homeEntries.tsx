@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   bookmark,
   colorPalette,
@@ -15,6 +14,7 @@ import {
   unlink,
 } from 'ionicons/icons';
 import { AppRoute } from '../../core/navigation/AppRoute';
+import { SvgIcon } from '../../core/widget/icon/SvgIcon';
 import { ImportantEnterEntity } from '../data/entity/ImportantEnterEntity';
 
 export interface HomeTile {
@@ -78,7 +78,7 @@ export function buildEnterList(translate: (key: string) => string): ImportantEnt
     (entry) =>
       new ImportantEnterEntity(
         translate(entry.titleKey),
-        <IonIcon icon={entry.icon} className="home-important-enter__icon" aria-hidden="true" />,
+        <SvgIcon icon={entry.icon} className="home-important-enter__icon" />,
         entry.color,
         () => void AppRoute.toNamed(entry.route, entry.args),
       ),

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 import { DirectionExtensions } from '../../core/base/DirectionExtensions';
@@ -11,6 +11,7 @@ import type { StateHolder } from './StateHolder';
 import type { PageContext } from './usePage';
 import '../../core/base/AppBar.css';
 import './BasePage.css';
+import { SvgIcon } from '../../core/widget/icon/SvgIcon';
 
 export interface BasePageProps<H extends StateHolder, R extends Requester> {
   page: PageContext<H, R>;
@@ -57,7 +58,7 @@ export function DefaultAppBar({
               close();
             }}
           >
-            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl />
+            <SvgIcon slot="icon-only" icon={arrowBack} flipRtl />
           </IonButton>
         </IonButtons>
         <IonTitle className="base-page-title">

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
 import { useState } from 'react';
 import { TextEditingController } from '../../base_library/utils/TextEditingController';
@@ -18,6 +17,7 @@ import { ModifyPasswordRequester } from './ModifyPasswordRequester';
 import { ModifyPasswordStateHolder } from './ModifyPasswordStateHolder';
 import { passwordChangeRule } from './passwordChangeRule';
 import './ModifyPasswordPage.css';
+import { SvgIcon } from '../../core/widget/icon/SvgIcon';
 
 type Page = PageContext<ModifyPasswordStateHolder, ModifyPasswordRequester>;
 type ObscureFlag = 'oldPwdObscure' | 'newPwdObscure' | 'confirmPwdObscure';
@@ -62,7 +62,7 @@ function PasswordField({
               holder[flag] = !obscure;
             }}
           >
-            <IonIcon icon={obscure ? eyeOff : eye} aria-hidden="true" />
+            <SvgIcon icon={obscure ? eyeOff : eye} />
           </button>
         }
       />

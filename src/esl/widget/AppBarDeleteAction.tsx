@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import { useTranslate } from '../../core/translate/useTranslate';
+import { SvgIcon } from '../../core/widget/icon/SvgIcon';
 
 interface Props {
   /** The page's own class for the button (its styles and tests find it by that). */
@@ -13,8 +14,7 @@ export function AppBarDeleteAction({ className, onClick }: Props) {
   const t = useTranslate();
   return (
     <IonButton aria-label={t('delete')} className={className} onClick={onClick}>
-      <IonIcon
-        aria-hidden="true"
+      <SvgIcon
         slot="icon-only"
         icon={trash}
         // The error colour, lightened on a dark app bar so the icon stays visible there.

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslate } from '../../core/translate/useTranslate';
 import './SearchWidget.css';
+import { SvgIcon } from '../../core/widget/icon/SvgIcon';
 
 /** What a screen may do to a shown search bar. */
 export interface SearchWidgetHandle {
@@ -58,7 +58,7 @@ export function SearchWidget({
   return (
     <div className="search-widget">
       <div className="search-widget__field">
-        <IonIcon className="search-widget__icon" icon={searchOutline} aria-hidden="true" />
+        <SvgIcon className="search-widget__icon" icon={searchOutline} />
         <input
           ref={input}
           className="search-widget__input"

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { BottomActionWidget } from './BottomActionWidget';
 import './SingleListWidget.css';
+import { SvgIcon } from '../../core/widget/icon/SvgIcon';
 
 interface Props {
   items: readonly string[];
@@ -17,14 +17,7 @@ function ItemSingleList({ text, chosen, onTap }: { text: string; chosen: boolean
   return (
     <button type="button" className="item-single-list" aria-pressed={chosen} onClick={onTap}>
       <span className="item-single-list__text">{text}</span>
-      {chosen && (
-        <IonIcon
-          aria-hidden="true"
-          className="item-single-list__check"
-          icon={checkmarkCircle}
-          data-testid="single-list-check"
-        />
-      )}
+      {chosen && <SvgIcon className="item-single-list__check" icon={checkmarkCircle} data-testid="single-list-check" />}
     </button>
   );
 }

@@ -1,6 +1,7 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { checkmark, pencil } from 'ionicons/icons';
 import './ServerWidget.css';
+import { SvgIcon } from '../../core/widget/icon/SvgIcon';
 
 interface Props {
   title: string;
@@ -31,14 +32,14 @@ export function ServerWidget({ title, selected, onTap, address, onEdit, editLabe
       <div className="server-widget__title" aria-hidden="true">
         {title}
       </div>
-      {selected && <IonIcon className="server-widget__check" icon={checkmark} aria-hidden="true" />}
+      {selected && <SvgIcon className="server-widget__check" icon={checkmark} />}
       {onEdit && (
         <div className="server-widget__address">
           <span className="server-widget__address-text" aria-hidden="true">
             IP: {address ?? ''}
           </span>
           <button type="button" className="server-widget__edit" aria-label={editLabel} onClick={onEdit}>
-            <IonIcon icon={pencil} aria-hidden="true" />
+            <SvgIcon icon={pencil} />
           </button>
         </div>
       )}

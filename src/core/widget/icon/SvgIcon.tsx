@@ -29,6 +29,11 @@ export interface SvgIconProps {
   /** Named for screen readers; without a label the icon is decoration and hidden from them. */
   readonly 'aria-label'?: string;
   readonly 'data-active'?: string;
+  readonly 'data-testid'?: string;
+  /** Where it stands in an Ionic button ("icon-only", "start", "end"); styled as the button styles its icons. */
+  readonly slot?: 'icon-only' | 'start' | 'end';
+  /** Mirrored in right-to-left layouts (arrows). */
+  readonly flipRtl?: boolean;
 }
 
 /**
@@ -36,9 +41,9 @@ export interface SvgIconProps {
  * its custom element: no icon runtime, no shadow root and no fetch of the icon's data on a screen that
  * must come up quickly. The icon data is the app's own (built in from ionicons), never outside input.
  */
-export function SvgIcon({ icon, className, style, 'aria-label': label, ...data }: SvgIconProps) {
+export function SvgIcon({ icon, className, style, flipRtl, 'aria-label': label, ...rest }: SvgIconProps) {
   const { viewBox, body } = iconParts(icon);
-  const classes = className ? `svg-icon ${className}` : 'svg-icon';
+  const classes = ['svg-icon', flipRtl ? 'svg-icon--flip-rtl' : '', className ?? ''].filter(Boolean).join(' ');
   return (
     <svg
       xmlns="http://www.w3.org/2000/svg"
@@ -47,7 +52,7 @@ export function SvgIcon({ icon, className, style, 'aria-label': label, ...data }
       viewBox={viewBox}
       focusable="false"
       {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
-      {...data}
+      {...rest}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup is ionicons' own, built into the app
       dangerouslySetInnerHTML={{ __html: body }}
     />

@@ -139,6 +139,6 @@ describe('VQSettingListView', () => {
       <VQSettingListView settings={holders(new TextSetting({ key: 'template', title: 'Template' }))} />,
     );
     expect(container.querySelector('.vq-setting-list__clamp2')).toHaveTextContent('');
-    expect(container.querySelector('ion-icon')).not.toBeNull();
+    expect(container.querySelector('.svg-icon')).not.toBeNull();
   });
 });

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import {
   Children,
@@ -17,6 +16,7 @@ import { TextFieldSetting } from './TextFieldSetting';
 import { TextSetting } from './TextSetting';
 import { ViewSetting } from './ViewSetting';
 import './VQSettingListView.css';
+import { SvgIcon } from '../icon/SvgIcon';
 
 /** One row's observable holder: `next` with a new setting, or with the same one after changing it, redraws the row. */
 export type SettingHolder = BehaviorSubject<BaseSetting>;
@@ -152,7 +152,7 @@ function TextRow({ setting }: { setting: TextSetting }) {
             flex: 'none',
           }}
         >
-          {setting.icon ?? <IonIcon aria-hidden="true" className="vq-setting-list__arrow" icon={chevronForward} />}
+          {setting.icon ?? <SvgIcon className="vq-setting-list__arrow" icon={chevronForward} />}
         </span>
       </span>
     </div>

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import {
@@ -16,6 +16,7 @@ import { useValue } from '../../base/useValue';
 import { useTranslate } from '../../translate/useTranslate';
 import type { RefreshController, RefreshState } from './RefreshController';
 import './VQRefreshListView.css';
+import { SvgIcon } from '../icon/SvgIcon';
 
 export interface VQRefreshListViewProps<T> {
   controller: RefreshController;
@@ -388,7 +389,7 @@ function headerView(
       {refreshing ? (
         <IonSpinner name="crescent" className="vq-refresh-list__spinner" />
       ) : (
-        <IonIcon aria-hidden="true" icon={arrowDown} className={`vq-refresh-list__arrow ${armed ? 'is-armed' : ''}`} />
+        <SvgIcon icon={arrowDown} className={`vq-refresh-list__arrow ${armed ? 'is-armed' : ''}`} />
       )}
       <span className="vq-refresh-list__texts">
         <span>{text}</span>
@@ -417,7 +418,7 @@ function Footer({ ref, state, hidden, armed, dragging, onRetry, t }: FooterProps
       {state.footer === 'loading' ? (
         <IonSpinner name="crescent" className="vq-refresh-list__spinner" />
       ) : state.footer !== 'noMore' ? (
-        <IonIcon aria-hidden="true" icon={arrowUp} className={`vq-refresh-list__arrow ${armed ? 'is-armed' : ''}`} />
+        <SvgIcon icon={arrowUp} className={`vq-refresh-list__arrow ${armed ? 'is-armed' : ''}`} />
       ) : null}
       {key && <span>{t(key)}</span>}
       {failed && !armed && <span className="vq-refresh-list__footer-retry">{t('retry')}</span>}

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { rem } from '../../../base_library/utils/rem';
 import { useTranslate } from '../../translate/useTranslate';
 import { VQTextButton } from '../button/VQTextButton';
+import { SvgIcon } from '../icon/SvgIcon';
 
 export interface VQSearchWidgetProps {
   /** Receives nothing: the typed text stays in the bar. */
@@ -28,11 +28,7 @@ export function VQSearchWidget({ onSearch }: VQSearchWidgetProps) {
         paddingInlineEnd: 4,
       }}
     >
-      <IonIcon
-        aria-hidden="true"
-        icon={search}
-        style={{ fontSize: 22, color: 'var(--ion-text-color, #000000)', flex: 'none' }}
-      />
+      <SvgIcon icon={search} style={{ fontSize: 22, color: 'var(--ion-text-color, #000000)', flex: 'none' }} />
       <input
         type="text"
         aria-label={t('search')}

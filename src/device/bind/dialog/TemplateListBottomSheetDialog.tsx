@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack, checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import type { KeyValue } from '../../../core/data/entity/KeyValue';
@@ -7,6 +6,7 @@ import { useRouteClose } from '../../../core/navigation/RouteEntryContext';
 import { useTranslate } from '../../../core/translate/useTranslate';
 import { VQImage } from '../../../core/widget/image/VQImage';
 import './TemplateListBottomSheetDialog.css';
+import { SvgIcon } from '../../../core/widget/icon/SvgIcon';
 
 /** A template as the sheet shows it: its picture's address as label, its id as value. */
 export type TemplateEntry = KeyValue<string | null>;
@@ -26,7 +26,7 @@ function TemplateListSheet({ entries, initial, onSelect, ratio }: SheetProps) {
     <div className="template-list-sheet">
       <div className="template-list-sheet__header">
         <button type="button" className="template-list-sheet__back" aria-label={t('go_back')} onClick={() => close()}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
+          <SvgIcon icon={arrowBack} />
         </button>
         <button
           type="button"
@@ -52,7 +52,7 @@ function TemplateListSheet({ entries, initial, onSelect, ratio }: SheetProps) {
             <VQImage url={entry.label} fit="contain" />
             {entry === marked && (
               <span className="template-list-sheet__mark" data-testid="template-mark">
-                <IonIcon icon={checkmark} aria-hidden="true" />
+                <SvgIcon icon={checkmark} />
               </span>
             )}
           </button>

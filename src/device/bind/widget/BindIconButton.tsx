@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import './BindIconButton.css';
+import { SvgIcon } from '../../../core/widget/icon/SvgIcon';
 
 interface Props {
   icon: string;
@@ -14,7 +14,7 @@ interface Props {
 export function BindIconButton({ icon, label, onClick, color }: Props) {
   return (
     <button type="button" className="bind-icon-button" aria-label={label} style={{ color }} onClick={onClick}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <SvgIcon icon={icon} />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { listOutline } from 'ionicons/icons';
 import { BaseState } from '../../../core/base/BaseState';
 import { useValue } from '../../../core/base/useValue';
@@ -12,6 +12,7 @@ import { JointScreenCreateStateVM } from '../domain/state/JointScreenCreateState
 import { ItemJointScreenCreateWidget } from '../widget/ItemJointScreenCreateWidget';
 import './JointScreenCreateView.css';
 import { rem } from '../../../base_library/utils/rem';
+import { SvgIcon } from '../../../core/widget/icon/SvgIcon';
 
 /** "/device/screen/create": fills a joint-screen group's places with LCD screens and joins them. */
 export function JointScreenCreateView() {
@@ -37,7 +38,7 @@ export function JointScreenCreateView() {
           aria-label={t('joint_screen_list')}
           onClick={() => void AppRoute.toNamed('/device/screen/list')}
         >
-          <IonIcon aria-hidden="true" slot="icon-only" icon={listOutline} />
+          <SvgIcon slot="icon-only" icon={listOutline} />
         </IonButton>
       }
       body={

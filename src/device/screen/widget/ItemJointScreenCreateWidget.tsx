@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { scanOutline } from 'ionicons/icons';
 import type { Items } from '../../../core/model/screen/JointScreenModel';
 import { AppRoute } from '../../../core/navigation/AppRoute';
@@ -6,6 +5,7 @@ import { fillText } from '../../../core/translate/fillText';
 import { useTranslate } from '../../../core/translate/useTranslate';
 import { VQImage } from '../../../core/widget/image/VQImage';
 import './ItemJointScreenCreateWidget.css';
+import { SvgIcon } from '../../../core/widget/icon/SvgIcon';
 
 export interface ItemJointScreenCreateWidgetProps {
   item: Items;
@@ -50,7 +50,7 @@ export function ItemJointScreenCreateWidget({ item, index, onChange, onScan }: I
           aria-label={`${t('scan_code')} ${number}`}
           onClick={() => onScan(index)}
         >
-          <IonIcon icon={scanOutline} aria-hidden="true" />
+          <SvgIcon icon={scanOutline} />
         </button>
       </div>
     </div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
@@ -6,6 +5,7 @@ import { useValue } from '../../../core/base/useValue';
 import { type OverlayHandle, SmartDialog } from '../../../core/overlay/SmartDialog';
 import { useTranslate } from '../../../core/translate/useTranslate';
 import './SearchListDialog.css';
+import { SvgIcon } from '../../../core/widget/icon/SvgIcon';
 
 /** An option of the list: anything with a label (a KeyValueModel). */
 export interface LabeledOption {
@@ -45,7 +45,7 @@ function SearchListView<T extends LabeledOption>({
         </button>
       </div>
       <div className="search-list-dialog__search">
-        <IonIcon className="search-list-dialog__search-icon" icon={searchOutline} aria-hidden="true" />
+        <SvgIcon className="search-list-dialog__search-icon" icon={searchOutline} />
         <input
           className="search-list-dialog__input"
           type="search"
@@ -69,12 +69,7 @@ function SearchListView<T extends LabeledOption>({
           >
             <span className="search-list-dialog__label">{option.label ?? ''}</span>
             {option === selected && (
-              <IonIcon
-                aria-hidden="true"
-                className="search-list-dialog__check"
-                icon={checkmark}
-                data-testid="search-list-check"
-              />
+              <SvgIcon className="search-list-dialog__check" icon={checkmark} data-testid="search-list-check" />
             )}
           </button>
         ))}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { bluetoothOutline, cameraOutline, locationOutline } from 'ionicons/icons';
 import { createElement, type ReactNode } from 'react';
 import { PermissionPreferences } from '../../../core/data/preferences/PermissionPreferences';
@@ -8,6 +7,7 @@ import { Permission, type PermissionNumber } from '../../../platform/Permissions
 import { platform } from '../../../platform/registry';
 import { RequestPermissionDialog } from '../dialog/RequestPermissionDialog';
 import '../../../platform/AppSettings';
+import { SvgIcon } from '../../../core/widget/icon/SvgIcon';
 
 /** The texts (translation keys) and the icon of one permission's dialogue. */
 export interface PermissionUse {
@@ -23,7 +23,7 @@ export interface PermissionUse {
   readonly missingText?: string;
 }
 
-const icon = (glyph: string) => () => createElement(IonIcon, { icon: glyph });
+const icon = (glyph: string) => () => createElement(SvgIcon, { icon: glyph });
 
 /** The three permissions the device pages ask for before they use the camera, Bluetooth or location. */
 export const PermissionUses = {

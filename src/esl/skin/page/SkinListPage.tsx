@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { filter } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { VQTextButtonWidget } from '../../../base_library/widget/VQTextButtonWidget';
@@ -20,6 +20,7 @@ import { SkinFilterSheet } from '../widget/SkinFilterSheet';
 import { showSkinSelectTypeSheet } from '../widget/SkinSelectTypeSheet';
 import { applySkinToCurrentStore } from './applySkinToCurrentStore';
 import './SkinListPage.css';
+import { SvgIcon } from '../../../core/widget/icon/SvgIcon';
 
 type Page = PageContext<SkinListStateHolder, SkinListRequester>;
 
@@ -141,7 +142,7 @@ export function SkinListPage() {
       title={t(holder.isChooseMode ? 'choose_skin' : 'skin_management')}
       actions={
         <IonButton aria-label={t('filter')} className="skin-list__filter" onClick={() => showFilterDialog(page)}>
-          <IonIcon aria-hidden="true" slot="icon-only" icon={filter} style={{ fontSize: 24 }} />
+          <SvgIcon slot="icon-only" icon={filter} style={{ fontSize: 24 }} />
         </IonButton>
       }
       body={

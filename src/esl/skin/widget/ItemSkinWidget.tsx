@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { VQImageWidget } from '../../../base_library/widget/VQImageWidget';
 import type { SkinModel } from '../../data/model/SkinModel';
 import './ItemSkinWidget.css';
+import { SvgIcon } from '../../../core/widget/icon/SvgIcon';
 
 /** The cell's picture: the second screen's preview, else the first's, else the first's background. */
 export function skinCellPicture(skin: SkinModel): string {
@@ -32,7 +32,7 @@ export function ItemSkinWidget({ skin, chosen, onTap }: Props) {
         <VQImageWidget url={skinCellPicture(skin)} width="100%" height="100%" fit="fill" radius={4} />
         {chosen && (
           <span className="item-skin__mark">
-            <IonIcon className="item-skin__check" icon={checkmark} aria-hidden="true" />
+            <SvgIcon className="item-skin__check" icon={checkmark} />
           </span>
         )}
       </button>

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { filter } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { useNotifier } from '../../../core/base/ChangeNotifier';
@@ -20,6 +20,7 @@ import { FilterLabelWidget } from '../widget/filter_label_widget/FilterLabelWidg
 import { ItemTopicTemplateGroupWidget } from '../widget/ItemTopicTemplateGroupWidget';
 import { TopicTemplateFilterSheet } from '../widget/TopicTemplateFilterSheet';
 import './TopicTemplateListPage.css';
+import { SvgIcon } from '../../../core/widget/icon/SvgIcon';
 
 type Page = PageContext<TopicTemplateListStateHolder, TopicTemplateListRequester>;
 
@@ -147,7 +148,7 @@ export function TopicTemplateListPage() {
           className="topic-template-list__filter"
           onClick={() => state.showFilterDialog()}
         >
-          <IonIcon aria-hidden="true" slot="icon-only" icon={filter} style={{ fontSize: 24 }} />
+          <SvgIcon slot="icon-only" icon={filter} style={{ fontSize: 24 }} />
         </IonButton>
       }
       body={body}

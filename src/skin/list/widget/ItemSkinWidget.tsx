@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { SkinModel } from '../../../core/model/skin/SkinModel';
 import { VQImage } from '../../../core/widget/image/VQImage';
 import './ItemSkinWidget.css';
+import { SvgIcon } from '../../../core/widget/icon/SvgIcon';
 
 /** The picture of a skin: its second picture's preview, else its first's, else the first's background. */
 export function skinPicture(skin: SkinModel): string {
@@ -32,7 +32,7 @@ export function ItemSkinWidget({ skin, selected, onTap }: Props) {
         <VQImage url={skinPicture(skin)} fit="cover" radius={4} />
         {selected && (
           <span className="item-skin-widget__mark" data-testid="skin-mark">
-            <IonIcon icon={checkmark} aria-hidden="true" />
+            <SvgIcon icon={checkmark} />
           </span>
         )}
       </button>

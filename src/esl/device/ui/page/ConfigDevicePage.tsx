@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { bluetooth, location, wifi } from 'ionicons/icons';
 import { useState } from 'react';
 import { EdgeInsets } from '../../../../base_library/configure/EdgeInsets';
@@ -36,6 +35,7 @@ import { ConfigDeviceRequester } from '../../domain/request/ConfigDeviceRequeste
 import { ConfigDeviceStateHolder } from '../state/ConfigDeviceStateHolder';
 import { TurnedOffIcon } from '../widget/TurnedOffIcon';
 import './ConfigDevicePage.css';
+import { SvgIcon } from '../../../../core/widget/icon/SvgIcon';
 
 type Page = PageContext<ConfigDeviceStateHolder, ConfigDeviceRequester>;
 
@@ -121,7 +121,7 @@ class LcdConfigurePageState {
         text: configuration.wifi.ssid,
         // Where the platform never tells the network's name (a browser) the icon could do nothing.
         showRightIcon: platform('wifi').canReadName,
-        rightIcon: <IonIcon aria-hidden="true" icon={wifi} />,
+        rightIcon: <SvgIcon icon={wifi} />,
       }),
     );
     this.listView.insertItem(

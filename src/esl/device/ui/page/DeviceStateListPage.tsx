@@ -1,8 +1,9 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { filter } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 import type { QueryMap } from '../../../../core/network/query';
 import { useTranslate } from '../../../../core/translate/useTranslate';
+import { SvgIcon } from '../../../../core/widget/icon/SvgIcon';
 import { BasePage } from '../../../base/BasePage';
 import type { Requester } from '../../../base/Requester';
 import { type PageContext, usePage } from '../../../base/usePage';
@@ -106,7 +107,7 @@ export function DeviceStateListPage<
       title={t(props.titleKey)}
       actions={
         <IonButton className="device-state-filter-button" aria-label={t('filter')} onClick={showFilterDialog}>
-          <IonIcon aria-hidden="true" slot="icon-only" icon={filter} />
+          <SvgIcon slot="icon-only" icon={filter} />
         </IonButton>
       }
       body={body}

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useRef } from 'react';
 import { PRIMARY } from '../../../../base_library/utils/withAlpha';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { DeviceStateProgressRing, RING_BACKGROUND } from './DeviceStateProgressRing';
 import './DeviceStatePieWidget.css';
+import { SvgIcon } from '../../../../core/widget/icon/SvgIcon';
 
 interface Props {
   /** Already translated. */
@@ -33,7 +33,7 @@ export function DeviceStatePieWidget({ title, online, offline, onMore }: Props) 
       <div className="device-state-pie__title">{title}</div>
       <button type="button" className="device-state-pie__more" onClick={onMore}>
         {t('more')}
-        <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
+        <SvgIcon icon={chevronForward} flipRtl />
       </button>
       <div className="device-state-pie__ring">
         <DeviceStateProgressRing value={percent.current} label={t('online')}>

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircle, closeCircle, gitNetwork } from 'ionicons/icons';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import type { TargetDeviceEntity } from '../../../data/entity/TargetDeviceEntity';
 import { TargetStatus } from '../../../data/entity/TargetStatus';
 import './ItemTargetDeviceWidget.css';
+import { SvgIcon } from '../../../../core/widget/icon/SvgIcon';
 
 const STATUS_NAME: Record<TargetStatus, string> = {
   [TargetStatus.load]: 'load',
@@ -24,8 +24,8 @@ export function ItemTargetDeviceWidget({ entry, onRemove }: Props) {
     <div className="item-target-device" data-status={status}>
       <span className="item-target-device__mark">
         {entry.status === TargetStatus.load && <span className="item-target-device__busy" role="progressbar" />}
-        {entry.status === TargetStatus.success && <IonIcon icon={gitNetwork} aria-hidden="true" />}
-        {entry.status === TargetStatus.error && <IonIcon icon={alertCircle} aria-hidden="true" />}
+        {entry.status === TargetStatus.success && <SvgIcon icon={gitNetwork} />}
+        {entry.status === TargetStatus.error && <SvgIcon icon={alertCircle} />}
       </span>
       <span className="item-target-device__text">
         <span className="item-target-device__code">
@@ -44,7 +44,7 @@ export function ItemTargetDeviceWidget({ entry, onRemove }: Props) {
           aria-label={t('delete')}
           onClick={() => onRemove(entry)}
         >
-          <IonIcon icon={closeCircle} aria-hidden="true" />
+          <SvgIcon icon={closeCircle} />
         </button>
       )}
     </div>

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
@@ -12,6 +12,7 @@ import { AdvertisingMarketListRequester } from '../../domain/request/Advertising
 import { ADVERT_PAGE_SIZE, AdvertisingMarketListStateHolder } from '../state/AdvertisingMarketListStateHolder';
 import { ItemAdvertisingMarketWidget } from '../widget/ItemAdvertisingMarketWidget';
 import './AdvertisingMarketListPage.css';
+import { SvgIcon } from '../../../../core/widget/icon/SvgIcon';
 
 type Page = PageContext<AdvertisingMarketListStateHolder, AdvertisingMarketListRequester>;
 
@@ -83,7 +84,7 @@ export function AdvertisingMarketListPage() {
             void startDetails(page, AdvertModel.create({ type: '0', timeType: '0', publishStatus: '0' }), false)
           }
         >
-          <IonIcon aria-hidden="true" slot="icon-only" icon={addCircleOutline} style={{ fontSize: 24 }} />
+          <SvgIcon slot="icon-only" icon={addCircleOutline} style={{ fontSize: 24 }} />
         </IonButton>
       }
       body={body}

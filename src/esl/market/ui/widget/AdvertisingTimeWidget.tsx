@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { useReducer, useState } from 'react';
 import { translate } from '../../../../core/translate/translate';
@@ -8,6 +7,7 @@ import { FilterLabelWidget } from '../../../template/widget/filter_label_widget/
 import { AdvertSchedule, TIME_TYPES, WEEKDAYS, WEEKLY } from '../../domain/AdvertSchedule';
 import { ItemAdvertisingTimeWidget } from './ItemAdvertisingTimeWidget';
 import './AdvertisingSteps.css';
+import { SvgIcon } from '../../../../core/widget/icon/SvgIcon';
 
 /** The chips' options and choices, made (and translated) once when the step opens. */
 class TimeStepState {
@@ -81,7 +81,7 @@ export function AdvertisingTimeWidget({ model }: { model: AdvertModel }) {
           aria-label={translate('add_time')}
           onClick={onAdd}
         >
-          <IonIcon aria-hidden="true" icon={addCircleOutline} style={{ fontSize: 24 }} />
+          <SvgIcon icon={addCircleOutline} style={{ fontSize: 24 }} />
         </button>
       </div>
       {model.timeType === WEEKLY && (

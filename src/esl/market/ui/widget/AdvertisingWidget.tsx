@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { useEffect, useId, useReducer, useRef, useState } from 'react';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
@@ -9,6 +8,7 @@ import { type AdvertModel, Materials } from '../../../data/model/AdvertModel';
 import type { MaterialModel } from '../../../data/model/MaterialModel';
 import { ItemAdvertisingMaterialWidget } from './ItemAdvertisingMaterialWidget';
 import './AdvertisingSteps.css';
+import { SvgIcon } from '../../../../core/widget/icon/SvgIcon';
 
 /** The two sizes of an advert's display area. */
 export const ADVERT_SIZES = ['800*450', '800*1280'] as const;
@@ -124,7 +124,7 @@ export function AdvertisingWidget({ model }: { model: AdvertModel }) {
           aria-label={t('add_material')}
           onClick={onAdd}
         >
-          <IonIcon aria-hidden="true" icon={addCircleOutline} style={{ fontSize: 24 }} />
+          <SvgIcon icon={addCircleOutline} style={{ fontSize: 24 }} />
         </button>
       </div>
       <div className="advertising-widget__materials">

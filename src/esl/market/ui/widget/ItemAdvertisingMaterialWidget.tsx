@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
 import { VQImageWidget } from '../../../../base_library/widget/VQImageWidget';
 import { useTranslate } from '../../../../core/translate/useTranslate';
+import { SvgIcon } from '../../../../core/widget/icon/SvgIcon';
 import type { Materials } from '../../../data/model/AdvertModel';
 import { parsePlayDuration } from '../../domain/PlayDuration';
 
@@ -40,7 +40,7 @@ export function ItemAdvertisingMaterialWidget({ entry, onDelete }: Props) {
         aria-label={t('delete')}
         onClick={() => onDelete(entry)}
       >
-        <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 20 }} />
+        <SvgIcon icon={close} style={{ fontSize: 20 }} />
       </button>
     </div>
   );

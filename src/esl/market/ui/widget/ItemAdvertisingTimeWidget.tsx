@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useReducer } from 'react';
 import { useTranslate } from '../../../../core/translate/useTranslate';
+import { SvgIcon } from '../../../../core/widget/icon/SvgIcon';
 import { DateTimePickerDialog } from '../../../common/dialog/DateTimePickerDialog';
 import type { PublishTime } from '../../../data/model/AdvertModel';
 import { AdvertSchedule } from '../../domain/AdvertSchedule';
@@ -52,7 +52,7 @@ export function ItemAdvertisingTimeWidget({ entry, timeType, onDelete }: Props) 
           aria-label={t('delete')}
           onClick={() => onDelete(entry)}
         >
-          <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 20 }} />
+          <SvgIcon icon={close} style={{ fontSize: 20 }} />
         </button>
       </div>
       {line(true)}

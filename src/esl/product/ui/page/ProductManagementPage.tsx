@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { add, filter } from 'ionicons/icons';
 import { useCallback, useRef } from 'react';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
@@ -19,6 +19,7 @@ import { ItemProduct } from '../widget/ItemProduct';
 import { type ProductFilterChoice, ProductFilterSheet } from '../widget/ProductFilterSheet';
 import { listOfMap } from './listOfMap';
 import './ProductManagementPage.css';
+import { SvgIcon } from '../../../../core/widget/icon/SvgIcon';
 
 type Page = PageContext<ProductManagementStateHolder, ProductManagementRequester>;
 
@@ -133,7 +134,7 @@ export function ProductManagementPage() {
           className="product-management__filter"
           onClick={() => showFilterDialog(page)}
         >
-          <IonIcon aria-hidden="true" slot="icon-only" icon={filter} style={{ fontSize: 22 }} />
+          <SvgIcon slot="icon-only" icon={filter} style={{ fontSize: 22 }} />
         </IonButton>
       }
       floatingActionButton={
@@ -143,7 +144,7 @@ export function ProductManagementPage() {
           aria-label={t('add')}
           onClick={() => void pushProductDetailsPage(page, false, ProductModel.create())}
         >
-          <IonIcon aria-hidden="true" icon={add} />
+          <SvgIcon icon={add} />
         </button>
       }
       body={body}

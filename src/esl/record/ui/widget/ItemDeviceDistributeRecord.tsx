@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslate } from '../../../../core/translate/useTranslate';
@@ -6,6 +5,7 @@ import { StringTypeUtils } from '../../../common/utils/StringTypeUtils';
 import type { DeviceDistributeRecordModel } from '../../../data/model/DeviceDistributeRecordModel';
 import { MarqueeText } from '../../../widget/MarqueeText';
 import './ItemDeviceDistributeRecord.css';
+import { SvgIcon } from '../../../../core/widget/icon/SvgIcon';
 
 interface Props {
   model: DeviceDistributeRecordModel;
@@ -37,7 +37,7 @@ export function ItemDeviceDistributeRecord({ model, onCopy }: Props) {
           aria-label={t('copy')}
           onClick={() => onCopy(mediaId)}
         >
-          <IonIcon icon={copyOutline} aria-hidden="true" />
+          <SvgIcon icon={copyOutline} />
         </button>
       </Line>
       <Line label={t('product_name')} text={model.goodsName ?? ''} />

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack, flash, flashOff, imageOutline } from 'ionicons/icons';
 import { type PointerEvent, useCallback, useEffect, useState } from 'react';
 import type { Subscription } from 'rxjs';
@@ -22,6 +21,7 @@ import { MAX_ZOOM, MIN_ZOOM, ScanCodeStateHolder, START_ZOOM } from '../state/Sc
 import { ZoomAnimation } from './ZoomAnimation';
 import '../../../../platform/BarcodeScanner';
 import './ScanCodePage.css';
+import { SvgIcon } from '../../../../core/widget/icon/SvgIcon';
 
 /** The formats the page reads, and no others. */
 export const SCAN_FORMATS: readonly BarcodeFormatName[] = ['code128', 'ean8', 'ean13', 'upcE', 'qrCode'];
@@ -327,7 +327,7 @@ export function ScanCodePage() {
           data-testid="scan-code-back"
           onClick={() => page.close()}
         >
-          <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
+          <SvgIcon icon={arrowBack} flipRtl />
         </button>
         <div className="scan-code-page__title">{t('scan_code')}</div>
       </div>
@@ -353,7 +353,7 @@ export function ScanCodePage() {
               data-testid="scan-code-torch"
               onClick={() => void state.toggleTorch()}
             >
-              <IonIcon icon={torchOn ? flash : flashOff} aria-hidden="true" />
+              <SvgIcon icon={torchOn ? flash : flashOff} />
             </button>
             <span className="scan-code-page__space scan-code-page__space--double" />
             <button
@@ -363,7 +363,7 @@ export function ScanCodePage() {
               data-testid="scan-code-gallery"
               onClick={() => void state.pickFromGallery()}
             >
-              <IonIcon icon={imageOutline} aria-hidden="true" />
+              <SvgIcon icon={imageOutline} />
             </button>
             <span className="scan-code-page__space" />
           </div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack, imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
@@ -9,6 +8,7 @@ import { Requester } from '../../../../base/Requester';
 import { StateHolder } from '../../../../base/StateHolder';
 import { usePage } from '../../../../base/usePage';
 import './PhotoViewPage.css';
+import { SvgIcon } from '../../../../../core/widget/icon/SvgIcon';
 
 /** How far the picture can be zoomed in, from the whole picture in view. */
 const MAX_SCALE = 8;
@@ -18,7 +18,7 @@ function PhotoView({ url }: { url: string }) {
   if (failed || !url) {
     return (
       <div className="photo-view-page__failed" data-testid="photo-view-failed">
-        <IonIcon icon={imageOutline} aria-hidden="true" />
+        <SvgIcon icon={imageOutline} />
       </div>
     );
   }
@@ -62,7 +62,7 @@ export function PhotoViewPage() {
         data-testid="photo-view-back"
         onClick={() => page.close()}
       >
-        <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
+        <SvgIcon icon={arrowBack} flipRtl />
       </button>
     </div>
   );

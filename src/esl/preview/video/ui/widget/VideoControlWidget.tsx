@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { contract, expand } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { useTranslate } from '../../../../../core/translate/useTranslate';
+import { SvgIcon } from '../../../../../core/widget/icon/SvgIcon';
 import { ProviderSelectorWidget } from '../../../../base/ProviderSelectorWidget';
 import type { VideoViewStateHolder } from '../state/VideoViewStateHolder';
 
@@ -80,7 +80,7 @@ export function VideoControlWidget({ holder, onChanged, onChangeEnd, onFullScree
               data-testid="video-view-full-screen"
               onClick={onFullScreen}
             >
-              <IonIcon icon={s.portrait ? expand : contract} aria-hidden="true" />
+              <SvgIcon icon={s.portrait ? expand : contract} />
             </button>
           </div>
         ) : null

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { useTranslate } from '../../../../../core/translate/useTranslate';
+import { SvgIcon } from '../../../../../core/widget/icon/SvgIcon';
 import { ProviderSelectorWidget } from '../../../../base/ProviderSelectorWidget';
 import type { VideoViewStateHolder } from '../state/VideoViewStateHolder';
 
@@ -23,7 +23,7 @@ export function VideoPlayWidget(props: { holder: VideoViewStateHolder; onPressed
               props.onPressed();
             }}
           >
-            <IonIcon icon={playing ? pause : play} aria-hidden="true" />
+            <SvgIcon icon={playing ? pause : play} />
           </button>
         ) : null
       }

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useTranslate } from '../../../../../core/translate/useTranslate';
+import { SvgIcon } from '../../../../../core/widget/icon/SvgIcon';
 import { ProviderSelectorWidget } from '../../../../base/ProviderSelectorWidget';
 import type { VideoViewStateHolder } from '../state/VideoViewStateHolder';
 
@@ -21,7 +21,7 @@ export function VideoTitleWidget(props: { holder: VideoViewStateHolder; title: s
               data-testid="video-view-back"
               onClick={props.onBack}
             >
-              <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
+              <SvgIcon icon={arrowBack} flipRtl />
             </button>
             <div className="video-view-page__title">{props.title}</div>
           </div>
