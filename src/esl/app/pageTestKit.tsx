@@ -7,6 +7,7 @@ import type { RouteEntry } from '../../core/navigation/RouteEntry';
 import { OverlayHost } from '../../core/overlay/OverlayHost';
 import { SmartDialog } from '../../core/overlay/SmartDialog';
 import { setLocale } from '../../core/translate/locale';
+import { tapFooter } from '../../core/widget/refresh/refreshListTestKit';
 import { FakeExternalLink } from '../../platform/fakes/FakeExternalLink';
 import { installFakes } from '../../platform/fakes/installFakes';
 import { setPlatform } from '../../platform/registry';
@@ -63,6 +64,12 @@ export async function openPage(route: string, page: ReactElement, setup: PageSet
   render(<OverlayHost />);
   const rendered = renderPage(page, AppRoute.current() as RouteEntry);
   return { ...rendered, fakes };
+}
+
+/** Asks a list in `root` for its next page by its footer and settles the request. */
+export async function pullUp(root?: ParentNode): Promise<void> {
+  await tapFooter(root);
+  await elapse(0);
 }
 
 export function closePage(): void {

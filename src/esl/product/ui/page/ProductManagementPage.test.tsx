@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { BackButton } from '../../../../core/navigation/BackButton';
-import { heldRows, tapFooter } from '../../../../core/widget/refresh/refreshListTestKit';
+import { footerState, heldRows } from '../../../../core/widget/refresh/refreshListTestKit';
 import { Permission } from '../../../../platform/Permissions';
-import { closePage, elapse, type Fakes, openPage, routes, settleFirstRequest } from '../../../app/pageTestKit';
+import { closePage, elapse, type Fakes, openPage, pullUp, routes, settleFirstRequest } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { ProductCategoryModel } from '../../../data/model/ProductCategoryModel';
 import { ProductModel } from '../../../data/model/ProductModel';
@@ -31,12 +31,6 @@ async function open() {
 
 const cards = () => document.querySelectorAll('.item-product');
 const lastQuery = () => productList.mock.lastCall?.[0];
-const footer = () => document.querySelector('.vq-refresh-list__footer')?.getAttribute('data-state');
-
-async function pullUp() {
-  await tapFooter();
-  await elapse(0);
-}
 
 async function openFilter() {
   await act(async () => fireEvent.click(document.querySelector('.product-management__filter') as HTMLElement));
@@ -106,19 +100,19 @@ describe('load more', () => {
     await pullUp();
     expect(lastQuery()).toMatchObject({ pageNum: 2 });
     expect(cards()).toHaveLength(10);
-    expect(footer()).toBe('noMore');
+    expect(footerState()).toBe('noMore');
   });
 
   it('a failed load asks for the same page again next time', async () => {
     await open();
     productList.mockResolvedValue(refused());
     await pullUp();
-    expect(footer()).toBe('failed');
+    expect(footerState()).toBe('failed');
     productList.mockResolvedValue(page(products(10, 11)));
     await pullUp();
     expect(lastQuery()).toMatchObject({ pageNum: 2 });
     expect(heldRows()).toBe(20);
-    expect(footer()).toBe('completed');
+    expect(footerState()).toBe('completed');
   });
 
   it('drops a page that arrives after a newer refresh started', async () => {
