@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { footerState, heldRows } from '../../../../core/widget/refresh/refreshListTestKit';
-import { closePage, elapse, openPage, pullUp, settleFirstRequest } from '../../../app/pageTestKit';
+import { closePage, elapse, loadOutrunByRefresh, openPage, pullUp, settleFirstRequest } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { AdvertModel, Materials, PublishTime } from '../../../data/model/AdvertModel';
 import { AdvertisingMarketRepository } from '../../../data/repository/AdvertisingMarketRepository';
@@ -126,12 +126,7 @@ describe('load more', () => {
 
   it('drops a page that arrives after a newer refresh started', async () => {
     await open();
-    let answer: (value: DataResult<AdvertModel[]>) => void = () => {};
-    advertList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    await pullUp();
-    advertList.mockResolvedValueOnce(page(adverts(2, 50)));
-    await pressSearch();
-    await act(async () => answer(page(adverts(10, 11))));
+    await loadOutrunByRefresh(advertList, pressSearch, page(adverts(2, 50)), page(adverts(10, 11)));
     expect(names()).toEqual(['Advert 50', 'Advert 51']);
   });
 });

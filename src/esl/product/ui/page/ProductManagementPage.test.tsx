@@ -4,7 +4,16 @@ import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { BackButton } from '../../../../core/navigation/BackButton';
 import { footerState, heldRows } from '../../../../core/widget/refresh/refreshListTestKit';
 import { Permission } from '../../../../platform/Permissions';
-import { closePage, elapse, type Fakes, openPage, pullUp, routes, settleFirstRequest } from '../../../app/pageTestKit';
+import {
+  closePage,
+  elapse,
+  type Fakes,
+  loadOutrunByRefresh,
+  openPage,
+  pullUp,
+  routes,
+  settleFirstRequest,
+} from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { ProductCategoryModel } from '../../../data/model/ProductCategoryModel';
 import { ProductModel } from '../../../data/model/ProductModel';
@@ -117,12 +126,8 @@ describe('load more', () => {
 
   it('drops a page that arrives after a newer refresh started', async () => {
     await open();
-    let answerLoad: (value: DataResult<ProductModel[]>) => void = () => {};
-    productList.mockReturnValueOnce(new Promise((resolve) => (answerLoad = resolve)));
-    await pullUp();
-    productList.mockResolvedValueOnce(page(products(3, 100)));
-    await act(async () => fireEvent.click(screen.getByText('Search')));
-    await act(async () => answerLoad(page(products(10, 11))));
+    const pressSearch = () => act(async () => fireEvent.click(screen.getByText('Search')));
+    await loadOutrunByRefresh(productList, pressSearch, page(products(3, 100)), page(products(10, 11)));
     expect(cards()).toHaveLength(3);
     productList.mockResolvedValue(page(products(3, 200)));
     await pullUp();

@@ -8,6 +8,7 @@ import {
   closePage,
   elapse,
   type Fakes,
+  loadOutrunByRefresh,
   openPage,
   pullUp,
   routes,
@@ -134,12 +135,7 @@ describe('the list', () => {
 
   it('drops a page that arrives after a newer refresh started', async () => {
     await open();
-    let answerLoad: (value: DataResult<ProductModel[]>) => void = () => {};
-    productList.mockReturnValueOnce(new Promise((resolve) => (answerLoad = resolve)));
-    await pullUp();
-    productList.mockResolvedValueOnce(page(products(3, 100)));
-    await search();
-    await act(async () => answerLoad(page(products(10, 11))));
+    await loadOutrunByRefresh(productList, search, page(products(3, 100)), page(products(10, 11)));
     expect(rows()).toHaveLength(3);
   });
 });
