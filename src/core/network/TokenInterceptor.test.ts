@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../test/esl-server/createServer';
 import { LoginPreferences } from '../data/preferences/LoginPreferences';
 import { AppRoute } from '../navigation/AppRoute';
@@ -8,21 +8,14 @@ import { DataTypes } from './DataTypes';
 import { DioClient } from './DioClient';
 import { LoginExpiry } from './LoginExpiry';
 import { TokenInterceptor } from './TokenInterceptor';
-import { type CoreTestStack, startCoreTestStack } from './testing/startCoreTestStack';
+import { stackForFile } from './testing/stackForFile';
+import { startCoreTestStack } from './testing/startCoreTestStack';
 
 const LIST = '/ravo-api/goods/goods/list';
 const TASKS = '/ravo-api/device/cross/task';
 const EXPIRED: Fault = { kind: 'reply', body: { code: 401, msg: 'Login expired' } };
 
-let stack: CoreTestStack;
-beforeAll(async () => {
-  stack = await startCoreTestStack();
-});
-afterAll(() => stack.close());
-beforeEach(async () => {
-  await stack.prepare();
-  await stack.signIn();
-});
+const stack = stackForFile(startCoreTestStack);
 
 const sheets = () => SmartDialog.entries$.value;
 const routes = () => AppRoute.stack$.value.map((r) => r.name);
