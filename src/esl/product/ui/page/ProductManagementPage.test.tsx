@@ -15,10 +15,10 @@ import {
   settleFirstRequest,
 } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
-import { ProductCategoryModel } from '../../../data/model/ProductCategoryModel';
 import { ProductModel } from '../../../data/model/ProductModel';
 import { ProductRepository } from '../../../data/repository/ProductRepository';
 import { ProductManagementPage } from './ProductManagementPage';
+import { spyProductCategories } from './productPageTestKit';
 
 let productList: MockInstance<ProductRepository['productList']>;
 let productCategory: MockInstance<ProductRepository['productCategory']>;
@@ -52,14 +52,7 @@ const chosenChips = (filter: HTMLElement) =>
 
 beforeEach(() => {
   productList = vi.spyOn(ProductRepository.instance, 'productList').mockResolvedValue(page(products(10)));
-  productCategory = vi
-    .spyOn(ProductRepository.instance, 'productCategory')
-    .mockResolvedValue(
-      DataResult.of(200, 'ok', [
-        ProductCategoryModel.create({ categoryId: '7', categoryName: 'Dairy' }),
-        ProductCategoryModel.create({ categoryId: '8', categoryName: 'Bakery' }),
-      ]),
-    );
+  productCategory = spyProductCategories();
 });
 
 afterEach(() => closePage());
