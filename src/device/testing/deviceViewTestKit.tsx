@@ -1,12 +1,13 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { CorePreferences } from '../../core/data/preferences/CorePreferences';
 import { AppRoute } from '../../core/navigation/AppRoute';
 import type { RouteEntry } from '../../core/navigation/RouteEntry';
 import { OverlayHost } from '../../core/overlay/OverlayHost';
 import { SmartDialog } from '../../core/overlay/SmartDialog';
 import { loadLocale, setLocale } from '../../core/translate/locale';
+import type { FakeSoftKeyboard } from '../../platform/fakes/FakeSoftKeyboard';
 import { installFakes } from '../../platform/fakes/installFakes';
 import { renderPage } from '../../test/renderPage';
 
@@ -59,4 +60,19 @@ export function deviceViewHarness(route: string) {
       return installed().softKeyboard;
     },
   };
+}
+
+/** Opens the view on fake timers and checks that its button `name` makes way for the soft keyboard. */
+export async function expectButtonHiddenWhileKeyboardShows(
+  open: () => Promise<unknown>,
+  fakes: { readonly keyboard: FakeSoftKeyboard },
+  name: string,
+) {
+  vi.useFakeTimers();
+  await open();
+  act(() => vi.advanceTimersToNextFrame());
+  act(() => fakes.keyboard.emit(true));
+  expect(screen.queryByRole('button', { name })).toBeNull();
+  act(() => fakes.keyboard.emit(false));
+  expect(screen.getByRole('button', { name })).toBeInTheDocument();
 }

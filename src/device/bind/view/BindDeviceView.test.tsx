@@ -17,7 +17,12 @@ import { AppRoute } from '../../../core/navigation/AppRoute';
 import { DataResult } from '../../../core/network/DataResult';
 import { ResponseStatus } from '../../../core/network/ResponseStatus';
 import { Permission } from '../../../platform/Permissions';
-import { deviceViewHarness, flush, openView } from '../../testing/deviceViewTestKit';
+import {
+  deviceViewHarness,
+  expectButtonHiddenWhileKeyboardShows,
+  flush,
+  openView,
+} from '../../testing/deviceViewTestKit';
 import { BindDeviceView } from './BindDeviceView';
 
 // --- fixtures ---------------------------------------------------------------------------------
@@ -190,15 +195,8 @@ describe('the start', () => {
     expect(within(codeRow()).getByRole('alert')).toHaveTextContent('This device has been bound or does not exist');
   });
 
-  it('the bind button hides while the soft keyboard shows', async () => {
-    vi.useFakeTimers();
-    await open();
-    act(() => vi.advanceTimersToNextFrame());
-    act(() => fakes.keyboard.emit(true));
-    expect(screen.queryByRole('button', { name: 'Bind' })).toBeNull();
-    act(() => fakes.keyboard.emit(false));
-    expect(bindButton()).toBeInTheDocument();
-  });
+  it('the bind button hides while the soft keyboard shows', () =>
+    expectButtonHiddenWhileKeyboardShows(open, fakes, 'Bind'));
 });
 
 describe('a price tag', () => {

@@ -7,7 +7,12 @@ import { AppRoute } from '../../../core/navigation/AppRoute';
 import { DataResult } from '../../../core/network/DataResult';
 import { ResponseStatus } from '../../../core/network/ResponseStatus';
 import { Permission } from '../../../platform/Permissions';
-import { deviceViewHarness, flush, openView } from '../../testing/deviceViewTestKit';
+import {
+  deviceViewHarness,
+  expectButtonHiddenWhileKeyboardShows,
+  flush,
+  openView,
+} from '../../testing/deviceViewTestKit';
 import { JointScreenCreateView } from './JointScreenCreateView';
 
 const GROUPS = JointScreenGroupModel.fromJsonList([
@@ -158,15 +163,8 @@ describe('the places', () => {
     expect(fields().map((f) => f.value)).toEqual(['A', 'C']);
   });
 
-  it('the join button hides while the soft keyboard shows', async () => {
-    vi.useFakeTimers();
-    await open();
-    act(() => vi.advanceTimersToNextFrame());
-    act(() => fakes.keyboard.emit(true));
-    expect(screen.queryByRole('button', { name: 'Bind' })).toBeNull();
-    act(() => fakes.keyboard.emit(false));
-    expect(bind()).toBeInTheDocument();
-  });
+  it('the join button hides while the soft keyboard shows', () =>
+    expectButtonHiddenWhileKeyboardShows(open, fakes, 'Bind'));
 
   it('a place preview opens the video preview with its link', async () => {
     await open();
