@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../test/esl-server/createServer';
 import { LoginPreferences } from '../data/preferences/LoginPreferences';
 import { AppRoute } from '../navigation/AppRoute';
-import { BackButton } from '../navigation/BackButton';
 import { SmartDialog } from '../overlay/SmartDialog';
+import { tryToDismiss } from '../overlay/testing/dismissals';
 import { DataTypes } from './DataTypes';
 import { DioClient } from './DioClient';
 import { LoginExpiry } from './LoginExpiry';
@@ -76,10 +76,7 @@ describe('the expiry sheet', () => {
       routeId: undefined,
     });
 
-    SmartDialog.maskTapped(entry.id);
-    BackButton.press();
-    AppRoute.back();
-    SmartDialog.show({ builder: () => null, keepSingle: true });
+    tryToDismiss(entry);
 
     expect(sheets().map((e) => e.id)).toContain(entry.id);
     expect(TokenInterceptor.isExpirySheetShown).toBe(true);

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginPreferences } from '../../../core/data/preferences/LoginPreferences';
 import { AppRoute } from '../../../core/navigation/AppRoute';
-import { BackButton } from '../../../core/navigation/BackButton';
 import { DataTypes } from '../../../core/network/DataTypes';
 import { DioClient } from '../../../core/network/DioClient';
 import { stackForFile } from '../../../core/network/testing/stackForFile';
 import { SmartDialog } from '../../../core/overlay/SmartDialog';
+import { tryToDismiss } from '../../../core/overlay/testing/dismissals';
 import type { FakeKeyValueStore } from '../../../platform/fakes/FakeKeyValueStore';
 import { platform } from '../../../platform/registry';
 import { MainRepository } from '../../data/repository/MainRepository';
@@ -149,10 +149,7 @@ describe('the login-expired sheet', () => {
       routeId: undefined,
     });
 
-    SmartDialog.maskTapped(entry.id);
-    BackButton.press();
-    AppRoute.back();
-    SmartDialog.show({ builder: () => null, keepSingle: true });
+    tryToDismiss(entry);
 
     expect(SmartDialog.entries$.value.map((e) => e.id)).toContain(entry.id);
   });
