@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { expect, it, type MockInstance } from 'vitest';
+import { expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../core/navigation/AppRoute';
 import { NfcFake } from '../../platform/fakes/NfcFake';
 import { Permission } from '../../platform/Permissions';
 import { DataResult } from '../common/http/DataResult';
+import { LogUtils } from '../common/utils/LogUtils';
 import { elapse, type Fakes, routes } from './pageTestKit';
 
 // Test support for the pages that look a typed, scanned or NFC-read code up (unbind, change price).
@@ -23,6 +24,18 @@ export function deferred<T>() {
 export const type = (input: HTMLInputElement, text: string) => fireEvent.change(input, { target: { value: text } });
 export const errorLine = () => document.querySelector('.common-list__error')?.textContent ?? null;
 export const sections = () => [...document.querySelectorAll('[data-testid="section-row"]')].map((s) => s.textContent);
+
+/** Taps the NFC button and lets the sheet come up. */
+export async function tapNfc() {
+  fireEvent.click(screen.getByTestId('nfc-button'));
+  await elapse(0);
+}
+
+/** Keeps the pages' log lines out of the test output. */
+export function silenceLogs() {
+  vi.spyOn(LogUtils, 'i').mockImplementation(() => {});
+  vi.spyOn(LogUtils, 'e').mockImplementation(() => {});
+}
 
 export async function press(name: string) {
   fireEvent.click(screen.getByRole('button', { name }));

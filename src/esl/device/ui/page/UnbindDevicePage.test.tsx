@@ -12,11 +12,12 @@ import {
   nfcText,
   press,
   sections,
+  silenceLogs,
+  tapNfc,
   type as typeInto,
 } from '../../../app/codeFieldTestKit';
 import { closePage, elapse, type Fakes, openPage, routes, tipsText, toastText } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
-import { LogUtils } from '../../../common/utils/LogUtils';
 import { BaseStationModel } from '../../../data/model/BaseStationModel';
 import { CommonDeviceModel } from '../../../data/model/CommonDeviceModel';
 import { ProductModel } from '../../../data/model/ProductModel';
@@ -88,8 +89,7 @@ beforeEach(() => {
   product = vi
     .spyOn(ProductRepository.instance, 'productDetails')
     .mockImplementation(async (id) => DataResult.of(200, 'ok', ProductModel.fromJson({ goodsName: products[id] })));
-  vi.spyOn(LogUtils, 'i').mockImplementation(() => {});
-  vi.spyOn(LogUtils, 'e').mockImplementation(() => {});
+  silenceLogs();
 });
 
 afterEach(closePage);
@@ -317,11 +317,6 @@ describe('a code by camera', () => {
 });
 
 describe('a code by NFC', () => {
-  const tapNfc = async () => {
-    fireEvent.click(screen.getByTestId('nfc-button'));
-    await elapse(0);
-  };
-
   it('reads the tag, shows the success sheet for 2 s, then looks the code up and ends the exchange', async () => {
     await open();
     await tapNfc();

@@ -11,11 +11,12 @@ import {
   nfcText,
   press,
   sections,
+  silenceLogs,
+  tapNfc,
   type,
 } from '../../../app/codeFieldTestKit';
 import { closePage, elapse, type Fakes, openPage, tipsText, toastText } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
-import { LogUtils } from '../../../common/utils/LogUtils';
 import { CommonDeviceModel } from '../../../data/model/CommonDeviceModel';
 import { ProductChangePriceModel } from '../../../data/model/ProductChangePriceModel';
 import { ProductModel } from '../../../data/model/ProductModel';
@@ -91,8 +92,7 @@ beforeEach(() => {
       PRODUCTS[id] ? DataResult.of(200, 'ok', product(id)) : failed(500, 'The product does not exist'),
     );
   change = vi.spyOn(ProductRepository.instance, 'productChangePrice').mockResolvedValue(changed(null));
-  vi.spyOn(LogUtils, 'i').mockImplementation(() => {});
-  vi.spyOn(LogUtils, 'e').mockImplementation(() => {});
+  silenceLogs();
 });
 
 afterEach(closePage);
@@ -404,8 +404,7 @@ describe('a code by camera or NFC', () => {
   it('puts a tag read into the field and looks it up when the 2-second success sheet closes', async () => {
     await open();
     tagSearch.mockResolvedValue(tagWith([{ label: 'a', value: '1' }]));
-    fireEvent.click(screen.getByTestId('nfc-button'));
-    await elapse(0);
+    await tapNfc();
     expect(screen.getByText('Ready to scan')).toBeInTheDocument();
     nfc.presentTag(nfcText(TAG));
     await elapse(0);
@@ -421,8 +420,7 @@ describe('a code by camera or NFC', () => {
 
   it('a tag held after cancel is not used', async () => {
     await open();
-    fireEvent.click(screen.getByTestId('nfc-button'));
-    await elapse(0);
+    await tapNfc();
     await press('Cancel');
     nfc.presentTag(nfcText(TAG));
     await elapse(3000);
