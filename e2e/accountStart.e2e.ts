@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, requests, SERVER } from './support/standIn';
+import { control, requests, resetStandInAroundFlows } from './support/standIn';
 
 const login = (page: Page) => page.locator('[data-route="/login"]');
 const main = (page: Page) => page.locator('[data-route="/main"]');
@@ -17,13 +17,7 @@ async function pressLogin(page: Page) {
   await login(page).locator('.login-page__button').click();
 }
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
-});
+resetStandInAroundFlows();
 
 test('a remembered password, selected and typed over on the keyboard, logs in with what was typed', async ({
   page,

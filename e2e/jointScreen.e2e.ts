@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, logIn, SERVER } from './support/standIn';
+import { control, logIn, requests, resetStandInAroundFlows } from './support/standIn';
 
 const CONNECT = '/ravo-api/media/device/cross/connect';
 const SCREENS = [
@@ -11,23 +11,12 @@ const SCREENS = [
 
 type Hooks = { AppRoute: { toNamed(name: string, args?: unknown): Promise<unknown> | undefined } };
 
-async function requests(page: Page, method: string, path: string): Promise<{ body: string }[]> {
-  const reply = await page.request.get(`${SERVER}/__control/requests`, { params: { method, path } });
-  return reply.json();
-}
-
 const create = (page: Page) => page.locator('[data-route="/device/screen/create"]');
 const list = (page: Page) => page.locator('[data-route="/device/screen/list"]');
 const box = (page: Page, kind: string) => page.locator(`.overlay-status-box[data-kind="${kind}"]`);
 const fields = (page: Page) => create(page).locator('.item-joint-screen-create input');
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
-});
+resetStandInAroundFlows();
 
 test('fills a video wall with screens, keeps them through a server error, joins them and undoes the join', async ({
   page,

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, logIn, requests, SERVER } from './support/standIn';
+import { control, logIn, requests, resetStandInAroundFlows } from './support/standIn';
 
 // Replies are read by each model's quick reader; a value of the wrong kind goes to the strict reader,
 // which is built only then. These flows run that path in the built app.
@@ -12,13 +12,7 @@ const VERSION = '/ravo-api/app/version/latest';
 const main = (page: Page) => page.locator('[data-route="/main"]');
 const popup = (page: Page) => page.locator('.tips-status-widget');
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
-});
+resetStandInAroundFlows();
 
 test('a banner list with a value of the wrong kind shows no carousel, and the rest of the home tab stands', async ({
   page,

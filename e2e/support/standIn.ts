@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 /** The stand-in ESL server the flows run against. */
 export const SERVER = 'http://127.0.0.1:9020';
@@ -7,6 +7,16 @@ export const SERVER = 'http://127.0.0.1:9020';
 export async function control(page: Page, path: string, body?: unknown) {
   const reply = await page.request.post(`${SERVER}/__control/${path}`, { data: body ?? {} });
   expect(reply.ok()).toBe(true);
+}
+
+/** Starts each flow of the file from the stand-in's seed, and leaves the seed behind the file. */
+export function resetStandInAroundFlows() {
+  test.beforeEach(async ({ page }) => {
+    await control(page, 'reset');
+  });
+  test.afterAll(async ({ request }) => {
+    await request.post(`${SERVER}/__control/reset`, { data: {} });
+  });
 }
 
 /** The requests the stand-in received for a method and path, oldest first. */

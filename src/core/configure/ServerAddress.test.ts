@@ -1,21 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UrlConfig } from '../../esl/common/config/UrlConfig';
-import { CorePreferences } from '../data/preferences/CorePreferences';
 import { LoginPreferences } from '../data/preferences/LoginPreferences';
 import { BasicApis } from '../network/BasicApis';
 import { chosenServerHost, isServerHost, serverHostOf } from './ServerAddress';
+import { stubCloudHosts } from './testing/cloudHosts';
 
-beforeEach(async () => {
-  vi.stubEnv('VITE_CLOUD_HOST_INTL', 'intl.example');
-  vi.stubEnv('VITE_CLOUD_HOST_CN', 'cn.example');
-  CorePreferences.closeForTests();
-  await CorePreferences.init();
-});
-
-afterEach(() => {
-  CorePreferences.closeForTests();
-  vi.unstubAllEnvs();
-});
+stubCloudHosts();
 
 describe('serverHostOf', () => {
   it.each([

@@ -6,7 +6,6 @@ import { LcdDeviceModel, Resp } from './device/LcdDeviceModel';
 import { Ref } from './device/Ref';
 import { LogLCDModel } from './log/LogLCDModel';
 import { LoginModel } from './login/LoginModel';
-import { ModelReadError } from './ModelReadError';
 import { Expands, ProductModel } from './product/ProductModel';
 import { JointScreenDisconnectModel } from './screen/JointScreenDisconnectModel';
 import { JointScreenGroupModel, Resource } from './screen/JointScreenGroupModel';
@@ -15,19 +14,9 @@ import { JointScreenTaskModel, TaskList } from './screen/JointScreenTaskModel';
 import { SkinList, SkinModel } from './skin/SkinModel';
 import { BaseStationModel } from './station/BaseStationModel';
 import { Resolution, TemplateModel } from './template/TemplateModel';
+import { emptyWrittenCases, mistypedCases, type RoundTrip, words } from './testing/modelCases';
 
-interface RoundTrip {
-  fromJson(value: unknown): unknown;
-  toJson(model: never): JsonObject;
-}
-interface Reader {
-  fromJson(value: unknown): unknown;
-}
-
-const words = (text: string) => text.split(' ');
-
-// Each model read from {} and written back: exactly these keys, in this order, all null but `values`.
-const emptyWritten: [string, RoundTrip, string[], JsonObject?][] = [
+emptyWrittenCases([
   ['GoodsList', GoodsList, words('label value')],
   ['Ref', Ref, words('label value')],
   [
@@ -105,17 +94,9 @@ const emptyWritten: [string, RoundTrip, string[], JsonObject?][] = [
         'createTime updateTime',
     ),
   ],
-];
+]);
 
-describe.each(emptyWritten)('%s read from {} and written', (_name, model, keys, values = {}) => {
-  it('gives exactly the documented keys, in order', () => {
-    const json = model.toJson(model.fromJson({}) as never);
-    expect(Object.keys(json)).toEqual(keys);
-    expect(json).toEqual({ ...Object.fromEntries(keys.map((key) => [key, null])), ...values });
-  });
-});
-
-const mistyped: [string, Reader, unknown][] = [
+mistypedCases([
   ['LoginModel expire as text', LoginModel, { expire: '7200' }],
   ['LoginModel token as a number', LoginModel, { token: 1 }],
   ['EslDeviceModel goodsList value as a number', EslDeviceModel, { goodsList: [{ label: 'a', value: 12 }] }],
@@ -136,13 +117,7 @@ const mistyped: [string, Reader, unknown][] = [
   ['TemplateModel lcd as text', TemplateModel, { lcd: '1' }],
   ['TemplateModel resolution width as text', TemplateModel, { resolution: { width: '250' } }],
   ['SkinModel skinList priority with a fraction', SkinModel, { skinList: [{ priority: 1.5 }] }],
-];
-
-describe('a mistyped value fails the whole reading', () => {
-  it.each(mistyped)('%s', (_case, model, json) => {
-    expect(() => model.fromJson(json)).toThrow(ModelReadError);
-  });
-});
+]);
 
 describe('untyped values are held and written back unchanged', () => {
   it.each([3, '3', true, ['a'], { a: 1 }])('Expands "value" %j', (value) => {

@@ -1,20 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UrlConfig } from '../../esl/common/config/UrlConfig';
-import { CorePreferences } from '../data/preferences/CorePreferences';
+import { stubCloudHosts } from '../configure/testing/cloudHosts';
 import { LoginPreferences } from '../data/preferences/LoginPreferences';
 import { BasicApis } from './BasicApis';
 
-beforeEach(async () => {
-  vi.stubEnv('VITE_CLOUD_HOST_INTL', 'intl.example');
-  vi.stubEnv('VITE_CLOUD_HOST_CN', 'cn.example');
-  CorePreferences.closeForTests();
-  await CorePreferences.init();
-});
-
-afterEach(() => {
-  CorePreferences.closeForTests();
-  vi.unstubAllEnvs();
-});
+stubCloudHosts();
 
 describe('BasicApis.baseUrl', () => {
   it.each<[string, () => Promise<unknown>]>([

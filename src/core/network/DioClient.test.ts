@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../test/esl-server/createServer';
 import { LoginPreferences } from '../data/preferences/LoginPreferences';
 import { SmartDialog } from '../overlay/SmartDialog';
@@ -6,22 +6,20 @@ import { setLocale } from '../translate/locale';
 import type { DataType } from './DataType';
 import { DataTypes } from './DataTypes';
 import { CORE_TIMEOUTS, DioClient } from './DioClient';
-import { APP_VERSION, type CoreTestStack, startCoreTestStack } from './testing/startCoreTestStack';
+import { stackForFile } from './testing/stackForFile';
+import { APP_VERSION, startCoreTestStack } from './testing/startCoreTestStack';
 import { useSecondServer } from './testing/useSecondServer';
 
 const PATH = '/ravo-api/goods/goods/list';
 // What the user reads of a reply that does not have the expected shape, whatever is wrong with it.
 const UNREADABLE = "The server's reply could not be read";
 
-let stack: CoreTestStack;
+const stack = stackForFile(startCoreTestStack, { signedIn: false });
 let token: string;
-beforeAll(async () => {
-  stack = await startCoreTestStack();
+beforeAll(() => {
   setLocale('en_US');
 });
-afterAll(() => stack.close());
 beforeEach(async () => {
-  await stack.prepare();
   token = await stack.signIn();
 });
 

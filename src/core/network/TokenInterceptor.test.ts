@@ -1,28 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../test/esl-server/createServer';
 import { LoginPreferences } from '../data/preferences/LoginPreferences';
 import { AppRoute } from '../navigation/AppRoute';
-import { BackButton } from '../navigation/BackButton';
 import { SmartDialog } from '../overlay/SmartDialog';
+import { tryToDismiss } from '../overlay/testing/dismissals';
 import { DataTypes } from './DataTypes';
 import { DioClient } from './DioClient';
 import { LoginExpiry } from './LoginExpiry';
 import { TokenInterceptor } from './TokenInterceptor';
-import { type CoreTestStack, startCoreTestStack } from './testing/startCoreTestStack';
+import { stackForFile } from './testing/stackForFile';
+import { startCoreTestStack } from './testing/startCoreTestStack';
 
 const LIST = '/ravo-api/goods/goods/list';
 const TASKS = '/ravo-api/device/cross/task';
 const EXPIRED: Fault = { kind: 'reply', body: { code: 401, msg: 'Login expired' } };
 
-let stack: CoreTestStack;
-beforeAll(async () => {
-  stack = await startCoreTestStack();
-});
-afterAll(() => stack.close());
-beforeEach(async () => {
-  await stack.prepare();
-  await stack.signIn();
-});
+const stack = stackForFile(startCoreTestStack);
 
 const sheets = () => SmartDialog.entries$.value;
 const routes = () => AppRoute.stack$.value.map((r) => r.name);
@@ -83,10 +76,7 @@ describe('the expiry sheet', () => {
       routeId: undefined,
     });
 
-    SmartDialog.maskTapped(entry.id);
-    BackButton.press();
-    AppRoute.back();
-    SmartDialog.show({ builder: () => null, keepSingle: true });
+    tryToDismiss(entry);
 
     expect(sheets().map((e) => e.id)).toContain(entry.id);
     expect(TokenInterceptor.isExpirySheetShown).toBe(true);

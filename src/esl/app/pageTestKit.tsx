@@ -1,12 +1,13 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
+import { type MockInstance, vi } from 'vitest';
 import { CorePreferences } from '../../core/data/preferences/CorePreferences';
 import { AppRoute } from '../../core/navigation/AppRoute';
 import type { RouteEntry } from '../../core/navigation/RouteEntry';
 import { OverlayHost } from '../../core/overlay/OverlayHost';
 import { SmartDialog } from '../../core/overlay/SmartDialog';
 import { setLocale } from '../../core/translate/locale';
+import { tapFooter } from '../../core/widget/refresh/refreshListTestKit';
 import { FakeExternalLink } from '../../platform/fakes/FakeExternalLink';
 import { installFakes } from '../../platform/fakes/installFakes';
 import { setPlatform } from '../../platform/registry';
@@ -63,6 +64,30 @@ export async function openPage(route: string, page: ReactElement, setup: PageSet
   render(<OverlayHost />);
   const rendered = renderPage(page, AppRoute.current() as RouteEntry);
   return { ...rendered, fakes };
+}
+
+/** Asks a list in `root` for its next page by its footer and settles the request. */
+export async function pullUp(root?: ParentNode): Promise<void> {
+  await tapFooter(root);
+  await elapse(0);
+}
+
+/**
+ * Lets a newer refresh outrun a load of the next page: the load stays open while the refresh
+ * (answered `fresh`) runs, then the load answers `late`. What the list shows then is the test's to check.
+ */
+export async function loadOutrunByRefresh<R>(
+  list: MockInstance<(...args: never[]) => Promise<R>>,
+  refresh: () => Promise<unknown>,
+  fresh: R,
+  late: R,
+): Promise<void> {
+  let answerLoad: (value: R) => void = () => {};
+  list.mockReturnValueOnce(new Promise((resolve) => (answerLoad = resolve)));
+  await pullUp();
+  list.mockResolvedValueOnce(fresh);
+  await refresh();
+  await act(async () => answerLoad(late));
 }
 
 export function closePage(): void {

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { stackForFile } from '../../core/network/testing/stackForFile';
 import { objectStorageSetupOf } from '../common/http/objectStorageSetupOf';
-import { startTestStack, type TestStack } from '../common/http/testing/startTestStack';
+import { startTestStack } from '../common/http/testing/startTestStack';
 import { StsTokenModel } from '../data/model/StsTokenModel';
 import { Requester } from './Requester';
 
-let stack: TestStack;
-beforeAll(async () => {
-  stack = await startTestStack();
-});
-afterAll(() => stack.close());
-beforeEach(async () => {
-  await stack.prepare();
-  await stack.signIn();
-});
+const stack = stackForFile(startTestStack);
 
 const requester = new Requester();
 

@@ -1,43 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type EslServer, startEslServer } from '../createServer';
-import { signIn } from '../signIn';
+import { describe, expect, it } from 'vitest';
+import { signedInStandIn } from '../session';
 import { ADVERT_BODY_MSG, ADVERT_NAME_MSG, ADVERT_NOT_FOUND_MSG, ADVERT_SIZE_MSG } from './adverts';
 
-let server: EslServer;
-let token: string;
-
-interface Envelope {
-  code: number;
-  msg: string;
-  data?: unknown;
-  rows?: Record<string, unknown>[];
-  total?: number;
-}
-
-beforeAll(async () => {
-  server = await startEslServer({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server);
-});
-
-async function call(method: string, path: string, json?: unknown): Promise<Envelope> {
-  const headers: Record<string, string> = { Authorization: token };
-  if (json !== undefined) headers['Content-Type'] = 'application/json';
-  const reply = await fetch(server.url + path, {
-    method,
-    headers,
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  return (await reply.json()) as Envelope;
-}
+const standIn = signedInStandIn();
+const { call } = standIn;
 
 const LIST = '/ravo-api/publicize/publicize/list?pageNum=1&pageSize=10&scope=0&orderByColumn=id&isAsc=desc';
 
@@ -85,7 +52,7 @@ describe('the list', () => {
       'Archive advert 20',
     ]);
     const spring = second.rows?.[1] as { materials: { url: string }[]; deptId: string };
-    expect(spring.materials[0].url).toBe(`${server.url}/__static/materials/1.svg`);
+    expect(spring.materials[0].url).toBe(`${standIn.server.url}/__static/materials/1.svg`);
     expect(spring.deptId).toBe('103');
   });
 

@@ -1,38 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type EslServer, startEslServer } from '../createServer';
-import { signIn } from '../signIn';
+import { describe, expect, it } from 'vitest';
+import { type Envelope, signedInStandIn } from '../session';
 
-let server: EslServer;
-let token: string;
-
-interface Reply {
-  code: number;
-  msg: string;
-  data?: Record<string, unknown>;
-}
-
-beforeAll(async () => {
-  server = await startEslServer({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server);
-});
-
-async function call(method: string, path: string, body?: unknown): Promise<Reply> {
-  const reply = await fetch(server.url + path, {
-    method,
-    headers: { Authorization: token, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as Reply;
-}
+const standIn = signedInStandIn<Envelope<Record<string, unknown>>>();
+const { call } = standIn;
 
 const tagOf = (code: string) => call('GET', `/ravo-api/priceTag/priceTag/getTagInfoByCode?tagCode=${code}`);
 

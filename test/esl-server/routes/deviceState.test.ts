@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type EslServer, startEslServer } from '../createServer';
+import { describe, expect, it } from 'vitest';
 import { DEMO_STORE_ID } from '../seed';
-import { signIn } from '../signIn';
+import { signedInStandIn } from '../session';
 import { allBaseStations, allLcdScreens, allPriceTags } from './deviceState';
-
-let server: EslServer;
-let token: string;
 
 interface Rows {
   code: number;
@@ -14,27 +10,16 @@ interface Rows {
   rows: Record<string, unknown>[];
 }
 
-beforeAll(async () => {
-  server = await startEslServer({ port: 0, quiet: true });
-  token = await signIn(server);
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-async function get<T>(pathAndQuery: string): Promise<T> {
-  const reply = await fetch(server.url + pathAndQuery, { headers: { Authorization: token } });
-  return (await reply.json()) as T;
-}
+const standIn = signedInStandIn({ fresh: false });
+const get = <T>(pathAndQuery: string) => standIn.call<T>('GET', pathAndQuery);
 
 const own = <T extends { deptId: string }>(list: T[]) => list.filter((d) => d.deptId === DEMO_STORE_ID);
 
 describe('device state routes', () => {
   it.each([
-    ['/ravo-api/priceTag/priceTag/online', () => own(allPriceTags(server.state))],
-    ['/ravo-api/media/device/online', () => own(allLcdScreens(server.state))],
-    ['/ravo-api/station/station/online', () => own(allBaseStations(server.state))],
+    ['/ravo-api/priceTag/priceTag/online', () => own(allPriceTags(standIn.server.state))],
+    ['/ravo-api/media/device/online', () => own(allLcdScreens(standIn.server.state))],
+    ['/ravo-api/station/station/online', () => own(allBaseStations(standIn.server.state))],
   ])('%s counts the own store online and offline', async (path, devices) => {
     const reply = await get<{ code: number; data: { online: number; offline: number; total: number } }>(path);
     const online = devices().filter((d) => d.status === '0').length;
@@ -52,7 +37,7 @@ describe('device state routes', () => {
 
   it('pages the own store\'s tags by code, descending; "all" sent as bare keys restricts nothing', async () => {
     const first = await get<Rows>(`${tags}&pageNum=1&tagModel&status&keyword&scope=0`);
-    const codes = own(allPriceTags(server.state))
+    const codes = own(allPriceTags(standIn.server.state))
       .map((t) => t.tagCode)
       .sort()
       .reverse();

@@ -1,48 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type EslServer, startEslServer } from '../createServer';
-import { DEMO_PASSWORD, DEMO_USER_NAME } from '../seed';
+import { describe, expect, it } from 'vitest';
+import { type Envelope, signedInStandIn } from '../session';
 import { WALL_SCREENS } from './jointScreen';
 
-let server: EslServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startEslServer({ port: 0, quiet: true });
-});
-
-afterAll(() => server.close());
-
-async function signIn(): Promise<void> {
-  const reply = await fetch(`${server.url}/ravo-api/login?info=0`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_USER_NAME, password: DEMO_PASSWORD }),
-  });
-  token = ((await reply.json()) as { data: { token: string } }).data.token;
-}
-
-beforeEach(async () => {
-  server.reset();
-  await signIn();
-});
-
-interface Envelope {
-  code: number;
-  msg: string;
-  data?: unknown;
-  rows?: unknown[];
-  total?: number;
-}
-
-async function call(method: string, path: string, body?: unknown): Promise<{ status: number; json: Envelope }> {
-  const reply = await fetch(server.url + path, {
-    method,
-    headers: { Authorization: token, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, json: (await reply.json()) as Envelope };
-}
+const standIn = signedInStandIn<Envelope<unknown, unknown>>();
+const call = standIn.send;
 
 type Task = { id: number; name: string; taskList: { id: string; value: string }[] };
 const tasks = async () => (await call('GET', '/ravo-api/device/cross/task')).json.data as Task[];
@@ -63,8 +25,8 @@ describe('joint-screen groups', () => {
   });
 
   it('answers an unknown picture with 404', async () => {
-    expect((await fetch(`${server.url}/__static/joint/../seed.ts`)).status).toBe(404);
-    expect((await fetch(`${server.url}/__static/joint/x.svg`)).status).toBe(404);
+    expect((await fetch(`${standIn.server.url}/__static/joint/../seed.ts`)).status).toBe(404);
+    expect((await fetch(`${standIn.server.url}/__static/joint/x.svg`)).status).toBe(404);
   });
 });
 
@@ -75,7 +37,7 @@ describe('joining screens', () => {
 
     const made = (await tasks()).find((t) => t.name === 'Video wall 2×2') as Task;
     expect(made.taskList.map((e) => e.id)).toEqual(WALL_SCREENS.slice(0, 4));
-    expect(made.taskList[0].value).toBe(`${server.url}/__static/joint/g2-1.svg`);
+    expect(made.taskList[0].value).toBe(`${standIn.server.url}/__static/joint/g2-1.svg`);
 
     const undo = { id: made.id, items: WALL_SCREENS.slice(0, 4) };
     expect((await call('POST', '/ravo-api/media/device/cross/disconnect', undo)).json).toMatchObject({
@@ -121,8 +83,7 @@ describe('joining screens', () => {
   it('a reset brings back the seeded task', async () => {
     await call('POST', '/ravo-api/media/device/cross/disconnect', { id: 1, items: [] });
     expect(await tasks()).toEqual([]);
-    server.reset();
-    await signIn();
+    await standIn.resetAndSignIn();
     expect((await tasks()).map((t) => t.id)).toEqual([1]);
   });
 });

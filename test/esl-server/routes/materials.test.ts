@@ -1,42 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MaterialModel } from '../../../src/esl/data/model/MaterialModel';
-import { type EslServer, startEslServer } from '../createServer';
-import { signIn } from '../signIn';
+import { signedInStandIn } from '../session';
 import { materialsOf } from './materials';
 
-let server: EslServer;
-let token: string;
-
-interface Envelope {
-  code: number;
-  msg: string;
-  total?: number;
-  rows?: Record<string, unknown>[];
-  data?: unknown;
-}
-
-beforeAll(async () => {
-  server = await startEslServer({ port: 0, quiet: true });
-});
-
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server);
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-async function call(method: string, path: string, body?: unknown): Promise<Envelope> {
-  const reply = await fetch(server.url + path, {
-    method,
-    headers: { Authorization: token, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as Envelope;
-}
+const standIn = signedInStandIn();
+const { call } = standIn;
 
 /** The app's own query: "name" and "sizeId" bare until they have a value. */
 function list(query: { pageNum?: number; type?: number; name?: string; sizeId?: string } = {}) {
@@ -67,7 +36,7 @@ describe('material list', () => {
     const first = await list();
     const second = await list({ pageNum: 2 });
     const third = await list({ pageNum: 3 });
-    const images = materialsOf(server.state).filter((m) => m.type === '0');
+    const images = materialsOf(standIn.server.state).filter((m) => m.type === '0');
     expect(first.total).toBe(images.length);
     expect(first.rows).toHaveLength(10);
     expect(second.rows).toHaveLength(10);
@@ -134,9 +103,9 @@ describe('recording an upload', () => {
     ['an unknown size', { sizeId: '99' }],
     ['a size in text', { bytes: '1234' }],
   ])('refuses %s and records nothing', async (_, change) => {
-    const before = materialsOf(server.state).length;
+    const before = materialsOf(standIn.server.state).length;
     const reply = await call('POST', '/ravo-api/library/library', { ...upload, ...change });
     expect(reply.code).not.toBe(200);
-    expect(materialsOf(server.state)).toHaveLength(before);
+    expect(materialsOf(standIn.server.state)).toHaveLength(before);
   });
 });

@@ -1,41 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type EslServer, startEslServer } from '../createServer';
-import { signIn } from '../signIn';
+import { describe, expect, it } from 'vitest';
+import { type Envelope, signedInStandIn } from '../session';
 import { BARCODE_EMPTY_MSG, PRODUCT_NOT_FOUND_MSG } from './priceChange';
 
-let server: EslServer;
-let token: string;
-
-interface Envelope {
-  code: number;
-  msg: string;
-  data?: Record<string, unknown>;
-}
-
-beforeAll(async () => {
-  server = await startEslServer({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server);
-});
-
-async function call(method: string, path: string, json?: unknown): Promise<Envelope> {
-  const headers: Record<string, string> = { Authorization: token };
-  if (json !== undefined) headers['Content-Type'] = 'application/json';
-  const reply = await fetch(server.url + path, {
-    method,
-    headers,
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  return (await reply.json()) as Envelope;
-}
+const standIn = signedInStandIn<Envelope<Record<string, unknown>>>();
+const { call } = standIn;
 
 const byBarcode = (code: string) =>
   call('GET', `/ravo-api/goods/goods/findGoodsByBarcode?barCode=${encodeURIComponent(code)}`);

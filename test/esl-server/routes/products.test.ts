@@ -1,43 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Expands, ProductModel } from '../../../src/esl/data/model/ProductModel';
-import { type EslServer, startEslServer } from '../createServer';
 import { DEMO_STORE_ID } from '../seed';
-import { signIn } from '../signIn';
+import { signedInStandIn } from '../session';
 import { productsOf } from './products';
 
-let server: EslServer;
-let token: string;
-
-interface Envelope {
-  code: number;
-  msg: string;
-  total?: number;
-  rows?: Record<string, unknown>[];
-  data?: unknown;
-}
-
-beforeAll(async () => {
-  server = await startEslServer({ port: 0, quiet: true });
-});
-
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server);
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-async function call(method: string, path: string, body?: unknown): Promise<Envelope> {
-  const reply = await fetch(server.url + path, {
-    method,
-    headers: { Authorization: token, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as Envelope;
-}
+const standIn = signedInStandIn();
+const { call } = standIn;
 
 const list = (query: Record<string, string>) =>
   call('GET', `/ravo-api/goods/goods/list?${new URLSearchParams({ pageSize: '100', pageNum: '1', ...query })}`);
@@ -53,7 +22,7 @@ describe('product list', () => {
     ['1', (p: { deptId: string }) => p.deptId === '105'],
   ])('scope %s answers the products of its stores', async (scope, belongs) => {
     const reply = await list({ scope });
-    const expected = productsOf(server.state).filter(belongs).length;
+    const expected = productsOf(standIn.server.state).filter(belongs).length;
     expect(expected).toBeGreaterThan(0);
     expect(reply.total).toBe(expected);
   });
@@ -123,7 +92,7 @@ describe('product editing', () => {
   });
 
   it('refuses to change or delete a product another store shares', async () => {
-    const shared = productsOf(server.state).find((p) => p.disable);
+    const shared = productsOf(standIn.server.state).find((p) => p.disable);
     expect(shared).toBeDefined();
     const body = { goodsId: shared?.goodsId, goodsName: 'Mine now', barCode: '1' };
     expect((await call('PUT', '/ravo-api/goods/goods', body)).code).toBe(500);

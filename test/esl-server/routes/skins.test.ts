@@ -1,42 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SkinList, SkinModel } from '../../../src/esl/data/model/SkinModel';
 import { ThemeCategoryModel } from '../../../src/esl/data/model/ThemeCategoryModel';
-import { type EslServer, startEslServer } from '../createServer';
-import { signIn } from '../signIn';
+import { type Envelope, signedInStandIn } from '../session';
 
-let server: EslServer;
-let token: string;
-
-interface Envelope {
-  code: number;
-  msg: string;
-  total?: number;
-  rows?: unknown[];
-  data?: unknown;
-}
-
-beforeAll(async () => {
-  server = await startEslServer({ port: 0, quiet: true });
-});
-
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server);
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-async function call(method: string, path: string, body?: unknown): Promise<Envelope> {
-  const reply = await fetch(server.url + path, {
-    method,
-    headers: { Authorization: token, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as Envelope;
-}
+const standIn = signedInStandIn<Envelope<unknown, unknown>>();
+const { call } = standIn;
 
 /** The skins of a query, read the way the app reads them. */
 async function skins(query = ''): Promise<SkinModel[]> {
@@ -82,7 +51,7 @@ describe('skin query', () => {
   it('gives every screen absolute picture addresses and its index', async () => {
     const [spring] = await skins('?category&scope=-');
     expect(spring.skinList?.map((s) => s.skinIndex)).toEqual([0, 1, 2]);
-    expect(spring.skinList?.[1].preview).toBe(`${server.url}/__static/bind/skin-21-1.svg`);
+    expect(spring.skinList?.[1].preview).toBe(`${standIn.server.url}/__static/bind/skin-21-1.svg`);
     expect((await fetch(spring.skinList?.[1].preview ?? '')).headers.get('content-type')).toContain('image/svg');
   });
 

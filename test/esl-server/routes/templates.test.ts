@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type EslServer, startEslServer } from '../createServer';
-import { DEMO_PASSWORD, DEMO_USER_NAME } from '../seed';
+import { describe, expect, it } from 'vitest';
+import { type Envelope, logIn, signedInStandIn } from '../session';
 import { skinStoreOf } from './skins';
 import {
   DEFAULT_GROUP_MSG,
@@ -16,49 +15,8 @@ import {
   templateStateOf,
 } from './templates';
 
-let server: EslServer;
-let token: string;
-
-interface Envelope {
-  code: number;
-  msg: string;
-  data?: unknown;
-  rows?: Record<string, unknown>[];
-  total?: number;
-}
-
-async function logIn(): Promise<{ token: string; groupId: string }> {
-  const reply = await fetch(`${server.url}/ravo-api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_USER_NAME, password: DEMO_PASSWORD }),
-  });
-  return ((await reply.json()) as { data: { token: string; groupId: string } }).data;
-}
-
-beforeAll(async () => {
-  server = await startEslServer({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
-  ({ token } = await logIn());
-});
-
-async function call(method: string, path: string, json?: unknown): Promise<Envelope> {
-  const headers: Record<string, string> = { Authorization: token };
-  if (json !== undefined) headers['Content-Type'] = 'application/json';
-  const reply = await fetch(server.url + path, {
-    method,
-    headers,
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  return (await reply.json()) as Envelope;
-}
+const standIn = signedInStandIn();
+const { call } = standIn;
 
 const LIST = '/ravo-api/theme/template/list?pageSize=15&queryType=0&orderByColumn=create_time&isAsc=desc';
 const ids = (reply: Envelope) => (reply.rows ?? []).map((row) => row.groupsId);
@@ -75,7 +33,7 @@ describe('the template groups', () => {
     const group = (first.rows ?? [])[1] as { count: number; items: { imgSrc: string; groupsId: string }[] };
     expect(group.count).toBe(2);
     expect(group.items.map((t) => t.groupsId)).toEqual(['102', '102']);
-    expect(group.items[0].imgSrc).toBe(`${server.url}/__static/templates/102-1.svg`);
+    expect(group.items[0].imgSrc).toBe(`${standIn.server.url}/__static/templates/102-1.svg`);
     expect(ids(await call('GET', `${LIST}&pageNum=2&scope=4`)).slice(0, 4)).toEqual(['116', '117', '118', '201']);
     const picture = await fetch(group.items[0].imgSrc);
     expect(picture.headers.get('content-type')).toContain('image/svg+xml');
@@ -98,10 +56,10 @@ describe('the template groups', () => {
 
 describe('the default group', () => {
   it('is the one the login names; setting another makes the next login name it', async () => {
-    expect((await logIn()).groupId).toBe('1');
+    expect((await logIn(standIn.server)).groupId).toBe('1');
     expect(await call('GET', '/ravo-api/theme/template/priority/41')).toMatchObject({ code: 200 });
-    expect(templateStateOf(server.state).defaults['103']).toBe('41');
-    expect((await logIn()).groupId).toBe('41');
+    expect(templateStateOf(standIn.server.state).defaults['103']).toBe('41');
+    expect((await logIn(standIn.server)).groupId).toBe('41');
   });
 
   it.each(['nope', ''])('refuses the unknown group %j', async (id) => {
@@ -109,7 +67,7 @@ describe('the default group', () => {
       code: 500,
       msg: GROUP_NOT_FOUND_MSG,
     });
-    expect(templateStateOf(server.state).defaults['103']).toBe('1');
+    expect(templateStateOf(standIn.server.state).defaults['103']).toBe('1');
   });
 });
 
@@ -126,7 +84,7 @@ describe('deleting a group', () => {
     ['no group', '', GROUP_NOT_FOUND_MSG],
   ])('refuses %s', async (_name, id, msg) => {
     expect(await call('DELETE', `/ravo-api/theme/template/groups/${id}`)).toMatchObject({ code: 500, msg });
-    expect(templateStateOf(server.state).groups).toHaveLength(39);
+    expect(templateStateOf(standIn.server.state).groups).toHaveLength(39);
   });
 });
 
@@ -138,7 +96,7 @@ describe('applying a skin', () => {
       code: 200,
     });
     expect(await apply({ groupsId: '1', skinId: '21', type: 1, objects: ['Front'] })).toMatchObject({ code: 200 });
-    expect(templateStateOf(server.state).applications).toEqual([
+    expect(templateStateOf(standIn.server.state).applications).toEqual([
       { groupsId: '1', skinId: '21', type: 0, objects: [SCREEN, NEWER_SCREEN], deptId: '103' },
       { groupsId: '1', skinId: '21', type: 1, objects: ['Front'], deptId: '103' },
     ]);
@@ -146,8 +104,8 @@ describe('applying a skin', () => {
 
   it('to the whole store is left to the skins', async () => {
     expect(await apply({ groupsId: '1', skinId: '21', type: 2, objects: [] })).toMatchObject({ code: 200 });
-    expect(skinStoreOf(server.state).applications).toHaveLength(1);
-    expect(templateStateOf(server.state).applications).toEqual([]);
+    expect(skinStoreOf(standIn.server.state).applications).toHaveLength(1);
+    expect(templateStateOf(standIn.server.state).applications).toEqual([]);
   });
 
   it.each([
@@ -167,7 +125,7 @@ describe('applying a skin', () => {
     ['an unknown LCD group', { groupsId: '1', skinId: '21', type: 1, objects: ['Nowhere'] }, LCD_GROUP_NOT_FOUND_MSG],
   ])('refuses %s', async (_name, body, msg) => {
     expect(await apply(body)).toMatchObject({ code: 500, msg });
-    expect(templateStateOf(server.state).applications).toEqual([]);
+    expect(templateStateOf(standIn.server.state).applications).toEqual([]);
   });
 });
 

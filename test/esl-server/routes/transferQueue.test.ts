@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type EslServer, startEslServer } from '../createServer';
-import { signIn } from '../signIn';
+import { describe, expect, it } from 'vitest';
+import { signedInStandIn } from '../session';
 import {
   DEMO_DEVICE_MSG,
   DEVICE_NOT_FOUND_MSG,
@@ -13,40 +12,8 @@ import {
   STORE_NOT_FOUND_MSG,
 } from './transferQueue';
 
-let server: EslServer;
-let token: string;
-
-interface Envelope {
-  code: number;
-  msg: string;
-  data?: unknown;
-  rows?: Record<string, unknown>[];
-  total?: number;
-}
-
-beforeAll(async () => {
-  server = await startEslServer({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server);
-});
-
-async function call(method: string, path: string, json?: unknown): Promise<Envelope> {
-  const headers: Record<string, string> = { Authorization: token };
-  if (json !== undefined) headers['Content-Type'] = 'application/json';
-  const reply = await fetch(server.url + path, {
-    method,
-    headers,
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  return (await reply.json()) as Envelope;
-}
+const standIn = signedInStandIn();
+const { call } = standIn;
 
 const TAG = 'A1B2C3D4E5F60001';
 const SCREEN = 'LCD0000000000000000000000001';
@@ -69,12 +36,12 @@ describe('the transfer', () => {
       data: 1,
     });
     expect(await ownTagCodes(TAG)).toEqual([]);
-    expect(server.state.priceTags[0]).toMatchObject({ deptId: '104', storeName: 'Riverside Store' });
+    expect(standIn.server.state.priceTags[0]).toMatchObject({ deptId: '104', storeName: 'Riverside Store' });
     expect(await call('POST', '/ravo-api/media/device/shift', { to: '105', list: [SCREEN] })).toMatchObject({
       code: 200,
       data: 1,
     });
-    expect(server.state.lcdScreens[0]).toMatchObject({ deptId: '105', storeName: 'Harbour Store' });
+    expect(standIn.server.state.lcdScreens[0]).toMatchObject({ deptId: '105', storeName: 'Harbour Store' });
   });
 
   it.each([
@@ -86,7 +53,7 @@ describe('the transfer', () => {
     ['a shared demo device', { to: '104', list: ['1002', DEMO_TAG_ID] }, DEMO_DEVICE_MSG],
   ])('refuses %s and moves nothing', async (_name, body, msg) => {
     expect(await call('POST', '/ravo-api/priceTag/priceTag/shift', body)).toMatchObject({ code: 500, msg });
-    expect(server.state.priceTags.map((t) => t.deptId)).toEqual(['103', '103', '103']);
+    expect(standIn.server.state.priceTags.map((t) => t.deptId)).toEqual(['103', '103', '103']);
   });
 });
 
@@ -103,7 +70,7 @@ describe('the LCD groups', () => {
       mediaIds: [SCREEN, 'LCD0000000000000000000000003', SCREEN],
     });
     expect(reply).toMatchObject({ code: 200, data: 2 });
-    expect(server.state.lcdScreens[0].label).toBe('Bakery');
+    expect(standIn.server.state.lcdScreens[0].label).toBe('Bakery');
     const after = await call('GET', '/ravo-api/media/device/label/options?loadAll=true');
     expect((after.data as { label: string }[]).map((g) => g.label)).toContain('Bakery');
   });
@@ -114,7 +81,7 @@ describe('the LCD groups', () => {
     [{ label: 'Bakery', mediaIds: [SCREEN, 'LCD-NOPE'] }, DEVICE_NOT_FOUND_MSG],
   ])('refuses %j', async (body, msg) => {
     expect(await call('POST', '/ravo-api/media/device/label', body)).toMatchObject({ code: 500, msg });
-    expect(server.state.lcdScreens[0].label).toBe('Front');
+    expect(standIn.server.state.lcdScreens[0].label).toBe('Front');
   });
 });
 

@@ -1,44 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type EslServer, startEslServer } from '../createServer';
-import { signIn } from '../signIn';
+import { describe, expect, it } from 'vitest';
+import { type Envelope, signedInStandIn } from '../session';
 import { DEVICE_NOT_FOUND_MSG, TAG_CODE_EMPTY_MSG } from './unbind';
 
-let server: EslServer;
-let token: string;
-
-interface Envelope {
-  code: number;
-  msg: string;
-  data?: Record<string, unknown>;
-}
-
-beforeAll(async () => {
-  server = await startEslServer({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-/** A fresh seed (which also ends every session) and a new login. */
-async function resetAndLogIn(): Promise<void> {
-  server.reset();
-  token = await signIn(server);
-}
-
-beforeEach(resetAndLogIn);
-
-async function call(method: string, path: string, json?: unknown): Promise<Envelope> {
-  const headers: Record<string, string> = { Authorization: token };
-  if (json !== undefined) headers['Content-Type'] = 'application/json';
-  const reply = await fetch(server.url + path, {
-    method,
-    headers,
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  return (await reply.json()) as Envelope;
-}
+const standIn = signedInStandIn<Envelope<Record<string, unknown>>>();
+const { call } = standIn;
 
 const lookUp = (code: string) =>
   call('GET', `/ravo-api/groups/tag/api/getTagInfoByCode?tagCode=${encodeURIComponent(code)}`);
@@ -101,8 +67,8 @@ describe('the unbinding', () => {
     expect(await unbind({ tagCode: '1012345678901234' })).toEqual({ code: 200, msg: expect.any(String) });
     expect((await lookUp('1012345678901234')).data).toMatchObject({ templateId: null, goodsList: [] });
     expect((await unbind({ tagCode: 'A1B2C3D4E5F60001' })).code).toBe(200);
-    expect(server.state.priceTags[0]).toMatchObject({ goodsId: null, templateId: null, goodsList: [] });
-    await resetAndLogIn();
+    expect(standIn.server.state.priceTags[0]).toMatchObject({ goodsId: null, templateId: null, goodsList: [] });
+    await standIn.resetAndSignIn();
     expect((await lookUp('1012345678901234')).data?.goodsList).toHaveLength(2);
   });
 

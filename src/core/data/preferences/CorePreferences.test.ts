@@ -1,34 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FakeKeyValueStore } from '../../../platform/fakes/FakeKeyValueStore';
-import { installFakes } from '../../../platform/fakes/installFakes';
+import { describe, expect, it } from 'vitest';
 import { CorePreferences } from './CorePreferences';
+import { freshPreferences, reloadPreferences } from './testing/freshPreferences';
 
-let plain: FakeKeyValueStore;
-let secret: FakeKeyValueStore;
-
-async function open(): Promise<void> {
-  CorePreferences.closeForTests();
-  await CorePreferences.init();
-}
-
-/** A new run of the app over what the platform stores persisted. */
-const reload = open;
-
-beforeEach(async () => {
-  const fakes = installFakes();
-  plain = fakes.keyValueStore;
-  secret = fakes.protectedStore;
-  await open();
-});
-
-afterEach(() => {
-  CorePreferences.closeForTests();
-});
+const stores = freshPreferences();
+const reload = reloadPreferences;
 
 describe('opening', () => {
   it('fails when opened a second time and keeps the store opened first', async () => {
     await CorePreferences.set('username', 'first');
-    plain.data.set('username', JSON.stringify('second'));
+    stores.plain.data.set('username', JSON.stringify('second'));
 
     await expect(CorePreferences.init()).rejects.toThrow();
     expect(CorePreferences.getString('username')).toBe('first');
@@ -52,25 +32,25 @@ describe('set', () => {
     ['undefined', undefined],
   ])('refuses %s with false and leaves the key as it was', async (_label, value) => {
     await CorePreferences.set('username', 'kept');
-    const persisted = new Map(plain.data);
+    const persisted = new Map(stores.plain.data);
 
     await expect(CorePreferences.set('username', value)).resolves.toBe(false);
     expect(CorePreferences.getString('username')).toBe('kept');
-    expect(plain.data).toEqual(persisted);
+    expect(stores.plain.data).toEqual(persisted);
     await reload();
     expect(CorePreferences.getString('username')).toBe('kept');
   });
 
   it('answers with the platform store’s success flag', async () => {
-    plain.failWrites = true;
+    stores.plain.failWrites = true;
     await expect(CorePreferences.set('username', 'x')).resolves.toBe(false);
-    plain.failWrites = false;
+    stores.plain.failWrites = false;
     await expect(CorePreferences.set('username', 'x')).resolves.toBe(true);
   });
 
   it.each([
-    ['token', () => secret],
-    ['username', () => plain],
+    ['token', () => stores.secret],
+    ['username', () => stores.plain],
   ])('a store that throws on "%s" answers false; the value holds until the app closes', async (key, store) => {
     store().set = () => Promise.reject(new Error('keystore unavailable'));
     await expect(CorePreferences.set(key, 'kept for now')).resolves.toBe(false);
@@ -86,9 +66,9 @@ describe('protected keys', () => {
     async (key) => {
       await expect(CorePreferences.set(key, 'secret value')).resolves.toBe(true);
 
-      expect(secret.data.get(key)).toBe('secret value');
-      expect([...plain.data.keys()]).not.toContain(key);
-      expect([...plain.data.values()].join()).not.toContain('secret value');
+      expect(stores.secret.data.get(key)).toBe('secret value');
+      expect([...stores.plain.data.keys()]).not.toContain(key);
+      expect([...stores.plain.data.values()].join()).not.toContain('secret value');
       await reload();
       expect(CorePreferences.getString(key)).toBe('secret value');
     },
@@ -97,43 +77,43 @@ describe('protected keys', () => {
   describe('"lcd_configure_info" left in the plain store by an older version', () => {
     const LEGACY = '{"WIFI":{"ssid":"shop","passwd":"wifi-secret"}}';
     beforeEach(() => {
-      plain.data.set('lcd_configure_info', JSON.stringify(LEGACY));
+      stores.plain.data.set('lcd_configure_info', JSON.stringify(LEGACY));
     });
 
     it('is moved to protected storage at start-up and the plain copy deleted', async () => {
       await reload();
 
-      expect(plain.data.has('lcd_configure_info')).toBe(false);
-      expect([...plain.data.values()].join()).not.toContain('wifi-secret');
-      expect(secret.data.get('lcd_configure_info')).toBe(LEGACY);
+      expect(stores.plain.data.has('lcd_configure_info')).toBe(false);
+      expect([...stores.plain.data.values()].join()).not.toContain('wifi-secret');
+      expect(stores.secret.data.get('lcd_configure_info')).toBe(LEGACY);
       expect(CorePreferences.getString('lcd_configure_info')).toBe(LEGACY);
       await reload();
       expect(CorePreferences.getString('lcd_configure_info')).toBe(LEGACY);
     });
 
     it('gives way to a protected copy already there, and is deleted all the same', async () => {
-      secret.data.set('lcd_configure_info', '{"newer":true}');
+      stores.secret.data.set('lcd_configure_info', '{"newer":true}');
       await reload();
 
-      expect(plain.data.has('lcd_configure_info')).toBe(false);
+      expect(stores.plain.data.has('lcd_configure_info')).toBe(false);
       expect(CorePreferences.getString('lcd_configure_info')).toBe('{"newer":true}');
     });
 
     it('stays in the plain store while protected storage refuses it, and is still read', async () => {
-      secret.failWrites = true;
+      stores.secret.failWrites = true;
       await reload();
       expect(CorePreferences.getString('lcd_configure_info')).toBe(LEGACY);
-      expect(plain.data.has('lcd_configure_info')).toBe(true);
+      expect(stores.plain.data.has('lcd_configure_info')).toBe(true);
 
-      secret.failWrites = false;
+      stores.secret.failWrites = false;
       await CorePreferences.set('lcd_configure_info', '{"written":1}');
-      expect(plain.data.has('lcd_configure_info')).toBe(false);
-      expect(secret.data.get('lcd_configure_info')).toBe('{"written":1}');
+      expect(stores.plain.data.has('lcd_configure_info')).toBe(false);
+      expect(stores.secret.data.get('lcd_configure_info')).toBe('{"written":1}');
     });
   });
 
   it.each(['token', 'password'])('ignores a "%s" found in the plain store', async (key) => {
-    plain.data.set(key, JSON.stringify('leaked'));
+    stores.plain.data.set(key, JSON.stringify('leaked'));
     await reload();
     expect(CorePreferences.getString(key)).toBeUndefined();
   });
@@ -162,7 +142,7 @@ describe('types across a reload', () => {
   });
 
   it('reads a plain value that is not in its own format as the text it is', async () => {
-    plain.data.set('upload_meat_name', '{"name":');
+    stores.plain.data.set('upload_meat_name', '{"name":');
     await reload();
     expect(CorePreferences.getString('upload_meat_name')).toBe('{"name":');
   });
@@ -174,7 +154,7 @@ describe('remove', () => {
     await CorePreferences.remove('token');
 
     expect(CorePreferences.getString('token')).toBeUndefined();
-    expect(secret.data.has('token')).toBe(false);
+    expect(stores.secret.data.has('token')).toBe(false);
     await reload();
     expect(CorePreferences.getString('token')).toBeUndefined();
   });

@@ -1,27 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FakeKeyValueStore } from '../../../platform/fakes/FakeKeyValueStore';
-import { installFakes } from '../../../platform/fakes/installFakes';
-import { CorePreferences } from './CorePreferences';
+import { describe, expect, it } from 'vitest';
 import { DevicePreferences } from './DevicePreferences';
+import { freshPreferences, reloadPreferences } from './testing/freshPreferences';
 
-let plain: FakeKeyValueStore;
-let secret: FakeKeyValueStore;
-
-async function reload(): Promise<void> {
-  CorePreferences.closeForTests();
-  await CorePreferences.init();
-}
-
-beforeEach(async () => {
-  const fakes = installFakes();
-  plain = fakes.keyValueStore;
-  secret = fakes.protectedStore;
-  await reload();
-});
-
-afterEach(() => {
-  CorePreferences.closeForTests();
-});
+const stores = freshPreferences();
+const reload = reloadPreferences;
 
 describe('DevicePreferences', () => {
   it('has nothing stored on a fresh install', () => {
@@ -35,8 +17,8 @@ describe('DevicePreferences', () => {
     await reload();
 
     expect(DevicePreferences.getLcdConfigureInfo()).toBe(record);
-    expect(secret.data.get('lcd_configure_info')).toBe(record);
-    expect(plain.data.has('lcd_configure_info')).toBe(false);
+    expect(stores.secret.data.get('lcd_configure_info')).toBe(record);
+    expect(stores.plain.data.has('lcd_configure_info')).toBe(false);
   });
 
   it('keeps the last upload form under "upload_meat_name"', async () => {
@@ -45,6 +27,6 @@ describe('DevicePreferences', () => {
     await reload();
 
     expect(DevicePreferences.getUploadMeatInfo()).toBe(form);
-    expect(plain.data.has('upload_meat_name')).toBe(true);
+    expect(stores.plain.data.has('upload_meat_name')).toBe(true);
   });
 });

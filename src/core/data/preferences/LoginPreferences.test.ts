@@ -1,27 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FakeKeyValueStore } from '../../../platform/fakes/FakeKeyValueStore';
-import { installFakes } from '../../../platform/fakes/installFakes';
-import { CorePreferences } from './CorePreferences';
+import { describe, expect, it } from 'vitest';
 import { LoginPreferences as P } from './LoginPreferences';
+import { freshPreferences, reloadPreferences } from './testing/freshPreferences';
 
-let plain: FakeKeyValueStore;
-let secret: FakeKeyValueStore;
-
-async function reload(): Promise<void> {
-  CorePreferences.closeForTests();
-  await CorePreferences.init();
-}
-
-beforeEach(async () => {
-  const fakes = installFakes();
-  plain = fakes.keyValueStore;
-  secret = fakes.protectedStore;
-  await reload();
-});
-
-afterEach(() => {
-  CorePreferences.closeForTests();
-});
+const stores = freshPreferences();
+const reload = reloadPreferences;
 
 interface Accessor {
   readonly key: string;
@@ -116,7 +98,7 @@ describe.each(Object.entries(accessors))('%s', (_name, a) => {
     await expect(a.set()).resolves.toBe(true);
     expect(a.get()).toBe(a.written);
 
-    const [home, other] = a.store === 'protected' ? [secret, plain] : [plain, secret];
+    const [home, other] = a.store === 'protected' ? [stores.secret, stores.plain] : [stores.plain, stores.secret];
     expect(home.data.has(a.key)).toBe(true);
     expect(other.data.has(a.key)).toBe(false);
     await reload();
@@ -143,7 +125,7 @@ describe('logout', () => {
     await reload();
 
     expect(P.getToken()).toBeUndefined();
-    expect(secret.data.has('token')).toBe(false);
+    expect(stores.secret.data.has('token')).toBe(false);
     expect(P.getUserName()).toBe('alice');
     expect(P.getPassword()).toBe('pw');
     expect(P.getRememberPassword()).toBe(true);

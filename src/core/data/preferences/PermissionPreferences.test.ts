@@ -1,20 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FakeKeyValueStore } from '../../../platform/fakes/FakeKeyValueStore';
-import { installFakes } from '../../../platform/fakes/installFakes';
-import { CorePreferences } from './CorePreferences';
+import { describe, expect, it } from 'vitest';
 import { PermissionPreferences } from './PermissionPreferences';
+import { freshPreferences, reloadPreferences } from './testing/freshPreferences';
 
-let plain: FakeKeyValueStore;
-
-beforeEach(async () => {
-  plain = installFakes().keyValueStore;
-  CorePreferences.closeForTests();
-  await CorePreferences.init();
-});
-
-afterEach(() => {
-  CorePreferences.closeForTests();
-});
+const stores = freshPreferences();
 
 describe('PermissionPreferences', () => {
   it.each([1, 3, 21])('permission %i is not denied on a fresh install', (permission) => {
@@ -24,12 +12,11 @@ describe('PermissionPreferences', () => {
   it('keeps one flag per permission under "denied_of_" and its number', async () => {
     await PermissionPreferences.setDenied(3, true);
     await PermissionPreferences.setDenied(21, false);
-    CorePreferences.closeForTests();
-    await CorePreferences.init();
+    await reloadPreferences();
 
     expect(PermissionPreferences.getDenied(3)).toBe(true);
     expect(PermissionPreferences.getDenied(21)).toBe(false);
     expect(PermissionPreferences.getDenied(1)).toBe(false);
-    expect([...plain.data.keys()].sort()).toEqual(['denied_of_21', 'denied_of_3']);
+    expect([...stores.plain.data.keys()].sort()).toEqual(['denied_of_21', 'denied_of_3']);
   });
 });

@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { GoodsList } from '../../data/entity/GoodsList';
 import { JointScreenDisconnectModel } from '../../model/screen/JointScreenDisconnectModel';
 import { Items, JointScreenModel } from '../../model/screen/JointScreenModel';
 import type { DataResult } from '../../network/DataResult';
-import { APP_VERSION, type CoreTestStack, startCoreTestStack } from '../../network/testing/startCoreTestStack';
+import { stackForFile } from '../../network/testing/stackForFile';
+import { APP_VERSION, startCoreTestStack } from '../../network/testing/startCoreTestStack';
 import { translate } from '../../translate/translate';
 import { BaseStationRepository } from './BaseStationRepository';
 import { ESLDeviceRepository } from './ESLDeviceRepository';
@@ -12,14 +13,9 @@ import { ProductRepository } from './ProductRepository';
 import { SkinRepository } from './SkinRepository';
 import { TemplateRepository } from './TemplateRepository';
 
-let stack: CoreTestStack;
+const stack = stackForFile(startCoreTestStack, { signedIn: false });
 let token: string;
-beforeAll(async () => {
-  stack = await startCoreTestStack();
-});
-afterAll(() => stack.close());
 beforeEach(async () => {
-  await stack.prepare();
   token = await stack.signIn();
 });
 

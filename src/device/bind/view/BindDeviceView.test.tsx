@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CorePreferences } from '../../../core/data/preferences/CorePreferences';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionPreferences } from '../../../core/data/preferences/PermissionPreferences';
 import { BaseStationRepository } from '../../../core/data/repository/BaseStationRepository';
 import { ESLDeviceRepository } from '../../../core/data/repository/ESLDeviceRepository';
@@ -15,17 +14,15 @@ import { SkinModel } from '../../../core/model/skin/SkinModel';
 import { BaseStationModel } from '../../../core/model/station/BaseStationModel';
 import { TemplateModel } from '../../../core/model/template/TemplateModel';
 import { AppRoute } from '../../../core/navigation/AppRoute';
-import type { RouteEntry } from '../../../core/navigation/RouteEntry';
 import { DataResult } from '../../../core/network/DataResult';
 import { ResponseStatus } from '../../../core/network/ResponseStatus';
-import { OverlayHost } from '../../../core/overlay/OverlayHost';
-import { SmartDialog } from '../../../core/overlay/SmartDialog';
-import { loadLocale, setLocale } from '../../../core/translate/locale';
-import type { FakePermissions } from '../../../platform/fakes/FakePermissions';
-import type { FakeSoftKeyboard } from '../../../platform/fakes/FakeSoftKeyboard';
-import { installFakes } from '../../../platform/fakes/installFakes';
 import { Permission } from '../../../platform/Permissions';
-import { renderPage } from '../../../test/renderPage';
+import {
+  deviceViewHarness,
+  expectButtonHiddenWhileKeyboardShows,
+  flush,
+  openView,
+} from '../../testing/deviceViewTestKit';
 import { BindDeviceView } from './BindDeviceView';
 
 // --- fixtures ---------------------------------------------------------------------------------
@@ -87,8 +84,7 @@ const failed = <T,>() => DataResult.failed<T>(500, 'The server says no');
 
 // --- harness ----------------------------------------------------------------------------------
 
-let permissions: FakePermissions;
-let keyboard: FakeSoftKeyboard;
+const fakes = deviceViewHarness('/device/bind');
 
 function mocks() {
   return {
@@ -110,35 +106,11 @@ function mocks() {
 }
 let api: ReturnType<typeof mocks>;
 
-beforeAll(async () => {
-  await loadLocale('en_US');
-});
-
-beforeEach(async () => {
-  ({ permissions, softKeyboard: keyboard } = installFakes());
-  CorePreferences.closeForTests();
-  await CorePreferences.init();
-  setLocale('en_US');
-  AppRoute.resetForTests('/main');
-  void AppRoute.toNamed('/device/bind');
-  act(() => SmartDialog.resetForTests());
+beforeEach(() => {
   api = mocks();
 });
 
-afterEach(() => {
-  act(() => SmartDialog.resetForTests());
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  CorePreferences.closeForTests();
-});
-
-const flush = () => act(async () => {});
-
-async function open() {
-  render(<OverlayHost />);
-  renderPage(<BindDeviceView />, AppRoute.current() as RouteEntry);
-  await flush();
-}
+const open = () => openView(<BindDeviceView />);
 
 const codeField = () => screen.getByLabelText('Device code') as HTMLInputElement;
 const codeRow = () => codeField().closest('.vq-setting-list__box') as HTMLElement;
@@ -223,15 +195,8 @@ describe('the start', () => {
     expect(within(codeRow()).getByRole('alert')).toHaveTextContent('This device has been bound or does not exist');
   });
 
-  it('the bind button hides while the soft keyboard shows', async () => {
-    vi.useFakeTimers();
-    await open();
-    act(() => vi.advanceTimersToNextFrame());
-    act(() => keyboard.emit(true));
-    expect(screen.queryByRole('button', { name: 'Bind' })).toBeNull();
-    act(() => keyboard.emit(false));
-    expect(bindButton()).toBeInTheDocument();
-  });
+  it('the bind button hides while the soft keyboard shows', () =>
+    expectButtonHiddenWhileKeyboardShows(open, fakes, 'Bind'));
 });
 
 describe('a price tag', () => {
@@ -544,7 +509,7 @@ describe("a slot's product search", () => {
   });
 
   it('a scanned code fills the field and is searched', async () => {
-    permissions.granted.add(Permission.camera);
+    fakes.permissions.granted.add(Permission.camera);
     api.products.mockResolvedValue(okList([PRODUCTS[1]]));
     await openWithEmptySlot();
     fireEvent.click(within(slotBox(0)).getByRole('button', { name: 'Scan code' }));
@@ -732,7 +697,7 @@ describe('look-ups', () => {
   });
 
   it('a scanned code goes into the field and is looked up; a scan left without a code does nothing', async () => {
-    permissions.granted.add(Permission.camera);
+    fakes.permissions.granted.add(Permission.camera);
     foundPriceTag();
     await open();
     fireEvent.click(within(codeRow()).getByRole('button', { name: 'Scan code' }));
@@ -751,7 +716,7 @@ describe('look-ups', () => {
   });
 
   it('a camera refused for good offers the way to the permission settings', async () => {
-    permissions.rationale.add(Permission.camera);
+    fakes.permissions.rationale.add(Permission.camera);
     await PermissionPreferences.setDenied(Permission.camera, true);
     await open();
     fireEvent.click(within(codeRow()).getByRole('button', { name: 'Scan code' }));

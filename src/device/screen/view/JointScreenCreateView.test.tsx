@@ -1,21 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { CorePreferences } from '../../../core/data/preferences/CorePreferences';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { LCDDeviceRepository } from '../../../core/data/repository/LCDDeviceRepository';
 import { JointScreenGroupModel } from '../../../core/model/screen/JointScreenGroupModel';
 import { JointScreenModel } from '../../../core/model/screen/JointScreenModel';
 import { AppRoute } from '../../../core/navigation/AppRoute';
-import type { RouteEntry } from '../../../core/navigation/RouteEntry';
 import { DataResult } from '../../../core/network/DataResult';
 import { ResponseStatus } from '../../../core/network/ResponseStatus';
-import { OverlayHost } from '../../../core/overlay/OverlayHost';
-import { SmartDialog } from '../../../core/overlay/SmartDialog';
-import { loadLocale, setLocale } from '../../../core/translate/locale';
-import type { FakePermissions } from '../../../platform/fakes/FakePermissions';
-import type { FakeSoftKeyboard } from '../../../platform/fakes/FakeSoftKeyboard';
-import { installFakes } from '../../../platform/fakes/installFakes';
 import { Permission } from '../../../platform/Permissions';
-import { renderPage } from '../../../test/renderPage';
+import {
+  deviceViewHarness,
+  expectButtonHiddenWhileKeyboardShows,
+  flush,
+  openView,
+} from '../../testing/deviceViewTestKit';
 import { JointScreenCreateView } from './JointScreenCreateView';
 
 const GROUPS = JointScreenGroupModel.fromJsonList([
@@ -28,44 +25,18 @@ const GROUPS = JointScreenGroupModel.fromJsonList([
 const okList = (list: JointScreenGroupModel[]) => new DataResult(new ResponseStatus(), undefined, list);
 const failed = <T,>() => DataResult.failed<T>(500, 'The server says no');
 
-let permissions: FakePermissions;
-let keyboard: FakeSoftKeyboard;
+const fakes = deviceViewHarness('/device/screen/create');
 let listGroups: MockInstance<typeof LCDDeviceRepository.deviceCrossList>;
 let connect: MockInstance<typeof LCDDeviceRepository.deviceCrossConnect>;
 
-beforeAll(async () => {
-  await loadLocale('en_US');
-});
-
-beforeEach(async () => {
-  ({ permissions, softKeyboard: keyboard } = installFakes());
-  CorePreferences.closeForTests();
-  await CorePreferences.init();
-  setLocale('en_US');
-  AppRoute.resetForTests('/main');
-  void AppRoute.toNamed('/device/screen/create');
-  act(() => SmartDialog.resetForTests());
+beforeEach(() => {
   listGroups = vi.spyOn(LCDDeviceRepository, 'deviceCrossList').mockResolvedValue(okList(GROUPS));
   connect = vi
     .spyOn(LCDDeviceRepository, 'deviceCrossConnect')
     .mockResolvedValue(new DataResult(new ResponseStatus(), JointScreenModel.create()));
 });
 
-afterEach(() => {
-  act(() => SmartDialog.resetForTests());
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  CorePreferences.closeForTests();
-});
-
-const flush = () => act(async () => {});
-
-async function open() {
-  render(<OverlayHost />);
-  const view = renderPage(<JointScreenCreateView />, AppRoute.current() as RouteEntry);
-  await flush();
-  return view;
-}
+const open = () => openView(<JointScreenCreateView />);
 
 const groupRow = () => document.querySelector('.joint-screen-create-view > div') as HTMLElement;
 const field = (n: number) => screen.getByLabelText(`Device ${n}`) as HTMLInputElement;
@@ -192,15 +163,8 @@ describe('the places', () => {
     expect(fields().map((f) => f.value)).toEqual(['A', 'C']);
   });
 
-  it('the join button hides while the soft keyboard shows', async () => {
-    vi.useFakeTimers();
-    await open();
-    act(() => vi.advanceTimersToNextFrame());
-    act(() => keyboard.emit(true));
-    expect(screen.queryByRole('button', { name: 'Bind' })).toBeNull();
-    act(() => keyboard.emit(false));
-    expect(bind()).toBeInTheDocument();
-  });
+  it('the join button hides while the soft keyboard shows', () =>
+    expectButtonHiddenWhileKeyboardShows(open, fakes, 'Bind'));
 
   it('a place preview opens the video preview with its link', async () => {
     await open();
@@ -221,7 +185,7 @@ describe('the places', () => {
 
 describe('scanning a screen code', () => {
   it('with the camera allowed, the code read fills the place and the join is worked out again', async () => {
-    permissions.granted.add(Permission.camera);
+    fakes.permissions.granted.add(Permission.camera);
     await open();
     await pick('Window');
     type(1, 'A');
@@ -236,7 +200,7 @@ describe('scanning a screen code', () => {
   });
 
   it('a scan page closed without a code changes nothing', async () => {
-    permissions.granted.add(Permission.camera);
+    fakes.permissions.granted.add(Permission.camera);
     await open();
     await pick('Window');
     type(2, 'B');
@@ -256,7 +220,7 @@ describe('scanning a screen code', () => {
     fireEvent.click(screen.getByText('Cancel'));
     await flush();
     expect(routeName()).toBe('/device/screen/create');
-    expect(permissions.requests).toEqual([]);
+    expect(fakes.permissions.requests).toEqual([]);
   });
 });
 

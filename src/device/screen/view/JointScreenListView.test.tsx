@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { LCDDeviceRepository } from '../../../core/data/repository/LCDDeviceRepository';
 import { JointScreenDisconnectModel } from '../../../core/model/screen/JointScreenDisconnectModel';
 import { JointScreenTaskModel } from '../../../core/model/screen/JointScreenTaskModel';
 import { AppRoute } from '../../../core/navigation/AppRoute';
-import type { RouteEntry } from '../../../core/navigation/RouteEntry';
 import { DataResult } from '../../../core/network/DataResult';
 import { ResponseStatus } from '../../../core/network/ResponseStatus';
-import { OverlayHost } from '../../../core/overlay/OverlayHost';
 import { SmartDialog } from '../../../core/overlay/SmartDialog';
 import { loadLocale, setLocale } from '../../../core/translate/locale';
-import { renderPage } from '../../../test/renderPage';
+import { flush, openView } from '../../testing/deviceViewTestKit';
 import { JointScreenListView } from './JointScreenListView';
 
 const TASKS = JointScreenTaskModel.fromJsonList([
@@ -44,13 +42,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const flush = () => act(async () => {});
-
-async function open() {
-  render(<OverlayHost />);
-  renderPage(<JointScreenListView />, AppRoute.current() as RouteEntry);
-  await flush();
-}
+const open = () => openView(<JointScreenListView />);
 
 const cards = () => Array.from(document.querySelectorAll<HTMLElement>('.item-joint-screen-task'));
 const card = (name: string) => cards().find((c) => c.textContent?.includes(name)) as HTMLElement;

@@ -1,20 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CorePreferences } from '../../../core/data/preferences/CorePreferences';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { stubCloudHosts } from '../../../core/configure/testing/cloudHosts';
 import { LoginPreferences } from '../../../core/data/preferences/LoginPreferences';
 import { BasicApis } from '../../../core/network/BasicApis';
 import { UrlConfig } from './UrlConfig';
 
-beforeEach(async () => {
-  vi.stubEnv('VITE_CLOUD_HOST_INTL', 'intl.example');
-  vi.stubEnv('VITE_CLOUD_HOST_CN', 'cn.example');
-  CorePreferences.closeForTests();
-  await CorePreferences.init();
-});
-
-afterEach(() => {
-  CorePreferences.closeForTests();
-  vi.unstubAllEnvs();
-});
+stubCloudHosts();
 
 const policy = 'http://intl.example:9020/ravo-api/profile/';
 

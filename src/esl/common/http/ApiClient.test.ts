@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LoginPreferences } from '../../../core/data/preferences/LoginPreferences';
+import { stackForFile } from '../../../core/network/testing/stackForFile';
 import { useSecondServer } from '../../../core/network/testing/useSecondServer';
 import { ProductModel } from '../../data/model/ProductModel';
 import { ProductUploadModel } from '../../data/model/ProductUploadModel';
@@ -12,17 +13,9 @@ import { BaseDio } from './BaseDio';
 import { Arg, endpoint, Reply } from './Endpoint';
 import { PlainType } from './ItemType';
 import { parseReplyBody } from './parseReplyBody';
-import { startTestStack, type TestStack } from './testing/startTestStack';
+import { startTestStack } from './testing/startTestStack';
 
-let stack: TestStack;
-beforeAll(async () => {
-  stack = await startTestStack();
-});
-afterAll(() => stack.close());
-beforeEach(async () => {
-  await stack.prepare();
-  await stack.signIn();
-});
+const stack = stackForFile(startTestStack);
 
 function last() {
   return stack.server.requests[stack.server.requests.length - 1];

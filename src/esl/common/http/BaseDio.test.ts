@@ -1,14 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../../test/esl-server/createServer';
 import { startEslServer } from '../../../../test/esl-server/createServer';
 import { DEMO_PASSWORD, DEMO_USER_NAME } from '../../../../test/esl-server/seed';
+import { stackForFile } from '../../../core/network/testing/stackForFile';
 import { useSecondServer } from '../../../core/network/testing/useSecondServer';
 import { setLocale } from '../../../core/translate/locale';
 import { ProductModel } from '../../data/model/ProductModel';
 import { LoginRepository } from '../../data/repository/LoginRepository';
 import { ProductRepository } from '../../data/repository/ProductRepository';
 import { MAIN_TIMEOUTS } from './BaseDio';
-import { APP_ORIGIN, startTestStack, type TestStack } from './testing/startTestStack';
+import { APP_ORIGIN, startTestStack } from './testing/startTestStack';
 
 // Every bound runs at 1/100 of its length: connect 200 ms, send 250 ms, receive 300 ms.
 const SCALE = 0.01;
@@ -17,16 +18,9 @@ const TIMEOUT = 'The server did not answer in time';
 const NO_CONNECTION = 'No connection to the server';
 const UNREADABLE = "The server's reply could not be read";
 
-let stack: TestStack;
-beforeAll(async () => {
-  stack = await startTestStack();
+const stack = stackForFile(startTestStack, { beforeSignIn: (s) => s.transport.scaleTimeouts(SCALE) });
+beforeAll(() => {
   setLocale('en_US');
-});
-afterAll(() => stack.close());
-beforeEach(async () => {
-  await stack.prepare();
-  stack.transport.scaleTimeouts(SCALE);
-  await stack.signIn();
 });
 
 describe('BaseDio', () => {

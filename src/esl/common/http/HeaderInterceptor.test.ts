@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LoginPreferences } from '../../../core/data/preferences/LoginPreferences';
+import { stackForFile } from '../../../core/network/testing/stackForFile';
 import { LoginRepository } from '../../data/repository/LoginRepository';
 import { MainRepository } from '../../data/repository/MainRepository';
 import { UrlConfig } from '../config/UrlConfig';
@@ -7,14 +8,9 @@ import { ApiClient } from './ApiClient';
 import { BaseDio } from './BaseDio';
 import { Arg, endpoint, Reply } from './Endpoint';
 import { PlainType } from './ItemType';
-import { APP_VERSION, startTestStack, type TestStack } from './testing/startTestStack';
+import { APP_VERSION, startTestStack } from './testing/startTestStack';
 
-let stack: TestStack;
-beforeAll(async () => {
-  stack = await startTestStack();
-});
-afterAll(() => stack.close());
-beforeEach(() => stack.prepare());
+const stack = stackForFile(startTestStack, { signedIn: false });
 
 function lastHeaders(): Record<string, string> {
   return stack.server.requests[stack.server.requests.length - 1].headers;

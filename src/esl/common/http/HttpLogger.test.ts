@@ -1,11 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../../test/esl-server/createServer';
 import { DEMO_PASSWORD, DEMO_USER_NAME } from '../../../../test/esl-server/seed';
+import { stackForFile } from '../../../core/network/testing/stackForFile';
 import { LoginRepository } from '../../data/repository/LoginRepository';
 import { MainRepository } from '../../data/repository/MainRepository';
 import { ModifyPasswordRepository } from '../../data/repository/ModifyPasswordRepository';
 import { ProductRepository } from '../../data/repository/ProductRepository';
-import { startTestStack, type TestStack } from './testing/startTestStack';
+import { startTestStack } from './testing/startTestStack';
 
 const NEW_PASSWORD = 'n3w-Secret!';
 const STS = {
@@ -19,14 +20,9 @@ const LOGIN = '/ravo-api/login';
 const PASSWORD = '/ravo-api/system/user/profile/updatePwd';
 const CREDENTIALS = '/ravo-api/v2/sys/api/sts/token';
 
-let stack: TestStack;
+const stack = stackForFile(startTestStack, { signedIn: false });
 let token: string;
-beforeAll(async () => {
-  stack = await startTestStack();
-});
-afterAll(() => stack.close());
 beforeEach(async () => {
-  await stack.prepare();
   token = await stack.signIn();
 });
 afterEach(() => {

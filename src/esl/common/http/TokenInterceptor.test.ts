@@ -1,16 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginPreferences } from '../../../core/data/preferences/LoginPreferences';
 import { AppRoute } from '../../../core/navigation/AppRoute';
-import { BackButton } from '../../../core/navigation/BackButton';
 import { DataTypes } from '../../../core/network/DataTypes';
 import { DioClient } from '../../../core/network/DioClient';
+import { stackForFile } from '../../../core/network/testing/stackForFile';
 import { SmartDialog } from '../../../core/overlay/SmartDialog';
+import { tryToDismiss } from '../../../core/overlay/testing/dismissals';
 import type { FakeKeyValueStore } from '../../../platform/fakes/FakeKeyValueStore';
 import { platform } from '../../../platform/registry';
 import { MainRepository } from '../../data/repository/MainRepository';
 import { StoreRepository } from '../../data/repository/StoreRepository';
 import { TokenInterceptor } from './TokenInterceptor';
-import { startTestStack, type TestStack } from './testing/startTestStack';
+import { startTestStack } from './testing/startTestStack';
 
 const PROFILE = '/ravo-api/system/user/profile';
 const EXPIRED = { code: 401, msg: 'Login expired, please log in again' };
@@ -21,12 +22,7 @@ type Call = () => Promise<number | undefined>;
 const mainCall: Call = () => MainRepository.instance.userInfo().then((r) => r.status.code);
 const sharedCall: Call = () => DioClient.instance.get(GOODS, DataTypes.ProductModel).then((r) => r.status.code);
 
-let stack: TestStack;
-beforeAll(async () => {
-  stack = await startTestStack();
-});
-afterAll(() => stack.close());
-beforeEach(() => stack.prepare());
+const stack = stackForFile(startTestStack, { signedIn: false });
 
 function sheets(): number {
   return SmartDialog.entries$.value.length;
@@ -153,10 +149,7 @@ describe('the login-expired sheet', () => {
       routeId: undefined,
     });
 
-    SmartDialog.maskTapped(entry.id);
-    BackButton.press();
-    AppRoute.back();
-    SmartDialog.show({ builder: () => null, keepSingle: true });
+    tryToDismiss(entry);
 
     expect(SmartDialog.entries$.value.map((e) => e.id)).toContain(entry.id);
   });

@@ -24,6 +24,23 @@ const writable = fakeCharacteristic('svc-1', 'chr-w', { write: true });
 const screen = (name = 'LCD-01') =>
   central.add(new FakePeripheral(`id-${name}`, name, [{ uuid: 'svc-1', characteristics: [writable] }]));
 
+/** Checks that `operation` is still open 1 ms before `ms` (fake timers) and fails with `message` at `ms`. */
+async function expectFailureAt(operation: Promise<unknown>, ms: number, message: string) {
+  const outcome = operation.then(
+    () => 'succeeded',
+    (error: Error) => error.message,
+  );
+  await vi.advanceTimersByTimeAsync(ms - 1);
+  let settled = false;
+  void outcome.then(() => {
+    settled = true;
+  });
+  await Promise.resolve();
+  expect(settled).toBe(false);
+  await vi.advanceTimersByTimeAsync(1);
+  expect(await outcome).toBe(message);
+}
+
 describe('scan', () => {
   it('is one instance for the whole app', () => {
     expect(BleUtils.instance).toBe(BleUtils.instance);
@@ -83,22 +100,9 @@ describe('connection', () => {
     vi.useFakeTimers();
     const device = screen();
     device.connectAnswer = 'hang';
-    const outcome = ble()
-      .connect(device)
-      .then(
-        () => 'connected',
-        (error: Error) => error.message,
-      );
+    const outcome = ble().connect(device);
     expect(central.connects).toEqual([{ remoteId: device.remoteId, timeoutMs: 30_000, mtu: 512 }]);
-    await vi.advanceTimersByTimeAsync(29_999);
-    let settled = false;
-    void outcome.then(() => {
-      settled = true;
-    });
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(await outcome).toBe('Connection timeout');
+    await expectFailureAt(outcome, 30_000, 'Connection timeout');
   });
 
   it('never delivers the state of a device that was never connected', () => {
@@ -224,20 +228,6 @@ describe('services and write', () => {
     const device = screen();
     await ble().connect(device);
     device.writeAnswer = 'hang';
-    const outcome = ble()
-      .write(device, writable, new Uint8Array([1]))
-      .then(
-        () => 'acknowledged',
-        (error: Error) => error.message,
-      );
-    await vi.advanceTimersByTimeAsync(14_999);
-    let settled = false;
-    void outcome.then(() => {
-      settled = true;
-    });
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(await outcome).toBe('Write timeout');
+    await expectFailureAt(ble().write(device, writable, new Uint8Array([1])), 15_000, 'Write timeout');
   });
 });

@@ -2,6 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/model/defineModel';
 import { ModelReadError } from '../../../core/model/ModelReadError';
 import { ModelWriteError } from '../../../core/model/ModelWriteError';
+import {
+  emptyWrittenCases,
+  mistypedCases,
+  type Reader,
+  type RoundTrip,
+  words,
+} from '../../../core/model/testing/modelCases';
 import { AdvertModel, Materials, PublishTime } from './AdvertModel';
 import { BannerModel } from './BannerModel';
 import { BaseStationModel } from './BaseStationModel';
@@ -32,18 +39,7 @@ import { TypeModel } from './TypeModel';
 import { Paths, User, UserProfileModel } from './UserProfileModel';
 import { VersionModel } from './VersionModel';
 
-interface RoundTrip {
-  fromJson(value: unknown): unknown;
-  toJson(model: never): JsonObject;
-}
-interface Reader {
-  fromJson(value: unknown): unknown;
-}
-
-const words = (text: string) => text.split(' ');
-
-// Each model read from {} and written back: exactly these keys, in this order, all null but `values`.
-const emptyWritten: [string, RoundTrip, string[], JsonObject?][] = [
+emptyWrittenCases([
   ['UserProfileModel', UserProfileModel, words('groupId name roleGroup oss')],
   ['Paths', Paths, words('0 1 2 3 4 5')],
   [
@@ -183,18 +179,10 @@ const emptyWritten: [string, RoundTrip, string[], JsonObject?][] = [
   ],
   ['Materials', Materials, words('id url cover name second')],
   ['PublishTime', PublishTime, words('id end work start'), { work: [] }],
-];
-
-describe.each(emptyWritten)('%s read from {} and written', (_name, model, keys, values = {}) => {
-  it('gives exactly the documented keys, in order', () => {
-    const json = model.toJson(model.fromJson({}) as never);
-    expect(Object.keys(json)).toEqual(keys);
-    expect(json).toEqual({ ...Object.fromEntries(keys.map((key) => [key, null])), ...values });
-  });
-});
+]);
 
 // Every case fails the whole reading: wrong kinds, dropped keys included, nested elements included.
-const mistyped: [string, Reader, unknown][] = [
+mistypedCases([
   ['BannerModel sort with a fraction', BannerModel, { sort: 1.5 }],
   ['UserProfileModel oss as text', UserProfileModel, { oss: 'true' }],
   ['UserProfileModel user.admin as text', UserProfileModel, { user: { admin: 'yes' } }],
@@ -241,13 +229,7 @@ const mistyped: [string, Reader, unknown][] = [
   ['a list instead of an object', EslDeviceModel, [{}]],
   ['a text instead of an object', ProductModel, 'product'],
   ['null instead of an object', BannerModel, null],
-];
-
-describe('a mistyped value fails the whole reading', () => {
-  it.each(mistyped)('%s', (_case, model, json) => {
-    expect(() => model.fromJson(json)).toThrow(ModelReadError);
-  });
-});
+]);
 
 describe('lists of texts are read as they come and fail only when written back', () => {
   it.each([

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { stackForFile } from '../../../core/network/testing/stackForFile';
 import { setLocale } from '../../../core/translate/locale';
 import type { DataResult } from '../../common/http/DataResult';
-import { startTestStack, type TestStack } from '../../common/http/testing/startTestStack';
+import { startTestStack } from '../../common/http/testing/startTestStack';
 import { AdvertisingMarketRepository } from './AdvertisingMarketRepository';
 import { MainRepository } from './MainRepository';
 import { ProductRepository } from './ProductRepository';
@@ -9,15 +10,9 @@ import { QueueRepository } from './QueueRepository';
 import { SkinRepository } from './SkinRepository';
 import { TopicTemplateRepository } from './TopicTemplateRepository';
 
-let stack: TestStack;
-beforeAll(async () => {
-  stack = await startTestStack();
+const stack = stackForFile(startTestStack);
+beforeAll(() => {
   setLocale('en_US');
-});
-afterAll(() => stack.close());
-beforeEach(async () => {
-  await stack.prepare();
-  await stack.signIn();
 });
 
 type Operation = {

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { stackForFile } from '../../../core/network/testing/stackForFile';
 import type { DataResult } from '../../common/http/DataResult';
-import { startTestStack, type TestStack } from '../../common/http/testing/startTestStack';
+import { startTestStack } from '../../common/http/testing/startTestStack';
 import { AdvertModel } from '../model/AdvertModel';
 import { ProductModel } from '../model/ProductModel';
 import { ProductUploadModel } from '../model/ProductUploadModel';
@@ -25,15 +26,7 @@ import { StoreRepository } from './StoreRepository';
 import { TemplateRepository } from './TemplateRepository';
 import { TopicTemplateRepository } from './TopicTemplateRepository';
 
-let stack: TestStack;
-beforeAll(async () => {
-  stack = await startTestStack();
-});
-afterAll(() => stack.close());
-beforeEach(async () => {
-  await stack.prepare();
-  await stack.signIn();
-});
+const stack = stackForFile(startTestStack);
 
 const one = (data?: unknown) => ({ code: 200, msg: 'ok', ...(data === undefined ? {} : { data }) });
 const many = (data: unknown[]) => ({ code: 200, msg: 'ok', data });

@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { stackForFile } from '../../../core/network/testing/stackForFile';
 import { loadLocale, setLocale } from '../../../core/translate/locale';
-import { startTestStack, type TestStack } from '../../common/http/testing/startTestStack';
+import { startTestStack } from '../../common/http/testing/startTestStack';
 import { AdvertisingMarketRepository } from './AdvertisingMarketRepository';
 import { TopicTemplateRepository } from './TopicTemplateRepository';
 
-let stack: TestStack;
+const stack = stackForFile(startTestStack);
 beforeAll(async () => {
-  stack = await startTestStack();
   await loadLocale('en_US');
   setLocale('en_US');
-});
-afterAll(() => stack.close());
-beforeEach(async () => {
-  await stack.prepare();
-  await stack.signIn();
 });
 
 const rows = (items: unknown[]) => ({

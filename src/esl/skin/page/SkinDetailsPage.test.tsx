@@ -19,9 +19,10 @@ import { SkinModel } from '../../data/model/SkinModel';
 import { ThemeCategoryModel } from '../../data/model/ThemeCategoryModel';
 import { TopicTemplateGroupModel } from '../../data/model/TopicTemplateGroupModel';
 import { SkinRepository } from '../../data/repository/SkinRepository';
-import { TopicTemplateRepository } from '../../data/repository/TopicTemplateRepository';
+import type { TopicTemplateRepository } from '../../data/repository/TopicTemplateRepository';
 import { Session } from '../../login/Session';
 import { SkinDetailsPage } from './SkinDetailsPage';
+import { spySkinTheme, spyThemeCategories } from './skinPageTestKit';
 
 let repo: {
   skinInsert: MockInstance<typeof SkinRepository.skinInsert>;
@@ -100,15 +101,8 @@ beforeEach(() => {
     skinInsert: vi.spyOn(SkinRepository, 'skinInsert').mockResolvedValue(saved()),
     skinUpdate: vi.spyOn(SkinRepository, 'skinUpdate').mockResolvedValue(saved()),
     skinDelete: vi.spyOn(SkinRepository, 'skinDelete').mockResolvedValue(DataResult.of(200, 'ok', undefined)),
-    skinTheme: vi.spyOn(SkinRepository, 'skinTheme').mockResolvedValue(DataResult.of(200, 'ok', undefined)),
-    themeCategory: vi
-      .spyOn(TopicTemplateRepository, 'themeCategory')
-      .mockResolvedValue(
-        DataResult.of(200, 'ok', [
-          ThemeCategoryModel.create({ categoryName: 'Promotion' }),
-          ThemeCategoryModel.create({ categoryName: 'Festival' }),
-        ]),
-      ),
+    skinTheme: spySkinTheme(),
+    themeCategory: spyThemeCategories(),
   };
 });
 

@@ -18,8 +18,9 @@ import { SkinList, SkinModel } from '../../data/model/SkinModel';
 import { ThemeCategoryModel } from '../../data/model/ThemeCategoryModel';
 import { TopicTemplateGroupModel } from '../../data/model/TopicTemplateGroupModel';
 import { SkinRepository } from '../../data/repository/SkinRepository';
-import { TopicTemplateRepository } from '../../data/repository/TopicTemplateRepository';
+import type { TopicTemplateRepository } from '../../data/repository/TopicTemplateRepository';
 import { SkinListPage } from './SkinListPage';
+import { spySkinTheme, spyThemeCategories } from './skinPageTestKit';
 
 let skinQuery: MockInstance<typeof SkinRepository.skinQuery>;
 let skinTheme: MockInstance<typeof SkinRepository.skinTheme>;
@@ -74,15 +75,8 @@ const chosenChips = (sheet: HTMLElement) =>
 
 beforeEach(() => {
   skinQuery = vi.spyOn(SkinRepository, 'skinQuery').mockResolvedValue(listed([SPRING, WELCOME]));
-  skinTheme = vi.spyOn(SkinRepository, 'skinTheme').mockResolvedValue(DataResult.of(200, 'ok', undefined));
-  themeCategory = vi
-    .spyOn(TopicTemplateRepository, 'themeCategory')
-    .mockResolvedValue(
-      DataResult.of(200, 'ok', [
-        ThemeCategoryModel.create({ categoryName: 'Promotion' }),
-        ThemeCategoryModel.create({ categoryName: 'Festival' }),
-      ]),
-    );
+  skinTheme = spySkinTheme();
+  themeCategory = spyThemeCategories();
 });
 
 afterEach(() => closePage());

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { AppRoute } from '../../../core/navigation/AppRoute';
 import { BackButton } from '../../../core/navigation/BackButton';
 import type { RouteEntry } from '../../../core/navigation/RouteEntry';
-import { heldRows, tapFooter } from '../../../core/widget/refresh/refreshListTestKit';
+import { footerState, heldRows } from '../../../core/widget/refresh/refreshListTestKit';
 import { renderPage } from '../../../test/renderPage';
-import { closePage, elapse, openPage } from '../../app/pageTestKit';
+import { closePage, elapse, openPage, pullUp } from '../../app/pageTestKit';
 import { DataResult } from '../../common/http/DataResult';
 import { TopicTemplateGroupModel } from '../../data/model/TopicTemplateGroupModel';
 import { TopicTemplateRepository } from '../../data/repository/TopicTemplateRepository';
@@ -43,17 +43,11 @@ async function openList(args: unknown) {
 
 const cells = () => [...document.querySelectorAll('.item-topic-template-group')] as HTMLElement[];
 const lastQuery = () => groupList.mock.lastCall?.[0];
-const footer = () => document.querySelector('.vq-refresh-list__footer')?.getAttribute('data-state');
 const header = () => document.querySelector('.topic-template-list__scope') as HTMLElement;
 const sheet = () => document.querySelector('.topic-template-filter-sheet') as HTMLElement | null;
 const chosen = (root: HTMLElement) =>
   [...root.querySelectorAll('[aria-pressed="true"]')].map((chip) => chip.textContent);
 const badges = () => cells().map((cell) => cell.querySelector('.item-topic-template-group__badge')?.textContent ?? '');
-
-async function pullUp() {
-  await tapFooter();
-  await elapse(0);
-}
 
 async function openFilter() {
   await act(async () => fireEvent.click(document.querySelector('.topic-template-list__filter') as HTMLElement));
@@ -127,24 +121,24 @@ describe('load more', () => {
     groupList.mockResolvedValue(page(groups(15, 16)));
     await pullUp();
     expect(lastQuery()).toMatchObject({ pageNum: 2 });
-    expect(footer()).toBe('completed');
+    expect(footerState()).toBe('completed');
     groupList.mockResolvedValue(page(groups(14, 31)));
     await pullUp();
     expect(lastQuery()).toMatchObject({ pageNum: 3 });
-    expect(footer()).toBe('noMore');
+    expect(footerState()).toBe('noMore');
     expect(heldRows()).toBe(44);
     groupList.mockResolvedValue(page(groups(3)));
     await act(async () => fireEvent.click(within(header()).getByText('Share')));
     expect(lastQuery()).toMatchObject({ pageNum: 1 });
     expect(cells()).toHaveLength(3);
-    expect(footer()).toBe('idle');
+    expect(footerState()).toBe('idle');
   });
 
   it('after a failed load asks for the same page again', async () => {
     await openList({ data: false });
     groupList.mockResolvedValue(refused());
     await pullUp();
-    expect(footer()).toBe('failed');
+    expect(footerState()).toBe('failed');
     expect(cells()).toHaveLength(15);
     groupList.mockResolvedValue(page(groups(15, 16)));
     await pullUp();

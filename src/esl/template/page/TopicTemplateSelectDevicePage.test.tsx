@@ -1,15 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../core/navigation/AppRoute';
 import type { RouteEntry } from '../../../core/navigation/RouteEntry';
 import { Permission } from '../../../platform/Permissions';
 import { renderPage } from '../../../test/renderPage';
-import { closePage, elapse, type Fakes, openPage, routes, settleFirstRequest, tipsText } from '../../app/pageTestKit';
+import { closePage, elapse, type Fakes, openPage, settleFirstRequest, tipsText } from '../../app/pageTestKit';
 import { DataResult } from '../../common/http/DataResult';
 import { LcdDeviceModel } from '../../data/model/LcdDeviceModel';
 import { LcdDeviceRepository } from '../../data/repository/LcdDeviceRepository';
 import { SkinRepository } from '../../data/repository/SkinRepository';
-import { targetDeviceRows } from '../../device/ui/widget/targetDeviceTestKit';
+import { removeTargetRow, scanTargets, targetDeviceRows } from '../../device/ui/widget/targetDeviceTestKit';
 import { TopicTemplateSelectDevicePage } from './TopicTemplateSelectDevicePage';
 
 // The store's screens; the lookup answers, as the server does, every screen whose code contains the
@@ -55,24 +55,10 @@ async function open(args: unknown = { group_id: 'g1', skin_id: 's1' }) {
   await settleFirstRequest();
 }
 
-async function scan(result: unknown) {
-  await act(async () => fireEvent.click(screen.getByText('Scan code')));
-  await elapse(0);
-  expect(routes().at(-1)).toBe('/scan');
-  expect(AppRoute.current()?.args).toEqual({ data: true });
-  act(() => AppRoute.back(result));
-  await elapse(0);
-}
+const scan = (result: unknown) => scanTargets('Scan code', result);
 
 const rows = targetDeviceRows;
 const confirm = () => screen.getByRole('button', { name: 'Confirm' }) as HTMLButtonElement;
-
-async function removeRow(code: string) {
-  const row = [...document.querySelectorAll('.item-target-device')].find(
-    (r) => r.querySelector('.item-target-device__code')?.textContent === code,
-  );
-  await act(async () => fireEvent.click(within(row as HTMLElement).getByRole('button', { name: 'Delete' })));
-}
 
 describe('scanned screens', () => {
   it('looks a code up as one LCD screen of the own store', async () => {
@@ -172,9 +158,9 @@ describe('confirm', () => {
     expect(confirm().disabled).toBe(true);
     await scan(['NEW', 'OLD']);
     expect(confirm().disabled).toBe(true);
-    await removeRow('OLD');
+    await removeTargetRow('OLD');
     expect(confirm().disabled).toBe(false);
-    await removeRow('NEW');
+    await removeTargetRow('NEW');
     expect(rows()).toEqual([]);
     expect(confirm().disabled).toBe(true);
   });

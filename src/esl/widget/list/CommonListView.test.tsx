@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ComponentProps } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { EdgeInsets } from '../../../base_library/configure/EdgeInsets';
 import type { FakeSoftKeyboard } from '../../../platform/fakes/FakeSoftKeyboard';
@@ -14,37 +13,10 @@ import { TextFieldListItemEntity } from './TextFieldListItemEntity';
 import { TextListItemEntity } from './TextListItemEntity';
 import { ToggleListItemEntity } from './ToggleListItemEntity';
 
-// Under Node the Ionic wrappers do not forward their events, so the range and the switch are stood
-// in for by plain inputs that report the way Ionic's elements do.
+// The range and the switch are stood in for by plain inputs (see plainIonInputs).
 vi.mock('@ionic/react', async (importOriginal) => {
-  const ionic = await importOriginal<typeof import('@ionic/react')>();
-  return {
-    ...ionic,
-    IonRange: (props: ComponentProps<typeof ionic.IonRange>) => (
-      <input
-        type="range"
-        data-testid="range"
-        value={String(props.value)}
-        onChange={(event) =>
-          props.onIonInput?.({ detail: { value: Number(event.target.value) } } as Parameters<
-            NonNullable<typeof props.onIonInput>
-          >[0])
-        }
-      />
-    ),
-    IonToggle: (props: ComponentProps<typeof ionic.IonToggle>) => (
-      <input
-        type="checkbox"
-        data-testid="toggle"
-        checked={props.checked ?? false}
-        onChange={(event) =>
-          props.onIonChange?.({ detail: { checked: event.target.checked } } as Parameters<
-            NonNullable<typeof props.onIonChange>
-          >[0])
-        }
-      />
-    ),
-  };
+  const { PlainRange, PlainToggle } = await import('../../../test/plainIonInputs');
+  return { ...(await importOriginal<typeof import('@ionic/react')>()), IonRange: PlainRange, IonToggle: PlainToggle };
 });
 
 /** Rows from a pattern: "S" a section, any other letter a text row of that key. */

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { BackButton } from '../../../../core/navigation/BackButton';
@@ -23,24 +22,10 @@ import { LogUtils } from '../../../common/utils/LogUtils';
 import { InvalidDeviceId } from '../../../scancode/domain/ScanCodeParser';
 import { ConfigDevicePage } from './ConfigDevicePage';
 
-vi.mock('@ionic/react', async (importOriginal) => {
-  const ionic = await importOriginal<typeof import('@ionic/react')>();
-  return {
-    ...ionic,
-    IonRange: (props: ComponentProps<typeof ionic.IonRange>) => (
-      <input
-        type="range"
-        data-testid="range"
-        value={String(props.value)}
-        onChange={(event) =>
-          props.onIonInput?.({ detail: { value: Number(event.target.value) } } as Parameters<
-            NonNullable<typeof props.onIonInput>
-          >[0])
-        }
-      />
-    ),
-  };
-});
+vi.mock('@ionic/react', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@ionic/react')>()),
+  IonRange: (await import('../../../../test/plainIonInputs')).PlainRange,
+}));
 
 const TOKEN = 'qwerty';
 const FETCH = '/ravo-api/v2/korvan/esl/item/fetch';

@@ -1,22 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { Permission } from '../../../../platform/Permissions';
-import {
-  closePage,
-  elapse,
-  type Fakes,
-  openPage,
-  routes,
-  settleFirstRequest,
-  tipsText,
-} from '../../../app/pageTestKit';
+import { closePage, elapse, type Fakes, openPage, settleFirstRequest, tipsText } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { CommonDeviceModel } from '../../../data/model/CommonDeviceModel';
 import { KeyValueModel } from '../../../data/model/KeyValueModel';
 import { DeviceRepository } from '../../../data/repository/DeviceRepository';
 import { LcdDeviceRepository } from '../../../data/repository/LcdDeviceRepository';
-import { targetDeviceRows } from '../widget/targetDeviceTestKit';
+import { removeTargetRow, scanTargets, targetDeviceRows } from '../widget/targetDeviceTestKit';
 import { DeviceGroupPage } from './DeviceGroupPage';
 
 // What the lookup by code answers: LCD screens by id, one price tag, anything else unknown.
@@ -59,14 +50,7 @@ async function open() {
   await settleFirstRequest();
 }
 
-async function scan(result: unknown) {
-  await act(async () => fireEvent.click(screen.getByText('Target device')));
-  await elapse(0);
-  expect(routes().at(-1)).toBe('/scan');
-  expect(AppRoute.current()?.args).toEqual({ data: true });
-  act(() => AppRoute.back(result));
-  await elapse(0);
-}
+const scan = (result: unknown) => scanTargets('Target device', result);
 
 const rows = targetDeviceRows;
 const confirm = () => screen.getByRole('button', { name: 'Confirm' }) as HTMLButtonElement;
@@ -84,11 +68,6 @@ async function createGroup(name: string) {
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Create group' })));
   fireEvent.change(dialog().getByRole('textbox'), { target: { value: name } });
   await act(async () => fireEvent.click(dialog().getByRole('button', { name: 'Confirm' })));
-}
-
-async function removeRow(code: string) {
-  const row = [...document.querySelectorAll('.item-target-device')].find((r) => r.textContent?.includes(code));
-  await act(async () => fireEvent.click(within(row as HTMLElement).getByRole('button', { name: 'Delete' })));
 }
 
 describe('scanned screens', () => {
@@ -136,7 +115,7 @@ describe('the groups and "confirm"', () => {
     expect(confirm().disabled).toBe(true);
     await scan(['LCD1', 'TAG1']);
     expect(confirm().disabled).toBe(true);
-    await removeRow('TAG1');
+    await removeTargetRow('TAG1');
     expect(confirm().disabled).toBe(false);
   });
 

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
+import { footerState } from '../../../../core/widget/refresh/refreshListTestKit';
 import { Permission } from '../../../../platform/Permissions';
-import { closePage, elapse, routes, tipsText } from '../../../app/pageTestKit';
+import { closePage, elapse, pullUp, routes, tipsText } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { BaseStationModel } from '../../../data/model/BaseStationModel';
 import { EslDeviceModel } from '../../../data/model/EslDeviceModel';
@@ -19,7 +20,6 @@ import {
   type ListSpy,
   openFilterSheet,
   openList,
-  pullUp,
   queries,
   rowTexts,
   sheet,
@@ -193,13 +193,13 @@ describe.each(pages)('the %s state list', (_name, p) => {
     const { list } = await open(full);
     list.mockResolvedValueOnce(DataResult.failure(new Error('timeout')));
     await pullUp();
-    expect(document.querySelector('.vq-refresh-list__footer')?.getAttribute('data-state')).toBe('failed');
+    expect(footerState()).toBe('failed');
     list.mockResolvedValueOnce(ok([p.row('P2-0', '1')]));
     await pullUp();
     expect(queries(list).map((q) => q.pageNum)).toEqual([1, 2, 2]);
     expect(rowTexts()).toHaveLength(16);
     expect(rowTexts().at(-1)).toBe('P2-0|Offline|false');
-    expect(document.querySelector('.vq-refresh-list__footer')?.getAttribute('data-state')).toBe('noMore');
+    expect(footerState()).toBe('noMore');
   });
 
   it.runIf(p.scans)('a scanned code fills the field and is searched 500 ms later', async () => {

@@ -23,7 +23,7 @@ import { EslDeviceRepository } from '../../../data/repository/EslDeviceRepositor
 import { LcdDeviceRepository } from '../../../data/repository/LcdDeviceRepository';
 import { StoreRepository } from '../../../data/repository/StoreRepository';
 import { Session } from '../../../login/Session';
-import { targetDeviceRows } from '../widget/targetDeviceTestKit';
+import { removeTargetRow, targetDeviceRows } from '../widget/targetDeviceTestKit';
 import { DeviceTransferPage } from './DeviceTransferPage';
 
 // Server side of the fixture: the price tags and LCD screens that exist, by code.
@@ -90,11 +90,6 @@ async function chooseStore(label: string) {
 }
 
 const storeValue = () => document.querySelector('.vq-item__value')?.textContent;
-
-async function removeRow(code: string) {
-  const row = [...document.querySelectorAll('.item-target-device')].find((r) => r.textContent?.includes(code));
-  await act(async () => fireEvent.click(within(row as HTMLElement).getByRole('button', { name: 'Delete' })));
-}
 
 describe('collecting devices', () => {
   it('looks a typed code up as a price tag, then as an LCD screen, newest first, and empties the field', async () => {
@@ -223,7 +218,7 @@ describe('the store and "confirm"', () => {
     expect(confirm().disabled).toBe(false);
     await typeCode('NOPE');
     expect(confirm().disabled).toBe(true);
-    await removeRow('NOPE');
+    await removeTargetRow('NOPE');
     expect(rows()).toEqual(['TAG1|success']);
     expect(confirm().disabled).toBe(false);
   });

@@ -1,14 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { BackButton } from '../../../../core/navigation/BackButton';
 import { NfcChannelFake } from '../../../../platform/fakes/NfcChannelFake';
 import { NfcFake } from '../../../../platform/fakes/NfcFake';
-import { Permission } from '../../../../platform/Permissions';
 import { setPlatform } from '../../../../platform/registry';
+import {
+  cameraCodeCases,
+  deferred,
+  errorLine,
+  failed,
+  nfcText,
+  press,
+  sections,
+  silenceLogs,
+  tapNfc,
+  type as typeInto,
+} from '../../../app/codeFieldTestKit';
 import { closePage, elapse, type Fakes, openPage, routes, tipsText, toastText } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
-import { LogUtils } from '../../../common/utils/LogUtils';
 import { BaseStationModel } from '../../../data/model/BaseStationModel';
 import { CommonDeviceModel } from '../../../data/model/CommonDeviceModel';
 import { ProductModel } from '../../../data/model/ProductModel';
@@ -39,34 +48,20 @@ let fakes: Fakes;
 let nfc: NfcFake;
 let nfcChannel: NfcChannelFake;
 
-/** A reply without data: a refusal (the server's code) or a failed request (-1). */
-const failed = <T,>(code: number, msg: string) => DataResult.of<T>(code, msg, undefined);
 const found = (json: object) => DataResult.of(200, 'ok', CommonDeviceModel.fromJson(json));
 const products: Record<string, string> = { '1': 'Whole Milk 1 L', '2': 'Rye Bread 500 g' };
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 async function open() {
   ({ fakes } = await openPage('/device/unbind', <UnbindDevicePage />));
   nfc = new NfcFake();
   nfcChannel = new NfcChannelFake();
   setPlatform({ nfc, nfcChannel });
+  return fakes;
 }
 
 const field = () => screen.getByLabelText('Device code') as HTMLInputElement;
-const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const type = (text: string) => typeInto(field(), text);
 const unbindButton = () => screen.getByRole('button', { name: 'Unbind' }) as HTMLButtonElement;
-const errorLine = () => document.querySelector('.common-list__error')?.textContent ?? null;
-const press = async (name: string) => {
-  fireEvent.click(screen.getByRole('button', { name }));
-  await elapse(0);
-};
 
 /** The text rows under the code field: title and right text. */
 const bindInfo = () =>
@@ -74,7 +69,6 @@ const bindInfo = () =>
     row.querySelector('.common-list__title')?.textContent,
     row.querySelector('.common-list__right-text')?.textContent,
   ]);
-const sections = () => [...document.querySelectorAll('[data-testid="section-row"]')].map((s) => s.textContent);
 
 async function lookUp(code: string) {
   type(code);
@@ -95,8 +89,7 @@ beforeEach(() => {
   product = vi
     .spyOn(ProductRepository.instance, 'productDetails')
     .mockImplementation(async (id) => DataResult.of(200, 'ok', ProductModel.fromJson({ goodsName: products[id] })));
-  vi.spyOn(LogUtils, 'i').mockImplementation(() => {});
-  vi.spyOn(LogUtils, 'e').mockImplementation(() => {});
+  silenceLogs();
 });
 
 afterEach(closePage);
@@ -295,33 +288,7 @@ describe('the unbinding', () => {
 });
 
 describe('a code by camera', () => {
-  it('opens the scan page for one code once the camera is allowed, and looks the code up half a second later', async () => {
-    await open();
-    fakes.permissions.granted.add(Permission.camera);
-    fireEvent.click(screen.getByTestId('right-icon-button'));
-    await elapse(0);
-    expect(routes().at(-1)).toBe('/scan');
-    expect(AppRoute.current()?.args).toEqual({ data: false });
-    act(() => AppRoute.back(CODE));
-    await elapse(0);
-    expect(field().value).toBe(CODE);
-    await elapse(499);
-    expect(search).not.toHaveBeenCalled();
-    await elapse(1);
-    expect(search).toHaveBeenCalledExactlyOnceWith(CODE);
-  });
-
-  it('leaving the scan page without a code changes nothing', async () => {
-    await open();
-    fakes.permissions.granted.add(Permission.camera);
-    type('typed');
-    fireEvent.click(screen.getByTestId('right-icon-button'));
-    await elapse(0);
-    act(() => AppRoute.back());
-    await elapse(1000);
-    expect(field().value).toBe('typed');
-    expect(search).not.toHaveBeenCalled();
-  });
+  cameraCodeCases({ open, field, search: () => search, code: CODE });
 
   it.each([
     ['no camera on this device', 'restricted', 'This device has no camera: type the code instead'],
@@ -350,12 +317,6 @@ describe('a code by camera', () => {
 });
 
 describe('a code by NFC', () => {
-  const tag = (text: string) => [NfcFake.textRecord(NfcFake.textPayload(text))];
-  const tapNfc = async () => {
-    fireEvent.click(screen.getByTestId('nfc-button'));
-    await elapse(0);
-  };
-
   it('reads the tag, shows the success sheet for 2 s, then looks the code up and ends the exchange', async () => {
     await open();
     await tapNfc();
@@ -366,7 +327,7 @@ describe('a code by NFC', () => {
     // The back key does not close the sheet.
     act(() => BackButton.press());
     expect(screen.getByText('Ready to scan')).toBeInTheDocument();
-    nfc.presentTag(tag(CODE));
+    nfc.presentTag(nfcText(CODE));
     await elapse(0);
     expect(screen.queryByText('Ready to scan')).toBeNull();
     expect(screen.getByText('Read successful')).toBeInTheDocument();
@@ -385,7 +346,7 @@ describe('a code by NFC', () => {
     fireEvent.click(screen.getByTestId('nfc-button'));
     await elapse(0);
     expect(nfc.polls).toHaveLength(1);
-    nfc.presentTag(tag(CODE));
+    nfc.presentTag(nfcText(CODE));
     await elapse(0);
     expect(field().value).toBe(CODE);
   });
@@ -396,7 +357,7 @@ describe('a code by NFC', () => {
     await press('Cancel');
     expect(screen.queryByText('Ready to scan')).toBeNull();
     expect(nfc.finishCount).toBe(1);
-    nfc.presentTag(tag(CODE));
+    nfc.presentTag(nfcText(CODE));
     await elapse(3000);
     expect(field().value).toBe('');
     expect(search).not.toHaveBeenCalled();
@@ -404,7 +365,7 @@ describe('a code by NFC', () => {
 
   it.each([
     ['a tag without NDEF', null],
-    ['a tag without a code', tag('hello')],
+    ['a tag without a code', nfcText('hello')],
   ])('%s fills nothing in and the sheet keeps reading: a good tag held next is read', async (_name, records) => {
     await open();
     await tapNfc();
@@ -413,7 +374,7 @@ describe('a code by NFC', () => {
     expect(screen.getByText('Ready to scan')).toBeInTheDocument();
     expect(field().value).toBe('');
     expect(search).not.toHaveBeenCalled();
-    expect(nfc.presentTag(tag(CODE))).toBe(true);
+    expect(nfc.presentTag(nfcText(CODE))).toBe(true);
     await elapse(0);
     expect(field().value).toBe(CODE);
     await elapse(2000);
@@ -429,7 +390,7 @@ describe('a code by NFC', () => {
     await tapNfc();
     if (withTag) {
       await elapse(30_000);
-      nfc.presentTag(tag('hello'));
+      nfc.presentTag(nfcText('hello'));
     }
     await elapse(withTag ? 29_999 : 59_999);
     expect(screen.getByText('Ready to scan')).toBeInTheDocument();
@@ -442,7 +403,7 @@ describe('a code by NFC', () => {
     await open();
     await tapNfc();
     await elapse(59_000);
-    nfc.presentTag(tag(CODE));
+    nfc.presentTag(nfcText(CODE));
     await elapse(1500);
     expect(screen.getByText('Read successful')).toBeInTheDocument();
     expect(toastText()).toBeNull();
@@ -463,7 +424,7 @@ describe('a code by NFC', () => {
     nfc.enabled = false;
     await tapNfc();
     expect(screen.getByText('NFC turned off')).toBeInTheDocument();
-    nfc.presentTag(tag(CODE));
+    nfc.presentTag(nfcText(CODE));
     await elapse(0);
     expect(field().value).toBe('');
     await press('Open');
@@ -487,7 +448,7 @@ describe('a code by NFC', () => {
     await open();
     await lookUp('1000000000000002');
     await tapNfc();
-    nfc.presentTag(tag(CODE));
+    nfc.presentTag(nfcText(CODE));
     await elapse(0);
     expect(bindInfo()).toEqual([]);
     expect(unbindButton().disabled).toBe(true);

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { type MockInstance, vi } from 'vitest';
 import type { QueryMap } from '../../../../core/network/query';
-import { tapFooter } from '../../../../core/widget/refresh/refreshListTestKit';
 import { elapse, openPage, settleFirstRequest } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { KeyValueModel } from '../../../data/model/KeyValueModel';
@@ -79,11 +78,5 @@ export function typeSearch(text: string) {
 
 export async function tapSearch() {
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Search' })));
-  await elapse(0);
-}
-
-/** Scrolls to the end of the list: the load of the next page. */
-export async function pullUp() {
-  await tapFooter();
   await elapse(0);
 }

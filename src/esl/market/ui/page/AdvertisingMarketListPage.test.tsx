@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
-import { heldRows, tapFooter } from '../../../../core/widget/refresh/refreshListTestKit';
-import { closePage, elapse, openPage, settleFirstRequest } from '../../../app/pageTestKit';
+import { footerState, heldRows } from '../../../../core/widget/refresh/refreshListTestKit';
+import { closePage, elapse, loadOutrunByRefresh, openPage, pullUp, settleFirstRequest } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { AdvertModel, Materials, PublishTime } from '../../../data/model/AdvertModel';
 import { AdvertisingMarketRepository } from '../../../data/repository/AdvertisingMarketRepository';
@@ -28,14 +28,8 @@ const rows = () => [...document.querySelectorAll('.item-advertising-market')];
 const names = () => rows().map((row) => row.querySelector('[data-field="name"]')?.textContent);
 const queries = () => advertList.mock.calls.map(([query]) => Object.entries(query));
 const lastQuery = () => advertList.mock.lastCall?.[0];
-const footer = () => document.querySelector('.vq-refresh-list__footer')?.getAttribute('data-state');
 const search = (text: string) => fireEvent.change(screen.getByRole('searchbox'), { target: { value: text } });
 const pressSearch = () => act(async () => fireEvent.click(screen.getByText('Search')));
-
-async function pullUp() {
-  await tapFooter();
-  await elapse(0);
-}
 
 beforeEach(() => {
   advertList = vi
@@ -110,10 +104,10 @@ describe('load more', () => {
     await pullUp();
     expect(lastQuery()).toMatchObject({ pageNum: 2 });
     expect(rows()).toHaveLength(13);
-    expect(footer()).toBe('noMore');
+    expect(footerState()).toBe('noMore');
     advertList.mockResolvedValue(page(adverts(10)));
     await pressSearch();
-    expect(footer()).toBe('idle');
+    expect(footerState()).toBe('idle');
     expect(rows()).toHaveLength(10);
   });
 
@@ -121,23 +115,18 @@ describe('load more', () => {
     await open();
     advertList.mockResolvedValue(refused());
     await pullUp();
-    expect(footer()).toBe('failed');
+    expect(footerState()).toBe('failed');
     expect(rows()).toHaveLength(10);
     advertList.mockResolvedValue(page(adverts(10, 11)));
     await pullUp();
     expect(lastQuery()).toMatchObject({ pageNum: 2 });
     expect(heldRows()).toBe(20);
-    expect(footer()).toBe('completed');
+    expect(footerState()).toBe('completed');
   });
 
   it('drops a page that arrives after a newer refresh started', async () => {
     await open();
-    let answer: (value: DataResult<AdvertModel[]>) => void = () => {};
-    advertList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    await pullUp();
-    advertList.mockResolvedValueOnce(page(adverts(2, 50)));
-    await pressSearch();
-    await act(async () => answer(page(adverts(10, 11))));
+    await loadOutrunByRefresh(advertList, pressSearch, page(adverts(2, 50)), page(adverts(10, 11)));
     expect(names()).toEqual(['Advert 50', 'Advert 51']);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { heldRows, tapFooter } from '../../../../core/widget/refresh/refreshListTestKit';
-import { closePage, elapse, openPage } from '../../../app/pageTestKit';
+import { footerState, heldRows } from '../../../../core/widget/refresh/refreshListTestKit';
+import { closePage, elapse, openPage, pullUp } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { AdvertModel } from '../../../data/model/AdvertModel';
 import { KeyValueModel } from '../../../data/model/KeyValueModel';
@@ -38,12 +38,6 @@ const ticked = () => {
 };
 const tick = (title: string) => act(async () => fireEvent.click(screen.getByLabelText(title, { selector: 'input' })));
 const lastPage = () => list.mock.lastCall?.[0];
-const footer = () => document.querySelector('.vq-refresh-list__footer')?.getAttribute('data-state');
-
-async function pullUp() {
-  await tapFooter();
-  await elapse(0);
-}
 
 beforeEach(() => {
   list = vi.spyOn(LcdDeviceRepository.instance, 'list').mockResolvedValue(DataResult.of(200, 'ok', screens(20)));
@@ -152,18 +146,18 @@ describe('device pages', () => {
     await pullUp();
     expect(lastPage()).toMatchObject({ pageNum: 2, pageSize: 20 });
     expect(heldRows()).toBe(40);
-    expect(footer()).toBe('completed');
+    expect(footerState()).toBe('completed');
     list.mockResolvedValue(DataResult.of(200, 'ok', screens(3, 41)));
     await pullUp();
     expect(heldRows()).toBe(43);
-    expect(footer()).toBe('noMore');
+    expect(footerState()).toBe('noMore');
   });
 
   it('a failed load asks for the same page again', async () => {
     await open(AdvertModel.create({ type: '0' }));
     list.mockResolvedValue(DataResult.of<LcdDeviceModel[]>(-1, 'Network Error', undefined));
     await pullUp();
-    expect(footer()).toBe('failed');
+    expect(footerState()).toBe('failed');
     list.mockResolvedValue(DataResult.of(200, 'ok', screens(1, 21)));
     await pullUp();
     expect(lastPage()).toMatchObject({ pageNum: 2 });

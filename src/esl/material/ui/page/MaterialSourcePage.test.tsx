@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
 import type { RouteEntry } from '../../../../core/navigation/RouteEntry';
-import { heldRows, tapFooter } from '../../../../core/widget/refresh/refreshListTestKit';
+import { footerState, heldRows } from '../../../../core/widget/refresh/refreshListTestKit';
 import { renderPage } from '../../../../test/renderPage';
-import { closePage, elapse, openPage } from '../../../app/pageTestKit';
+import { closePage, elapse, openPage, pullUp } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { MaterialModel } from '../../../data/model/MaterialModel';
 import { MaterialSourceRepository } from '../../../data/repository/MaterialSourceRepository';
@@ -43,14 +43,8 @@ async function openLibrary(args: unknown) {
 
 const tiles = () => [...document.querySelectorAll('.item-material-source')] as HTMLElement[];
 const lastQuery = () => materialList.mock.lastCall?.[0];
-const footer = () => document.querySelector('.vq-refresh-list__footer')?.getAttribute('data-state');
 const search = () => screen.getByRole('searchbox');
 const tapSearch = () => act(async () => fireEvent.click(screen.getByText('Search')));
-
-async function pullUp() {
-  await tapFooter();
-  await elapse(0);
-}
 
 beforeEach(() => {
   materialList = vi.spyOn(MaterialSourceRepository.instance, 'materialList').mockResolvedValue(page(images(10)));
@@ -138,23 +132,23 @@ describe('load more', () => {
     await pullUp();
     expect(lastQuery()).toMatchObject({ pageNum: 2 });
     expect(tiles()).toHaveLength(10);
-    expect(footer()).toBe('noMore');
+    expect(footerState()).toBe('noMore');
     materialList.mockResolvedValue(page(images(10)));
     await tapSearch();
     expect(lastQuery()).toMatchObject({ pageNum: 1 });
-    expect(footer()).toBe('idle');
+    expect(footerState()).toBe('idle');
   });
 
   it('appends the next page, and after a failed load asks for the same page again', async () => {
     await openLibrary({ image: true });
     materialList.mockResolvedValue(refused());
     await pullUp();
-    expect(footer()).toBe('failed');
+    expect(footerState()).toBe('failed');
     materialList.mockResolvedValue(page(images(10, 11)));
     await pullUp();
     expect(materialList.mock.calls.map(([query]) => query.pageNum)).toEqual([1, 2, 2]);
     expect(heldRows()).toBe(20);
-    expect(footer()).toBe('completed');
+    expect(footerState()).toBe('completed');
   });
 });
 

@@ -4,11 +4,12 @@ import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { Permission } from '../../../../platform/Permissions';
 import { closePage, type Fakes, openPage, routes, settleFirstRequest } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
-import { ProductCategoryModel } from '../../../data/model/ProductCategoryModel';
+import type { ProductCategoryModel } from '../../../data/model/ProductCategoryModel';
 import { ProductModel } from '../../../data/model/ProductModel';
-import { ProductRepository } from '../../../data/repository/ProductRepository';
+import type { ProductRepository } from '../../../data/repository/ProductRepository';
 import { readyEdit } from '../state/readyEdit';
 import { BasicProductDetailsPage } from './BasicProductDetailsPage';
+import { spyProductCategories } from './productPageTestKit';
 
 let productCategory: MockInstance<ProductRepository['productCategory']>;
 let fakes: Fakes;
@@ -33,14 +34,7 @@ const flip = (checked: boolean) =>
 const sheet = () => document.querySelector('.single-list-widget') as HTMLElement | null;
 
 beforeEach(() => {
-  productCategory = vi
-    .spyOn(ProductRepository.instance, 'productCategory')
-    .mockResolvedValue(
-      DataResult.of(200, 'ok', [
-        ProductCategoryModel.create({ categoryId: '7', categoryName: 'Dairy' }),
-        ProductCategoryModel.create({ categoryId: '8', categoryName: 'Bakery' }),
-      ]),
-    );
+  productCategory = spyProductCategories();
 });
 
 afterEach(() => closePage());

@@ -1,13 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { NfcChannelFake } from '../../../../platform/fakes/NfcChannelFake';
 import { NfcFake } from '../../../../platform/fakes/NfcFake';
-import { Permission } from '../../../../platform/Permissions';
 import { setPlatform } from '../../../../platform/registry';
-import { closePage, elapse, type Fakes, openPage, routes, tipsText, toastText } from '../../../app/pageTestKit';
+import {
+  cameraCodeCases,
+  deferred,
+  errorLine,
+  failed,
+  nfcText,
+  press,
+  sections,
+  silenceLogs,
+  tapNfc,
+  type,
+} from '../../../app/codeFieldTestKit';
+import { closePage, elapse, type Fakes, openPage, tipsText, toastText } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
-import { LogUtils } from '../../../common/utils/LogUtils';
 import { CommonDeviceModel } from '../../../data/model/CommonDeviceModel';
 import { ProductChangePriceModel } from '../../../data/model/ProductChangePriceModel';
 import { ProductModel } from '../../../data/model/ProductModel';
@@ -32,31 +41,20 @@ let change: MockInstance<ProductRepository['productChangePrice']>;
 let fakes: Fakes;
 let nfc: NfcFake;
 
-const failed = <T,>(code: number, msg: string) => DataResult.of<T>(code, msg, undefined);
 const tagWith = (goodsList: { label: string; value: string }[]) =>
   DataResult.of(200, 'ok', CommonDeviceModel.fromJson({ tagCode: TAG, goodsList }));
 const product = (id: string) => ProductModel.fromJson(PRODUCTS[id]);
 const changed = (msg: string[] | null) => DataResult.of(200, 'ok', ProductChangePriceModel.fromJson({ msg, suc: [] }));
 
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
 async function open() {
   ({ fakes } = await openPage('/product/changePrice', <ChangePricePage />));
   nfc = new NfcFake();
   setPlatform({ nfc, nfcChannel: new NfcChannelFake() });
+  return fakes;
 }
 
 const codeField = () => screen.getByLabelText('Price tags or product barcode') as HTMLInputElement;
-const type = (input: HTMLInputElement, text: string) => fireEvent.change(input, { target: { value: text } });
 const confirmButton = () => screen.getByRole('button', { name: 'Confirm' }) as HTMLButtonElement;
-const errorLine = () => document.querySelector('.common-list__error')?.textContent ?? null;
-const sections = () => [...document.querySelectorAll('[data-testid="section-row"]')].map((s) => s.textContent);
 const priceFields = (title: string) => screen.queryAllByLabelText(title) as HTMLInputElement[];
 
 /** Each group: its section text and its three price fields' texts and whether they are enabled. */
@@ -76,11 +74,6 @@ function groups() {
 /** The change request's body as it goes out. */
 const sentBody = () => change.mock.lastCall?.[0].map((item) => ProductUploadModel.toJson(item));
 
-async function press(name: string) {
-  fireEvent.click(screen.getByRole('button', { name }));
-  await elapse(0);
-}
-
 async function lookUp(code: string) {
   type(codeField(), code);
   await press('Search');
@@ -99,8 +92,7 @@ beforeEach(() => {
       PRODUCTS[id] ? DataResult.of(200, 'ok', product(id)) : failed(500, 'The product does not exist'),
     );
   change = vi.spyOn(ProductRepository.instance, 'productChangePrice').mockResolvedValue(changed(null));
-  vi.spyOn(LogUtils, 'i').mockImplementation(() => {});
-  vi.spyOn(LogUtils, 'e').mockImplementation(() => {});
+  silenceLogs();
 });
 
 afterEach(closePage);
@@ -407,43 +399,14 @@ describe('the confirm area', () => {
 });
 
 describe('a code by camera or NFC', () => {
-  it('opens the scan page for one code and looks the scanned code up half a second later', async () => {
-    await open();
-    fakes.permissions.granted.add(Permission.camera);
-    fireEvent.click(screen.getByTestId('right-icon-button'));
-    await elapse(0);
-    expect(routes().at(-1)).toBe('/scan');
-    expect(AppRoute.current()?.args).toEqual({ data: false });
-    act(() => AppRoute.back(BARCODE));
-    await elapse(0);
-    expect(codeField().value).toBe(BARCODE);
-    await elapse(499);
-    expect(tagSearch).not.toHaveBeenCalled();
-    await elapse(1);
-    expect(tagSearch).toHaveBeenCalledExactlyOnceWith(BARCODE);
-  });
-
-  it('a scan page left without a code changes nothing', async () => {
-    await open();
-    fakes.permissions.granted.add(Permission.camera);
-    type(codeField(), 'typed');
-    fireEvent.click(screen.getByTestId('right-icon-button'));
-    await elapse(0);
-    act(() => AppRoute.back());
-    await elapse(1000);
-    expect(codeField().value).toBe('typed');
-    expect(tagSearch).not.toHaveBeenCalled();
-  });
-
-  const tag = (text: string) => [NfcFake.textRecord(NfcFake.textPayload(text))];
+  cameraCodeCases({ open, field: codeField, search: () => tagSearch, code: BARCODE });
 
   it('puts a tag read into the field and looks it up when the 2-second success sheet closes', async () => {
     await open();
     tagSearch.mockResolvedValue(tagWith([{ label: 'a', value: '1' }]));
-    fireEvent.click(screen.getByTestId('nfc-button'));
-    await elapse(0);
+    await tapNfc();
     expect(screen.getByText('Ready to scan')).toBeInTheDocument();
-    nfc.presentTag(tag(TAG));
+    nfc.presentTag(nfcText(TAG));
     await elapse(0);
     expect(screen.getByText('Read successful')).toBeInTheDocument();
     expect(codeField().value).toBe(TAG);
@@ -457,10 +420,9 @@ describe('a code by camera or NFC', () => {
 
   it('a tag held after cancel is not used', async () => {
     await open();
-    fireEvent.click(screen.getByTestId('nfc-button'));
-    await elapse(0);
+    await tapNfc();
     await press('Cancel');
-    nfc.presentTag(tag(TAG));
+    nfc.presentTag(nfcText(TAG));
     await elapse(3000);
     expect(codeField().value).toBe('');
     expect(tagSearch).not.toHaveBeenCalled();

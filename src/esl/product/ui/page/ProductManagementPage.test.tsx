@@ -2,14 +2,23 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { BackButton } from '../../../../core/navigation/BackButton';
-import { heldRows, tapFooter } from '../../../../core/widget/refresh/refreshListTestKit';
+import { footerState, heldRows } from '../../../../core/widget/refresh/refreshListTestKit';
 import { Permission } from '../../../../platform/Permissions';
-import { closePage, elapse, type Fakes, openPage, routes, settleFirstRequest } from '../../../app/pageTestKit';
+import {
+  closePage,
+  elapse,
+  type Fakes,
+  loadOutrunByRefresh,
+  openPage,
+  pullUp,
+  routes,
+  settleFirstRequest,
+} from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
-import { ProductCategoryModel } from '../../../data/model/ProductCategoryModel';
 import { ProductModel } from '../../../data/model/ProductModel';
 import { ProductRepository } from '../../../data/repository/ProductRepository';
 import { ProductManagementPage } from './ProductManagementPage';
+import { spyProductCategories } from './productPageTestKit';
 
 let productList: MockInstance<ProductRepository['productList']>;
 let productCategory: MockInstance<ProductRepository['productCategory']>;
@@ -31,12 +40,6 @@ async function open() {
 
 const cards = () => document.querySelectorAll('.item-product');
 const lastQuery = () => productList.mock.lastCall?.[0];
-const footer = () => document.querySelector('.vq-refresh-list__footer')?.getAttribute('data-state');
-
-async function pullUp() {
-  await tapFooter();
-  await elapse(0);
-}
 
 async function openFilter() {
   await act(async () => fireEvent.click(document.querySelector('.product-management__filter') as HTMLElement));
@@ -49,14 +52,7 @@ const chosenChips = (filter: HTMLElement) =>
 
 beforeEach(() => {
   productList = vi.spyOn(ProductRepository.instance, 'productList').mockResolvedValue(page(products(10)));
-  productCategory = vi
-    .spyOn(ProductRepository.instance, 'productCategory')
-    .mockResolvedValue(
-      DataResult.of(200, 'ok', [
-        ProductCategoryModel.create({ categoryId: '7', categoryName: 'Dairy' }),
-        ProductCategoryModel.create({ categoryId: '8', categoryName: 'Bakery' }),
-      ]),
-    );
+  productCategory = spyProductCategories();
 });
 
 afterEach(() => closePage());
@@ -106,29 +102,25 @@ describe('load more', () => {
     await pullUp();
     expect(lastQuery()).toMatchObject({ pageNum: 2 });
     expect(cards()).toHaveLength(10);
-    expect(footer()).toBe('noMore');
+    expect(footerState()).toBe('noMore');
   });
 
   it('a failed load asks for the same page again next time', async () => {
     await open();
     productList.mockResolvedValue(refused());
     await pullUp();
-    expect(footer()).toBe('failed');
+    expect(footerState()).toBe('failed');
     productList.mockResolvedValue(page(products(10, 11)));
     await pullUp();
     expect(lastQuery()).toMatchObject({ pageNum: 2 });
     expect(heldRows()).toBe(20);
-    expect(footer()).toBe('completed');
+    expect(footerState()).toBe('completed');
   });
 
   it('drops a page that arrives after a newer refresh started', async () => {
     await open();
-    let answerLoad: (value: DataResult<ProductModel[]>) => void = () => {};
-    productList.mockReturnValueOnce(new Promise((resolve) => (answerLoad = resolve)));
-    await pullUp();
-    productList.mockResolvedValueOnce(page(products(3, 100)));
-    await act(async () => fireEvent.click(screen.getByText('Search')));
-    await act(async () => answerLoad(page(products(10, 11))));
+    const pressSearch = () => act(async () => fireEvent.click(screen.getByText('Search')));
+    await loadOutrunByRefresh(productList, pressSearch, page(products(3, 100)), page(products(10, 11)));
     expect(cards()).toHaveLength(3);
     productList.mockResolvedValue(page(products(3, 200)));
     await pullUp();

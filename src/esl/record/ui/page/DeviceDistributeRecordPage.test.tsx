@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { tapFooter } from '../../../../core/widget/refresh/refreshListTestKit';
+import { footerState } from '../../../../core/widget/refresh/refreshListTestKit';
 import { FakeClipboard } from '../../../../platform/fakes/FakeClipboard';
 import { setPlatform } from '../../../../platform/registry';
-import { closePage, elapse, openPage, settleFirstRequest, tipsText, toastText } from '../../../app/pageTestKit';
+import { closePage, elapse, openPage, pullUp, settleFirstRequest, tipsText, toastText } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { LogUtils } from '../../../common/utils/LogUtils';
 import { DeviceDistributeRecordModel } from '../../../data/model/DeviceDistributeRecordModel';
@@ -48,12 +48,6 @@ const cards = () =>
     [...card.querySelectorAll('.item-device-distribute-record__line')].map((line) => line.textContent).join('|'),
   );
 const pageNums = () => records.mock.calls.map(([query]) => query.pageNum);
-const footer = () => document.querySelector('.vq-refresh-list__footer')?.getAttribute('data-state');
-
-async function pullUp() {
-  await tapFooter();
-  await elapse(0);
-}
 
 async function copyOf(index: number) {
   await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Copy' })[index]));
@@ -75,12 +69,12 @@ describe('the record', () => {
     await open();
     records.mockResolvedValueOnce(DataResult.of<DeviceDistributeRecordModel[]>(500, 'busy', undefined));
     await pullUp();
-    expect(footer()).toBe('failed');
+    expect(footerState()).toBe('failed');
     records.mockResolvedValueOnce(ok([record({ mediaId: 'LCD03' })]));
     await pullUp();
     expect(pageNums()).toEqual([1, 2, 2]);
     expect(cards()).toHaveLength(4);
-    expect(footer()).toBe('noMore');
+    expect(footerState()).toBe('noMore');
   });
 });
 

@@ -2,13 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../../../core/navigation/AppRoute';
 import { serializeQuery } from '../../../../../core/network/query';
-import { heldRows, tapFooter } from '../../../../../core/widget/refresh/refreshListTestKit';
+import { footerState, heldRows } from '../../../../../core/widget/refresh/refreshListTestKit';
 import { Permission } from '../../../../../platform/Permissions';
 import {
   closePage,
   elapse,
   type Fakes,
+  loadOutrunByRefresh,
   openPage,
+  pullUp,
   routes,
   settleFirstRequest,
   tipsText,
@@ -48,13 +50,7 @@ async function open() {
 const rows = () => [...document.querySelectorAll('.item-product-material')];
 const rowTexts = () => rows().map((row) => row.textContent);
 const lastQuery = () => productList.mock.lastCall?.[0];
-const footer = () => document.querySelector('.vq-refresh-list__footer')?.getAttribute('data-state');
 const searchField = () => screen.getByRole('searchbox');
-
-async function pullUp() {
-  await tapFooter();
-  await elapse(0);
-}
 
 async function search() {
   fireEvent.click(screen.getByRole('button', { name: 'Search' }));
@@ -109,7 +105,7 @@ describe('the list', () => {
     await elapse(0);
     expect(lastQuery()).toMatchObject({ pageNum: 1, keyword: 'milk' });
     expect(rows()).toHaveLength(2);
-    expect(footer()).toBe('idle');
+    expect(footerState()).toBe('idle');
   });
 
   it('a page of exactly ten allows one more load; a shorter one ends the list', async () => {
@@ -117,19 +113,19 @@ describe('the list', () => {
     productList.mockResolvedValue(page(products(10, 11)));
     await pullUp();
     expect(lastQuery()).toMatchObject({ pageNum: 2 });
-    expect(footer()).toBe('completed');
+    expect(footerState()).toBe('completed');
     productList.mockResolvedValue(page(products(3, 21)));
     await pullUp();
     expect(lastQuery()).toMatchObject({ pageNum: 3 });
     expect(heldRows()).toBe(23);
-    expect(footer()).toBe('noMore');
+    expect(footerState()).toBe('noMore');
   });
 
   it('a failed load asks for the same page again; a failed refresh keeps the rows without a pop-up', async () => {
     await open();
     productList.mockResolvedValue(refused());
     await pullUp();
-    expect(footer()).toBe('failed');
+    expect(footerState()).toBe('failed');
     await pullUp();
     expect(lastQuery()).toMatchObject({ pageNum: 2 });
     await search();
@@ -139,12 +135,7 @@ describe('the list', () => {
 
   it('drops a page that arrives after a newer refresh started', async () => {
     await open();
-    let answerLoad: (value: DataResult<ProductModel[]>) => void = () => {};
-    productList.mockReturnValueOnce(new Promise((resolve) => (answerLoad = resolve)));
-    await pullUp();
-    productList.mockResolvedValueOnce(page(products(3, 100)));
-    await search();
-    await act(async () => answerLoad(page(products(10, 11))));
+    await loadOutrunByRefresh(productList, search, page(products(3, 100)), page(products(10, 11)));
     expect(rows()).toHaveLength(3);
   });
 });
@@ -176,7 +167,7 @@ describe('a barcode by camera', () => {
     expect(rowTexts()).toEqual(['NameProduct 77Barcode4000077']);
     // The field keeps its text, and no page of another list can be loaded under the one row.
     expect((searchField() as HTMLInputElement).value).toBe('milk');
-    expect(footer()).toBe('noMore');
+    expect(footerState()).toBe('noMore');
     // The next refresh brings back the keyword's list.
     await search();
     expect(lastQuery()).toMatchObject({ pageNum: 1, keyword: 'milk' });

@@ -1,0 +1,11 @@
+import { AppRoute } from '../../navigation/AppRoute';
+import { BackButton } from '../../navigation/BackButton';
+import { SmartDialog } from '../SmartDialog';
+
+/** Tries every way a user closes or covers a dialog: a tap on the background, the back key, a page change, another dialog. */
+export function tryToDismiss(entry: { id: number }) {
+  SmartDialog.maskTapped(entry.id);
+  BackButton.press();
+  AppRoute.back();
+  SmartDialog.show({ builder: () => null, keepSingle: true });
+}

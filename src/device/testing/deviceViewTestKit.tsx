@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { CorePreferences } from '../../core/data/preferences/CorePreferences';
+import { AppRoute } from '../../core/navigation/AppRoute';
+import type { RouteEntry } from '../../core/navigation/RouteEntry';
+import { OverlayHost } from '../../core/overlay/OverlayHost';
+import { SmartDialog } from '../../core/overlay/SmartDialog';
+import { loadLocale, setLocale } from '../../core/translate/locale';
+import type { FakeSoftKeyboard } from '../../platform/fakes/FakeSoftKeyboard';
+import { installFakes } from '../../platform/fakes/installFakes';
+import { renderPage } from '../../test/renderPage';
+
+// Test support for the shared module's device views (bind, joint screens).
+
+/** Settles what a tap or a reply started. */
+export const flush = () => act(async () => {});
+
+/** Renders `view` on the route on top, over the overlay host. */
+export async function openView(view: ReactElement) {
+  render(<OverlayHost />);
+  const rendered = renderPage(view, AppRoute.current() as RouteEntry);
+  await flush();
+  return rendered;
+}
+
+/**
+ * Gives each test fresh fakes and settings, English texts and `route` opened over "/main"; closes
+ * the dialogs, mocks, fake timers and settings after it.
+ */
+export function deviceViewHarness(route: string) {
+  let fakes: ReturnType<typeof installFakes> | undefined;
+  beforeAll(async () => {
+    await loadLocale('en_US');
+  });
+  beforeEach(async () => {
+    fakes = installFakes();
+    CorePreferences.closeForTests();
+    await CorePreferences.init();
+    setLocale('en_US');
+    AppRoute.resetForTests('/main');
+    void AppRoute.toNamed(route);
+    act(() => SmartDialog.resetForTests());
+  });
+  afterEach(() => {
+    act(() => SmartDialog.resetForTests());
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    CorePreferences.closeForTests();
+  });
+  const installed = () => {
+    if (!fakes) throw new Error('the fakes exist only inside the tests');
+    return fakes;
+  };
+  return {
+    get permissions() {
+      return installed().permissions;
+    },
+    get keyboard() {
+      return installed().softKeyboard;
+    },
+  };
+}
+
+/** Opens the view on fake timers and checks that its button `name` makes way for the soft keyboard. */
+export async function expectButtonHiddenWhileKeyboardShows(
+  open: () => Promise<unknown>,
+  fakes: { readonly keyboard: FakeSoftKeyboard },
+  name: string,
+) {
+  vi.useFakeTimers();
+  await open();
+  act(() => vi.advanceTimersToNextFrame());
+  act(() => fakes.keyboard.emit(true));
+  expect(screen.queryByRole('button', { name })).toBeNull();
+  act(() => fakes.keyboard.emit(false));
+  expect(screen.getByRole('button', { name })).toBeInTheDocument();
+}
