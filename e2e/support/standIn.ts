@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 /** The stand-in ESL server the flows run against. */
 export const SERVER = 'http://127.0.0.1:9020';
@@ -33,13 +33,17 @@ export async function requests(
 export async function logIn(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.init_privacy_policy', 'true'));
   await page.goto('/');
-  const login = page.locator('[data-route="/login"]');
+  await submitDemoLogin(page.locator('[data-route="/login"]'));
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+}
+
+/** Types the demo account into the login page as it stands, ticks the consent if needed and logs in. */
+export async function submitDemoLogin(login: Locator) {
   await login.locator('input[name="username"]').fill('demo');
   await login.locator('input[name="password"]').fill('demo123');
   const consent = login.locator('.login-page__consent-tick');
   if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
   await login.locator('.login-page__button').click();
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
 }
 
 /**

@@ -1,15 +1,14 @@
-import type { TranslationTable } from './LocaleTables';
+import type { LocaleTexts } from './LocaleTables';
 
 /**
- * Texts of the app's own safety checks, beside the translation table (which keeps its fixed keys):
- * what the user sees when a typed server address or a web address is refused, or when a typed
- * value or a stored list cannot be saved as it is.
  * The app's own texts, beside the translation table (which keeps its fixed keys): the safety checks'
  * refusals, the screens' texts the table has no key for, failure messages and names for assistive
  * technology. "%s" stands for a value the caller fills in (`fillText`).
+ * Each locale's texts are built when that locale is loaded: a session shows one or two languages,
+ * and texts built at import would stay in memory for all eleven.
  */
-export const APP_TEXTS: TranslationTable = Object.freeze({
-  en_US: {
+export const APP_TEXTS: Readonly<Record<string, () => LocaleTexts>> = Object.freeze({
+  en_US: () => ({
     server_address_invalid: 'Enter a host name or an IPv4 address only (no http://, port or path)',
     web_address_not_supported: 'This address cannot be opened: only http and https addresses are shown',
     apply_skin_to_current_store_question:
@@ -73,8 +72,8 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     failure_redirect_refused: 'The server sent the request to another address; it was not followed',
     banner: 'Banner',
     list_load_more: 'Load more',
-  },
-  zh_CN: {
+  }),
+  zh_CN: () => ({
     server_address_invalid: '请只输入主机名或 IPv4 地址（不含 http://、端口或路径）',
     web_address_not_supported: '无法打开此地址：仅支持 http 和 https 地址',
     apply_skin_to_current_store_question: '确定将此皮肤应用到当前门店的所有屏幕吗？此操作无法撤销。',
@@ -135,8 +134,8 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     failure_redirect_refused: '服务器将请求转到了其他地址，未予跟随',
     banner: '横幅',
     list_load_more: '加载更多',
-  },
-  fr_FR: {
+  }),
+  fr_FR: () => ({
     server_address_invalid: "Saisissez uniquement un nom d'hôte ou une adresse IPv4 (sans http://, port ni chemin)",
     web_address_not_supported: "Impossible d'ouvrir cette adresse : seules les adresses http et https sont affichées",
     apply_skin_to_current_store_question:
@@ -201,8 +200,8 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     failure_redirect_refused: "Le serveur a renvoyé la demande vers une autre adresse ; elle n'a pas été suivie",
     banner: 'Bannière',
     list_load_more: 'Charger plus',
-  },
-  ru_RU: {
+  }),
+  ru_RU: () => ({
     server_address_invalid: 'Введите только имя хоста или IPv4-адрес (без http://, порта и пути)',
     web_address_not_supported: 'Не удаётся открыть этот адрес: показываются только адреса http и https',
     apply_skin_to_current_store_question:
@@ -266,8 +265,8 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     failure_redirect_refused: 'Сервер перенаправил запрос на другой адрес; перенаправление не выполнено',
     banner: 'Баннер',
     list_load_more: 'Загрузить ещё',
-  },
-  es_ES: {
+  }),
+  es_ES: () => ({
     server_address_invalid: 'Introduzca solo un nombre de host o una dirección IPv4 (sin http://, puerto ni ruta)',
     web_address_not_supported: 'No se puede abrir esta dirección: solo se muestran direcciones http y https',
     apply_skin_to_current_store_question:
@@ -332,8 +331,8 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     failure_redirect_refused: 'El servidor redirigió la solicitud a otra dirección; no se ha seguido',
     banner: 'Banner',
     list_load_more: 'Cargar más',
-  },
-  pt_PT: {
+  }),
+  pt_PT: () => ({
     server_address_invalid: 'Introduza apenas um nome de anfitrião ou um endereço IPv4 (sem http://, porta ou caminho)',
     web_address_not_supported: 'Não é possível abrir este endereço: só são mostrados endereços http e https',
     apply_skin_to_current_store_question:
@@ -398,8 +397,8 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     failure_redirect_refused: 'O servidor redirecionou o pedido para outro endereço; não foi seguido',
     banner: 'Faixa',
     list_load_more: 'Carregar mais',
-  },
-  mn_MN: {
+  }),
+  mn_MN: () => ({
     server_address_invalid: 'Зөвхөн хостын нэр эсвэл IPv4 хаяг оруулна уу (http://, порт, замгүй)',
     web_address_not_supported: 'Энэ хаягийг нээх боломжгүй: зөвхөн http болон https хаягийг харуулна',
     apply_skin_to_current_store_question:
@@ -463,8 +462,8 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     failure_redirect_refused: 'Сервер хүсэлтийг өөр хаяг руу шилжүүлсэн тул дагасангүй',
     banner: 'Баннер',
     list_load_more: 'Цааш ачаалах',
-  },
-  th_TH: {
+  }),
+  th_TH: () => ({
     server_address_invalid: 'กรุณาป้อนเฉพาะชื่อโฮสต์หรือที่อยู่ IPv4 (ไม่ต้องมี http://, พอร์ต หรือพาธ)',
     web_address_not_supported: 'ไม่สามารถเปิดที่อยู่นี้ได้: แสดงได้เฉพาะที่อยู่ http และ https',
     apply_skin_to_current_store_question: 'ใช้สกินนี้กับทุกหน้าจอของร้านปัจจุบันหรือไม่? การดำเนินการนี้ไม่สามารถย้อนกลับได้',
@@ -525,8 +524,8 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     failure_redirect_refused: 'เซิร์ฟเวอร์ส่งคำขอต่อไปยังที่อยู่อื่น จึงไม่ได้ส่งตามไป',
     banner: 'แบนเนอร์',
     list_load_more: 'โหลดเพิ่ม',
-  },
-  ar_SA: {
+  }),
+  ar_SA: () => ({
     server_address_invalid: 'أدخل اسم مضيف أو عنوان IPv4 فقط (بدون http:// أو منفذ أو مسار)',
     web_address_not_supported: 'لا يمكن فتح هذا العنوان: تُعرض عناوين http و https فقط',
     apply_skin_to_current_store_question:
@@ -589,8 +588,8 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     failure_redirect_refused: 'أعاد الخادم توجيه الطلب إلى عنوان آخر، ولم تتم متابعته',
     banner: 'لافتة',
     list_load_more: 'تحميل المزيد',
-  },
-  vi_VN: {
+  }),
+  vi_VN: () => ({
     server_address_invalid: 'Chỉ nhập tên máy chủ hoặc địa chỉ IPv4 (không có http://, cổng hay đường dẫn)',
     web_address_not_supported: 'Không thể mở địa chỉ này: chỉ hiển thị địa chỉ http và https',
     apply_skin_to_current_store_question:
@@ -655,8 +654,8 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     failure_redirect_refused: 'Máy chủ chuyển yêu cầu sang địa chỉ khác; yêu cầu không được chuyển theo',
     banner: 'Biểu ngữ',
     list_load_more: 'Tải thêm',
-  },
-  ja_JP: {
+  }),
+  ja_JP: () => ({
     server_address_invalid: 'ホスト名または IPv4 アドレスのみを入力してください（http://、ポート、パスは不要）',
     web_address_not_supported: 'このアドレスは開けません：http と https のアドレスのみ表示できます',
     apply_skin_to_current_store_question:
@@ -719,5 +718,5 @@ export const APP_TEXTS: TranslationTable = Object.freeze({
     failure_redirect_refused: 'サーバーがリクエストを別のアドレスへ転送したため、送信しませんでした',
     banner: 'バナー',
     list_load_more: 'さらに読み込む',
-  },
+  }),
 });

@@ -126,7 +126,7 @@ function alikeInLocale(locale: string, a: string, b: string): boolean {
 describe('every text names one thing', () => {
   it.each([...TABLE_LOCALES])('%s gives different things different texts (table and app texts)', async (locale) => {
     const { APP_TEXTS } = await import('./AppTexts');
-    const texts: Record<string, string> = { ...new Messages().keys()[locale], ...APP_TEXTS[locale] };
+    const texts: Record<string, string> = { ...new Messages().keys()[locale], ...APP_TEXTS[locale]?.() };
     const byText = new Map<string, string[]>();
     for (const [key, text] of Object.entries(texts)) {
       const folded = text.trim().toLocaleLowerCase();
@@ -162,14 +162,16 @@ describe('the app texts beside the table', () => {
   it('cover every locale of the table, each with the same keys, none of them a table key', async () => {
     const { APP_TEXTS } = await import('./AppTexts');
     const table = new Messages().keys();
-    const keys = Object.keys(APP_TEXTS.en_US);
+    const english = APP_TEXTS.en_US();
+    const keys = Object.keys(english);
     for (const locale of Object.keys(table)) {
-      expect(Object.keys(APP_TEXTS[locale] ?? {})).toEqual(keys);
+      const texts = APP_TEXTS[locale]?.() ?? {};
+      expect(Object.keys(texts)).toEqual(keys);
       for (const key of keys) {
         expect(table[locale][key]).toBeUndefined();
-        expect(APP_TEXTS[locale][key]).not.toBe('');
+        expect(texts[key]).not.toBe('');
         // A value the caller fills in has its place in every language.
-        expect(APP_TEXTS[locale][key].includes('%s'), `${locale} ${key}`).toBe(APP_TEXTS.en_US[key].includes('%s'));
+        expect(texts[key].includes('%s'), `${locale} ${key}`).toBe(english[key].includes('%s'));
       }
     }
   });

@@ -46,7 +46,7 @@ export async function loadLocale(locale: string): Promise<void> {
       .map(async (tableLocale) => {
         const texts = await tables.load(tableLocale);
         // The app's own texts come first, over the table's.
-        translator.add(tableLocale, APP_TEXTS[tableLocale] ?? {}, texts);
+        translator.add(tableLocale, APP_TEXTS[tableLocale]?.() ?? {}, texts);
       }),
   );
 }
