@@ -60,7 +60,6 @@ class _TopicTemplateSelectDevicePageState extends PageState<Page> {
     const holder = this.holder;
     if (holder.contains(code)) return;
     const entry = holder.insert(code);
-    holder.updateDisable();
     void this.findDevice(entry).then(() => {
       if (!this.page.mounted) return;
       holder.publishList();

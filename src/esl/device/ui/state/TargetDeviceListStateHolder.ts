@@ -34,11 +34,12 @@ export abstract class TargetDeviceListStateHolder extends StateHolder {
     return this.deviceList.some((entry) => entry.keyword === code);
   }
 
-  /** A new entry (`load`) at the top, published at once. */
+  /** A new entry (`load`) at the top, published at once; "confirm" waits for its lookup. */
   insert(code: string): TargetDeviceEntity {
     const entry = new TargetDeviceEntity(code);
     this.deviceList.unshift(entry);
     this.publishList();
+    this.updateDisable();
     return entry;
   }
 
