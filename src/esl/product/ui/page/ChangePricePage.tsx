@@ -1,16 +1,13 @@
 import { useState } from 'react';
-import { EdgeInsets } from '../../../../base_library/configure/EdgeInsets';
 import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
 import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { BasePage } from '../../../base/BasePage';
-import { PageState } from '../../../base/PageState';
+import { CodeLookupPageState } from '../../../base/CodeLookupPageState';
 import { type PageContext, usePage } from '../../../base/usePage';
-import { CodeReadField } from '../../../common/utils/CodeReadField';
 import { NumberUtils } from '../../../common/utils/NumberUtils';
 import type { ProductModel } from '../../../data/model/ProductModel';
-import type { CommonListItemEntity, ListItemTag } from '../../../widget/list/CommonListItemEntity';
-import { CommonListView } from '../../../widget/list/CommonListView';
+import type { CommonListItemEntity, ListItemKey, ListItemTag } from '../../../widget/list/CommonListItemEntity';
 import { SectionListItemEntity } from '../../../widget/list/SectionListItemEntity';
 import { TextFieldListItemEntity } from '../../../widget/list/TextFieldListItemEntity';
 import { MyFilledButton } from '../../../widget/MyFilledButton';
@@ -37,50 +34,16 @@ const PRICE_ROWS: readonly { key: string; field: ChangePriceField }[] = [
 const GROUP_KEYS = new Set<string | undefined>([SECTION_KEY, ...PRICE_ROWS.map((row) => row.key)]);
 
 /** The page's form, its code reading (typed, camera, NFC) and its calls; one per page instance. */
-class _ChangePricePageState extends PageState<Page> {
-  readonly _listView = new CommonListView(EdgeInsets.of(12, 0, 12, 12), {
-    onChanged: (key, tag, text) => this._onChanged(key, tag, text),
-    onEditingComplete: (key) => {
-      if (key === CODE_KEY) void this._searchPriceTagsByCode();
-    },
-    onIcon: (key) => {
-      if (key === CODE_KEY) this.code.scan();
-    },
-    onNFCIcon: (key) => {
-      if (key === CODE_KEY) this.code.readNfc();
-    },
-  });
-  private _code: CodeReadField | undefined;
-  /** Counts lookups: replies that belong to an older one are dropped. */
-  private _lookups = 0;
-
-  private get code(): CodeReadField {
-    if (!this._code) throw new Error('the page is not built yet');
-    return this._code;
-  }
-
-  private get codeField(): TextFieldListItemEntity {
-    return this.code.field;
+class _ChangePricePageState extends CodeLookupPageState<Page> {
+  constructor() {
+    super(CODE_KEY);
   }
 
   initView(page: Page): void {
-    this.attach(page);
-    this._code = new CodeReadField(CODE_KEY, {
-      label: translate('price_tag_or_product_barcode'),
-      isMounted: () => page.mounted,
-      hideSoftInput: () => page.hideSoftInput(),
-      onCode: (code) => this._setCode(code),
-      search: () => void this._searchPriceTagsByCode(),
-    });
-    this._listView.insertItem(new SectionListItemEntity(translate('price_tag_or_product_barcode')));
-    this._listView.insertItem(this.codeField);
+    this.attachCodeField(page, 'price_tag_or_product_barcode');
   }
 
-  onDestroy(): void {
-    this._code?.dispose();
-  }
-
-  private _onChanged(key: string | undefined, tag: ListItemTag, text: string): void {
+  protected onChanged(key: ListItemKey, tag: ListItemTag, text: string): void {
     if (key === CODE_KEY) {
       this.holder.barcode = text;
       return;
@@ -93,6 +56,10 @@ class _ChangePricePageState extends PageState<Page> {
     if (field instanceof TextFieldListItemEntity) field.errorText = ok ? undefined : translate(PRICE_ERROR);
   }
 
+  protected onCode(code: string): void {
+    this._setCode(code);
+  }
+
   /** A code from the camera or a tag goes into the field as if it had been typed. */
   private _setCode(code: string): void {
     this.codeField.text = code;
@@ -102,7 +69,7 @@ class _ChangePricePageState extends PageState<Page> {
   // --- lookup ---------------------------------------------------------------------------------
 
   /** The code as a price tag first; when no tag answers, as a product barcode. */
-  async _searchPriceTagsByCode(): Promise<void> {
+  protected async search(): Promise<void> {
     const page = this.page;
     if (!page.mounted) return;
     const code = this.holder.barcode;
