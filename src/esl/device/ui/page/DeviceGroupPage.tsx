@@ -81,17 +81,16 @@ export class _DeviceGroupPageState extends TargetDevicePageState<Page> {
   async distributeGroup(): Promise<void> {
     const { requester, stateHolder: holder } = this.page;
     await this.submit(
-      async () => {
-        const result = await requester.lcdDistributeGroup({
+      () =>
+        requester.lcdDistributeGroup({
           label: holder.chosenGroup?.label ?? null,
           mediaIds: holder.deviceList.map((entry) => entry.deviceId ?? ''),
-        });
-        const assigned = result.data;
-        return result.status.code === 200 && typeof assigned === 'number' && assigned > 0;
-      },
+        }),
       () => {
         holder.chosenGroup = undefined;
       },
+      // The count of screens put into the group: none assigned is a failure.
+      (result) => result.status.code === 200 && typeof result.data === 'number' && result.data > 0,
     );
   }
 }

@@ -119,7 +119,7 @@ export class _DeviceTransferPageState extends TargetDevicePageState<Page> {
 
   async onConfirm(): Promise<void> {
     await this.submit(
-      async () => (await this.transfer()).status.code === 200,
+      () => this.transfer(),
       () => {
         this.holder.chosenStore = undefined;
       },

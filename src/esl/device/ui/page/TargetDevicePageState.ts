@@ -1,9 +1,10 @@
 import { translate } from '../../../../core/translate/translate';
+import { submitAndReset } from '../../../base/editorSubmit';
 import { PageState } from '../../../base/PageState';
 import type { Requester } from '../../../base/Requester';
 import type { PageContext } from '../../../base/usePage';
+import type { DataResult } from '../../../common/http/DataResult';
 import type { TargetDeviceEntity } from '../../../data/entity/TargetDeviceEntity';
-import { showTipsStatus } from '../../../widget/showTipsStatus';
 import type { TargetDeviceListStateHolder } from '../state/TargetDeviceListStateHolder';
 import { TargetDeviceScan } from './TargetDeviceScan';
 
@@ -45,31 +46,27 @@ export abstract class TargetDevicePageState<
   }
 
   /**
-   * "confirm": `send` under the loading box, once however often it is pressed; it says whether the
-   * server took the list. A failure is said and keeps everything; after a success the page starts
-   * over (`reset`) once the pop-up has closed.
+   * "confirm": `send` under the loading box, once however often it is pressed; a failure is said and
+   * keeps everything; after a success the page starts over (`reset`) once the pop-up has closed.
    */
-  protected async submit(send: () => Promise<boolean>, reset: () => void): Promise<void> {
+  protected async submit<T>(
+    send: () => Promise<DataResult<T>>,
+    reset: () => void,
+    sent: (result: DataResult<T>) => boolean = (result) => result.status.code === 200,
+  ): Promise<void> {
     const page = this.page;
     const holder = this.holder;
     if (holder.disabled || holder.submitting) return;
-    holder.submitting = true;
     page.hideSoftInput();
-    const loading = page.showLoading();
-    const sent = await send();
-    loading.dismiss();
-    if (!page.mounted) return;
-    if (!sent) {
-      holder.submitting = false;
-      showTipsStatus('failure', translate('operation_fail'));
-      return;
-    }
-    showTipsStatus('success', translate('operation_successful'), () => {
-      if (!page.mounted) return;
-      reset();
-      holder.clearList();
-      holder.updateDisable();
-      holder.submitting = false;
-    });
+    await submitAndReset(
+      page,
+      send,
+      () => {
+        reset();
+        holder.clearList();
+        holder.updateDisable();
+      },
+      (result) => (sent(result) ? undefined : translate('operation_fail')),
+    );
   }
 }

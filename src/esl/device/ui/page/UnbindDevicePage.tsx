@@ -4,6 +4,7 @@ import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { BasePage } from '../../../base/BasePage';
 import { CodeLookupPageState } from '../../../base/CodeLookupPageState';
+import { submitAndReset } from '../../../base/editorSubmit';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { NormalDialog } from '../../../common/dialog/NormalDialog';
 import type { CodeReadSource } from '../../../common/utils/CodeReadField';
@@ -11,7 +12,6 @@ import type { ListItemKey, ListItemTag } from '../../../widget/list/CommonListIt
 import { SectionListItemEntity } from '../../../widget/list/SectionListItemEntity';
 import { TextListItemEntity } from '../../../widget/list/TextListItemEntity';
 import { MyFilledButton } from '../../../widget/MyFilledButton';
-import { showTipsStatus } from '../../../widget/showTipsStatus';
 import { UnbindDeviceRequester } from '../../domain/request/UnbindDeviceRequester';
 import { UnbindDeviceStateHolder } from '../state/UnbindDeviceStateHolder';
 import './UnbindDevicePage.css';
@@ -142,22 +142,12 @@ class _UnbindPriceTagsPageState extends CodeLookupPageState<Page> {
     const page = this.page;
     const holder = this.holder;
     if (holder.unbindDisabled || holder.submitting) return;
-    holder.submitting = true;
-    const loading = page.showLoading();
-    // The device shown is the one unbound (the field holds its code: an edit clears what is shown).
-    const result = await page.requester.unbindPriceTags(holder.foundCode);
-    loading.dismiss();
-    if (!page.mounted) return;
-    if (result.status.code !== 200) {
-      holder.submitting = false;
-      showTipsStatus('failure', result.status.msg || translate('operation_fail'));
-      return;
-    }
-    showTipsStatus('success', translate('operation_successful'), () => {
-      if (!page.mounted) return;
-      holder.submitting = false;
-      this._resetResult();
-    });
+    await submitAndReset(
+      page,
+      // The device shown is the one unbound (the field holds its code: an edit clears what is shown).
+      () => page.requester.unbindPriceTags(holder.foundCode),
+      () => this._resetResult(),
+    );
   }
 }
 

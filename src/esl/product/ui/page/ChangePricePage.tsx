@@ -4,6 +4,7 @@ import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { BasePage } from '../../../base/BasePage';
 import { CodeLookupPageState } from '../../../base/CodeLookupPageState';
+import { serverFailure, submitAndReset } from '../../../base/editorSubmit';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { NumberUtils } from '../../../common/utils/NumberUtils';
 import type { ProductModel } from '../../../data/model/ProductModel';
@@ -16,6 +17,8 @@ import { PRICE_ERROR } from '../../domain/ProductFieldText';
 import { ChangePriceRequester } from '../../domain/request/ChangePriceRequester';
 import { type ChangePriceField, ChangePriceStateHolder } from '../state/ChangePriceStateHolder';
 import './ChangePricePage.css';
+import type { DataResult } from '../../../common/http/DataResult';
+import type { ProductChangePriceModel } from '../../../data/model/ProductChangePriceModel';
 
 type Page = PageContext<ChangePriceStateHolder, ChangePriceRequester>;
 
@@ -32,6 +35,20 @@ const PRICE_ROWS: readonly { key: string; field: ChangePriceField }[] = [
   { key: 'promotional_price', field: 'salePrice' },
 ];
 const GROUP_KEYS = new Set<string | undefined>([SECTION_KEY, ...PRICE_ROWS.map((row) => row.key)]);
+
+/**
+ * Only an empty list (or none) of failures is a success: any entry, an empty text included, names a
+ * product that was not changed. The groups and the typed prices stay, so the worker can correct them
+ * and confirm again.
+ */
+function changeFailure(result: DataResult<ProductChangePriceModel>): string | undefined {
+  const refused = serverFailure(result);
+  if (refused !== undefined) return refused;
+  const failures = result.data?.msg ?? [];
+  if (failures.length === 0) return undefined;
+  const text = failures.join('\n');
+  return text.trim() === '' ? translate('operation_fail') : text;
+}
 
 /** The page's form, its code reading (typed, camera, NFC) and its calls; one per page instance. */
 class _ChangePricePageState extends CodeLookupPageState<Page> {
@@ -176,32 +193,15 @@ class _ChangePricePageState extends CodeLookupPageState<Page> {
       showTipsStatus('failure', translate(PRICE_ERROR));
       return;
     }
-    holder.submitting = true;
-    const loading = page.showLoading();
-    const result = await page.requester.productChangePrice(holder.productUploads());
-    loading.dismiss();
-    if (!page.mounted) return;
-    if (result.status.code !== 200) {
-      holder.submitting = false;
-      showTipsStatus('failure', result.status.msg || translate('operation_fail'));
-      return;
-    }
-    // Only an empty list (or none) is a success: any entry, an empty text included, names a
-    // product that was not changed.
-    const failures = result.data?.msg ?? [];
-    if (failures.length > 0) {
-      // The groups and the typed prices stay, so the worker can correct them and confirm again.
-      holder.submitting = false;
-      const text = failures.join('\n');
-      showTipsStatus('failure', text.trim() === '' ? translate('operation_fail') : text);
-      return;
-    }
-    showTipsStatus('success', translate('operation_successful'), () => {
-      if (!page.mounted) return;
-      this._setCode('');
-      this._removeAllProductItem();
-      holder.submitting = false;
-    });
+    await submitAndReset(
+      page,
+      () => page.requester.productChangePrice(holder.productUploads()),
+      () => {
+        this._setCode('');
+        this._removeAllProductItem();
+      },
+      changeFailure,
+    );
   }
 }
 
