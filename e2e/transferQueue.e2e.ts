@@ -88,6 +88,31 @@ test('a price tag and an LCD screen typed by code move to another store; a faile
   await expect(rows.first()).toHaveAttribute('data-status', 'error');
 });
 
+test('a device added after the others were found keeps confirm disabled until its lookup answers', async ({ page }) => {
+  const stores = page.waitForResponse((r) => r.url().includes('/ravo-api/store/store/options'));
+  await page.locator('[data-route="/main"]').getByText('Device transfer').click();
+  const transfer = page.locator('[data-route="/device/transfer"]');
+  const confirm = transfer.getByRole('button', { name: 'Confirm' });
+  const rows = transfer.locator('.item-target-device');
+  const field = transfer.getByLabel('Device code');
+  await stores;
+  await transfer.getByText('Store name').click();
+  await page.locator('.search-list-dialog').getByText('Riverside Store').click();
+  await page.locator('.search-list-dialog').getByRole('button', { name: 'Confirm' }).click();
+  await field.fill(TAG);
+  await field.press('Enter');
+  await expect(rows.first()).toHaveAttribute('data-status', 'success');
+  await expect(confirm).toBeEnabled();
+
+  // The next code's lookup stalls: nothing may be sent while it is not known.
+  await control(page, 'fault', { method: 'GET', path: '/ravo-api/media/device/list', fault: { kind: 'stall' } });
+  await field.fill(SCREEN);
+  await field.press('Enter');
+  await expect(rows).toHaveText([SCREEN, TAG]);
+  await expect(rows.first()).not.toHaveAttribute('data-status', 'success');
+  await expect(confirm).toBeDisabled();
+});
+
 test('the send queue lists items by outcome and sends a failed item again', async ({ page }) => {
   await page.locator('[data-route="/main"]').getByText('Tag update queue').click();
   const queue = page.locator('[data-route="/queue/esl/list"]');

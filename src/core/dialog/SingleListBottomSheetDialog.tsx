@@ -1,8 +1,7 @@
-import { arrowBack, checkmark } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
-import { useRouteClose } from '../navigation/RouteEntryContext';
-import { useTranslate } from '../translate/useTranslate';
 import { BottomSheetDialog } from './BottomSheetDialog';
+import { ChoiceSheet } from './ChoiceSheet';
 import './SingleListBottomSheetDialog.css';
 import { SvgIcon } from '../widget/icon/SvgIcon';
 
@@ -47,26 +46,9 @@ interface SheetProps<T extends LabeledEntry> {
 }
 
 function SingleListSheet<T extends LabeledEntry>({ entries, initial, onSelect }: SheetProps<T>) {
-  const t = useTranslate();
   const [choice, setChoice] = useState<T | undefined>(initial);
-  const close = useRouteClose();
   return (
-    <div className="single-list-sheet">
-      <div className="single-list-sheet__header">
-        <button type="button" className="single-list-sheet__back" aria-label={t('go_back')} onClick={() => close()}>
-          <SvgIcon icon={arrowBack} />
-        </button>
-        <button
-          type="button"
-          className="single-list-sheet__confirm"
-          onClick={() => {
-            // Hands the choice over once: a second tap finds the sheet already closed.
-            if (close()) onSelect(choice);
-          }}
-        >
-          {t('confirm')}
-        </button>
-      </div>
+    <ChoiceSheet block="single-list-sheet" onConfirm={() => onSelect(choice)}>
       <div className="single-list-sheet__list">
         {entries.map((entry, index) => (
           <SingleItemView
@@ -79,7 +61,7 @@ function SingleListSheet<T extends LabeledEntry>({ entries, initial, onSelect }:
           />
         ))}
       </div>
-    </div>
+    </ChoiceSheet>
   );
 }
 

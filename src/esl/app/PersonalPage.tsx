@@ -6,6 +6,7 @@ import { LoginPreferences } from '../../core/data/preferences/LoginPreferences';
 import { AppRoute } from '../../core/navigation/AppRoute';
 import { translate } from '../../core/translate/translate';
 import { useTranslate } from '../../core/translate/useTranslate';
+import { FailureView } from '../../core/widget/failure/FailureView';
 import { BasePage } from '../base/BasePage';
 import { StateHolder } from '../base/StateHolder';
 import { type PageContext, usePage } from '../base/usePage';
@@ -56,12 +57,13 @@ function ProfileHeader({ onRetry }: { onRetry: () => void }) {
   if (!user && load.kind === 'failed') {
     return (
       <div className="personal-page__header">
-        <div className="personal-page__failure" role="alert">
-          <p className="personal-page__failure-text">{load.message || t('failed_text')}</p>
-          <button type="button" className="personal-page__retry" onClick={onRetry}>
-            {t('retry')}
-          </button>
-        </div>
+        <FailureView
+          message={load.message}
+          onRetry={onRetry}
+          className="personal-page__failure"
+          textClassName="personal-page__failure-text"
+          retryClassName="personal-page__retry"
+        />
       </div>
     );
   }

@@ -28,6 +28,13 @@ interface Controllers {
   readonly confirmPwd: TextEditingController;
 }
 
+/** The three fields, top to bottom: their controller, show/hide flag, label (a translation key) and form name. */
+const FIELDS: readonly { controller: keyof Controllers; flag: ObscureFlag; label: string; name: string }[] = [
+  { controller: 'oldPwd', flag: 'oldPwdObscure', label: 'old_password', name: 'old-password' },
+  { controller: 'newPwd', flag: 'newPwdObscure', label: 'new_password', name: 'new-password' },
+  { controller: 'confirmPwd', flag: 'confirmPwdObscure', label: 'confirm_password', name: 'confirm-password' },
+];
+
 function PasswordField({
   holder,
   flag,
@@ -110,9 +117,7 @@ export function ModifyPasswordPage() {
     createStateHolder: () => new ModifyPasswordStateHolder(),
     createRequester: () => new ModifyPasswordRequester(),
     onDestroy: () => {
-      controllers.oldPwd.dispose();
-      controllers.newPwd.dispose();
-      controllers.confirmPwd.dispose();
+      for (const field of FIELDS) controllers[field.controller].dispose();
     },
   });
   const holder = page.stateHolder;
@@ -125,27 +130,16 @@ export function ModifyPasswordPage() {
         void confirm(page, controllers);
       }}
     >
-      <PasswordField
-        holder={holder}
-        flag="oldPwdObscure"
-        controller={controllers.oldPwd}
-        label={t('old_password')}
-        name="old-password"
-      />
-      <PasswordField
-        holder={holder}
-        flag="newPwdObscure"
-        controller={controllers.newPwd}
-        label={t('new_password')}
-        name="new-password"
-      />
-      <PasswordField
-        holder={holder}
-        flag="confirmPwdObscure"
-        controller={controllers.confirmPwd}
-        label={t('confirm_password')}
-        name="confirm-password"
-      />
+      {FIELDS.map((field) => (
+        <PasswordField
+          key={field.name}
+          holder={holder}
+          flag={field.flag}
+          controller={controllers[field.controller]}
+          label={t(field.label)}
+          name={field.name}
+        />
+      ))}
       <div className="modify-password-page__space" />
       <MyFilledButton text={t('confirm')} height={40} onPressed={() => void confirm(page, controllers)} />
     </form>

@@ -1,10 +1,9 @@
-import { StateHolder } from '../base/StateHolder';
+import { SubmitStateHolder } from '../base/SubmitStateHolder';
 
-export class ModifyPasswordStateHolder extends StateHolder {
+export class ModifyPasswordStateHolder extends SubmitStateHolder {
   private _oldPwdObscure = true;
   private _newPwdObscure = true;
   private _confirmPwdObscure = true;
-  private _submitting = false;
 
   get oldPwdObscure(): boolean {
     return this._oldPwdObscure;
@@ -30,16 +29,6 @@ export class ModifyPasswordStateHolder extends StateHolder {
 
   set confirmPwdObscure(value: boolean) {
     this._confirmPwdObscure = value;
-    this.notifyListeners();
-  }
-
-  /** True from the confirm press that sends the change until its result pop-up has closed. */
-  get submitting(): boolean {
-    return this._submitting;
-  }
-
-  set submitting(value: boolean) {
-    this._submitting = value;
     this.notifyListeners();
   }
 }

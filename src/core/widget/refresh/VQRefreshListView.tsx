@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { useValue } from '../../base/useValue';
 import { useTranslate } from '../../translate/useTranslate';
+import { FailureView } from '../failure/FailureView';
 import type { RefreshController, RefreshState } from './RefreshController';
 import './VQRefreshListView.css';
 import { SvgIcon } from '../icon/SvgIcon';
@@ -320,12 +321,13 @@ export function VQRefreshListView<T>(props: VQRefreshListViewProps<T>) {
         </div>
       )}
       {failedFirst ? (
-        <div className="vq-refresh-list__state vq-refresh-list__state--failed" role="alert">
-          <p className="vq-refresh-list__state-text">{state.message || t('failed_text')}</p>
-          <button type="button" className="vq-refresh-list__retry" onClick={refresh}>
-            {t('retry')}
-          </button>
-        </div>
+        <FailureView
+          message={state.message}
+          onRetry={refresh}
+          className="vq-refresh-list__state vq-refresh-list__state--failed"
+          textClassName="vq-refresh-list__state-text"
+          retryClassName="vq-refresh-list__retry"
+        />
       ) : emptyResult ? (
         <div className="vq-refresh-list__state vq-refresh-list__state--empty">
           <p className="vq-refresh-list__state-text">{t('list_no_data')}</p>

@@ -1,9 +1,8 @@
-import { arrowBack, checkmark } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import type { KeyValue } from '../../../core/data/entity/KeyValue';
 import { BottomSheetDialog } from '../../../core/dialog/BottomSheetDialog';
-import { useRouteClose } from '../../../core/navigation/RouteEntryContext';
-import { useTranslate } from '../../../core/translate/useTranslate';
+import { ChoiceSheet } from '../../../core/dialog/ChoiceSheet';
 import { VQImage } from '../../../core/widget/image/VQImage';
 import './TemplateListBottomSheetDialog.css';
 import { SvgIcon } from '../../../core/widget/icon/SvgIcon';
@@ -19,25 +18,9 @@ interface SheetProps {
 }
 
 function TemplateListSheet({ entries, initial, onSelect, ratio }: SheetProps) {
-  const t = useTranslate();
   const [marked, setMarked] = useState<TemplateEntry | undefined>(initial);
-  const close = useRouteClose();
   return (
-    <div className="template-list-sheet">
-      <div className="template-list-sheet__header">
-        <button type="button" className="template-list-sheet__back" aria-label={t('go_back')} onClick={() => close()}>
-          <SvgIcon icon={arrowBack} />
-        </button>
-        <button
-          type="button"
-          className="template-list-sheet__confirm"
-          onClick={() => {
-            if (close()) onSelect(marked);
-          }}
-        >
-          {t('confirm')}
-        </button>
-      </div>
+    <ChoiceSheet block="template-list-sheet" onConfirm={() => onSelect(marked)}>
       <div className="template-list-sheet__grid">
         {entries.map((entry, index) => (
           <button
@@ -58,7 +41,7 @@ function TemplateListSheet({ entries, initial, onSelect, ratio }: SheetProps) {
           </button>
         ))}
       </div>
-    </div>
+    </ChoiceSheet>
   );
 }
 

@@ -147,7 +147,7 @@ export function SkinListPage() {
       }
       body={
         <div className="skin-list">
-          <div className="skin-list__scroll">
+          <div className="skin-list__scroll vq-refresh-list-slot">
             <PagedListView
               list={holder.list}
               renderItem={renderItem}

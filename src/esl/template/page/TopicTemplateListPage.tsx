@@ -125,7 +125,7 @@ export function TopicTemplateListPage() {
   const body = (
     <div className="topic-template-list">
       <ScopeChips state={state} holder={holder} />
-      <div className="topic-template-list__list">
+      <div className="topic-template-list__list vq-refresh-list-slot">
         <PagedListView
           list={holder.list}
           renderItem={renderItem}

@@ -7,14 +7,13 @@ import { routeArg } from '../../../core/navigation/RouteEntryContext';
 import { translate } from '../../../core/translate/translate';
 import { useTranslate } from '../../../core/translate/useTranslate';
 import { BasePage } from '../../base/BasePage';
-import { PageState } from '../../base/PageState';
 import { type PageContext, usePage } from '../../base/usePage';
 import { lookupFailureOf, type TargetDeviceEntity, TargetFailure } from '../../data/entity/TargetDeviceEntity';
 import { TargetStatus } from '../../data/entity/TargetStatus';
 import type { LcdDeviceModel } from '../../data/model/LcdDeviceModel';
 import { LcdDeviceRepository } from '../../data/repository/LcdDeviceRepository';
 import { SkinRepository } from '../../data/repository/SkinRepository';
-import { TargetDeviceScan } from '../../device/ui/page/TargetDeviceScan';
+import { TargetDevicePageState } from '../../device/ui/page/TargetDevicePageState';
 import { TargetDeviceListWidget } from '../../device/ui/widget/TargetDeviceListWidget';
 import { showTipsStatus } from '../../widget/showTipsStatus';
 import { TopicTemplateSelectDeviceRequester } from '../request/TopicTemplateSelectDeviceRequester';
@@ -35,7 +34,7 @@ function textArg(args: unknown, key: string): string | null {
 }
 
 /** The flows of applying a skin to scanned LCD screens. */
-class _TopicTemplateSelectDevicePageState extends PageState<Page> {
+class _TopicTemplateSelectDevicePageState extends TargetDevicePageState<Page> {
   /** The apply request is running: a second tap sends nothing. */
   private _sending = false;
 
@@ -46,26 +45,7 @@ class _TopicTemplateSelectDevicePageState extends PageState<Page> {
   }
 
   scanCode(): void {
-    TargetDeviceScan.start(this.page, (codes) => {
-      for (const code of codes) this._add(code);
-    });
-  }
-
-  onRemove(entry: TargetDeviceEntity): void {
-    this.holder.remove(entry);
-  }
-
-  /** A code not in the list yet goes to its top and is looked up; lookups run side by side. */
-  private _add(code: string): void {
-    const holder = this.holder;
-    if (holder.contains(code)) return;
-    const entry = holder.insert(code);
-    holder.updateDisable();
-    void this.findDevice(entry).then(() => {
-      if (!this.page.mounted) return;
-      holder.publishList();
-      holder.updateDisable();
-    });
+    this.scan();
   }
 
   /**
@@ -73,7 +53,7 @@ class _TopicTemplateSelectDevicePageState extends PageState<Page> {
    * server matches the keyword as a part of the code, so other screens may come first: the pages
    * are read until the code itself turns up or the rows run out.
    */
-  async findDevice(entry: TargetDeviceEntity): Promise<TargetDeviceEntity> {
+  protected async findDevice(entry: TargetDeviceEntity): Promise<void> {
     const code = entry.keyword ?? '';
     let screen: LcdDeviceModel | undefined;
     let refused: Parameters<typeof lookupFailureOf>[0] | undefined;
@@ -102,7 +82,6 @@ class _TopicTemplateSelectDevicePageState extends PageState<Page> {
     } else {
       entry.fail(refused ? lookupFailureOf(refused) : TargetFailure.notFound);
     }
-    return entry;
   }
 
   async skinTheme(): Promise<void> {

@@ -5,10 +5,8 @@ import { VQItemTextWidget } from '../../../../base_library/widget/VQItemTextWidg
 import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
 import { useValue } from '../../../../core/base/useValue';
 import type { OverlayHandle } from '../../../../core/overlay/SmartDialog';
-import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { BasePage } from '../../../base/BasePage';
-import { PageState } from '../../../base/PageState';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { InputDialog } from '../../../common/dialog/InputDialog';
 import { SearchListDialog } from '../../../common/dialog/SearchListDialog';
@@ -17,17 +15,16 @@ import { TargetStatus } from '../../../data/entity/TargetStatus';
 import { KeyValueModel } from '../../../data/model/KeyValueModel';
 import { MyFilledButton } from '../../../widget/MyFilledButton';
 import { MyTonalButton } from '../../../widget/MyTonalButton';
-import { showTipsStatus } from '../../../widget/showTipsStatus';
 import { DeviceGroupRequester } from '../../domain/request/DeviceGroupRequester';
 import { DeviceGroupStateHolder } from '../state/DeviceGroupStateHolder';
 import { TargetDeviceListWidget } from '../widget/TargetDeviceListWidget';
-import { TargetDeviceScan } from './TargetDeviceScan';
+import { TargetDevicePageState } from './TargetDevicePageState';
 import './DeviceGroupPage.css';
 
 type Page = PageContext<DeviceGroupStateHolder, DeviceGroupRequester>;
 
 /** The LCD group page's flows: the group choice or creation, the scanned screens and the assignment. */
-export class _DeviceGroupPageState extends PageState<Page> {
+export class _DeviceGroupPageState extends TargetDevicePageState<Page> {
   initView(page: Page): void {
     this.attach(page);
   }
@@ -62,65 +59,39 @@ export class _DeviceGroupPageState extends PageState<Page> {
   }
 
   onScan(): void {
-    TargetDeviceScan.start(this.page, (codes) => {
-      for (const code of codes) this._add(code);
-    });
+    this.scan();
   }
 
-  onRemove(entry: TargetDeviceEntity): void {
-    this.holder.remove(entry);
-  }
-
-  /** A code not in the list yet goes to its top and is looked up; lookups run side by side. */
-  private _add(code: string): void {
-    const page = this.page;
-    const holder = this.holder;
-    if (holder.contains(code)) return;
-    const entry = holder.insert(code);
-    void page.requester.searchPriceTagsByCode(code).then((result) => {
-      const device = result.status.code === 200 ? result.data : undefined;
-      // Only LCD screens can be grouped, and only one whose id is known can be sent.
-      if (device && !device.isPriceTag && device.mediaId) {
-        entry.isPriceTag = false;
-        entry.deviceId = device.mediaId;
-        entry.status = TargetStatus.success;
-      } else if (device?.isPriceTag) {
-        entry.isPriceTag = true;
-        entry.fail(TargetFailure.notLcd);
-      } else {
-        entry.fail(result.status.code === 200 ? TargetFailure.notFound : lookupFailureOf(result.status));
-      }
-      holder.publishList();
-      holder.updateDisable();
-    });
+  /** Only LCD screens can be grouped, and only one whose id is known can be sent. */
+  protected async findDevice(entry: TargetDeviceEntity): Promise<void> {
+    const result = await this.page.requester.searchPriceTagsByCode(entry.keyword ?? '');
+    const device = result.status.code === 200 ? result.data : undefined;
+    if (device && !device.isPriceTag && device.mediaId) {
+      entry.isPriceTag = false;
+      entry.deviceId = device.mediaId;
+      entry.status = TargetStatus.success;
+    } else if (device?.isPriceTag) {
+      entry.isPriceTag = true;
+      entry.fail(TargetFailure.notLcd);
+    } else {
+      entry.fail(result.status.code === 200 ? TargetFailure.notFound : lookupFailureOf(result.status));
+    }
   }
 
   async distributeGroup(): Promise<void> {
-    const page = this.page;
-    const holder = this.holder;
-    if (holder.disabled || holder.submitting) return;
-    holder.submitting = true;
-    page.hideSoftInput();
-    const loading = page.showLoading();
-    const result = await page.requester.lcdDistributeGroup({
-      label: holder.chosenGroup?.label ?? null,
-      mediaIds: holder.deviceList.map((entry) => entry.deviceId ?? ''),
-    });
-    loading.dismiss();
-    if (!page.mounted) return;
-    const assigned = result.data;
-    if (result.status.code !== 200 || typeof assigned !== 'number' || assigned <= 0) {
-      holder.submitting = false;
-      showTipsStatus('failure', translate('operation_fail'));
-      return;
-    }
-    showTipsStatus('success', translate('operation_successful'), () => {
-      if (!page.mounted) return;
-      holder.chosenGroup = undefined;
-      holder.clearList();
-      holder.updateDisable();
-      holder.submitting = false;
-    });
+    const { requester, stateHolder: holder } = this.page;
+    await this.submit(
+      () =>
+        requester.lcdDistributeGroup({
+          label: holder.chosenGroup?.label ?? null,
+          mediaIds: holder.deviceList.map((entry) => entry.deviceId ?? ''),
+        }),
+      () => {
+        holder.chosenGroup = undefined;
+      },
+      // The count of screens put into the group: none assigned is a failure.
+      (result) => result.status.code === 200 && typeof result.data === 'number' && result.data > 0,
+    );
   }
 }
 

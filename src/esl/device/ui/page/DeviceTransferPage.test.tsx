@@ -223,12 +223,16 @@ describe('the store and "confirm"', () => {
     expect(confirm().disabled).toBe(false);
   });
 
-  it('is disabled while a lookup runs', async () => {
+  it('is disabled while a lookup runs, also one added after the others were found', async () => {
     await open();
     await chooseStore('Riverside Store');
-    tagList.mockImplementationOnce(() => new Promise(() => {}));
     await typeCode('TAG1');
+    expect(confirm().disabled).toBe(false);
+    tagList.mockImplementationOnce(() => new Promise(() => {}));
+    await typeCode('TAG2');
     expect(confirm().disabled).toBe(true);
+    await act(async () => fireEvent.click(confirm()));
+    expect(tagTransfer).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -6,7 +6,6 @@ import { useValue } from '../../../../core/base/useValue';
 import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { BasePage } from '../../../base/BasePage';
-import { PageState } from '../../../base/PageState';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { SearchListDialog } from '../../../common/dialog/SearchListDialog';
 import { DataResult } from '../../../common/http/DataResult';
@@ -15,12 +14,11 @@ import { TargetStatus } from '../../../data/entity/TargetStatus';
 import { KeyValueModel } from '../../../data/model/KeyValueModel';
 import { Session } from '../../../login/Session';
 import { MyFilledButton } from '../../../widget/MyFilledButton';
-import { showTipsStatus } from '../../../widget/showTipsStatus';
 import { DeviceTransferRequester } from '../../domain/request/DeviceTransferRequester';
 import { DeviceTransferStateHolder } from '../state/DeviceTransferStateHolder';
 import { DeviceTransferCodeWidget } from '../widget/DeviceTransferCodeWidget';
 import { TargetDeviceListWidget } from '../widget/TargetDeviceListWidget';
-import { TargetDeviceScan } from './TargetDeviceScan';
+import { TargetDevicePageState } from './TargetDevicePageState';
 import './DeviceTransferPage.css';
 
 type Page = PageContext<DeviceTransferStateHolder, DeviceTransferRequester>;
@@ -34,7 +32,7 @@ function ownStoreId(): string | null {
 }
 
 /** The transfer page's flows: the store choice, collecting devices, their lookups and the transfer. */
-export class _DeviceTransferPageState extends PageState<Page> {
+export class _DeviceTransferPageState extends TargetDevicePageState<Page> {
   /** The code field's text. */
   readonly codeController = new TextEditingController();
 
@@ -65,39 +63,18 @@ export class _DeviceTransferPageState extends PageState<Page> {
     const code = this.codeController.text;
     this.codeController.clear();
     if (code === '') return;
-    this._add(code);
+    this.add(code);
   }
 
   /** The code field, focused when the camera cannot be used. */
   readonly codeInput: RefObject<HTMLInputElement | null> = createRef();
 
   onScan(): void {
-    TargetDeviceScan.start(
-      this.page,
-      (codes) => {
-        for (const code of codes) this._add(code);
-      },
-      () => this.codeInput.current?.focus(),
-    );
-  }
-
-  onRemove(entry: TargetDeviceEntity): void {
-    this.holder.remove(entry);
-  }
-
-  /** A code not in the list yet goes to its top and is looked up; lookups run side by side. */
-  private _add(code: string): void {
-    const holder = this.holder;
-    if (holder.contains(code)) return;
-    const entry = holder.insert(code);
-    void this.findDevice(entry).then(() => {
-      holder.publishList();
-      holder.updateDisable();
-    });
+    this.scan(() => this.codeInput.current?.focus());
   }
 
   /** Looks the code up as a price tag, then as an LCD screen; sets the entry's outcome. */
-  async findDevice(entry: TargetDeviceEntity): Promise<TargetDeviceEntity> {
+  protected async findDevice(entry: TargetDeviceEntity): Promise<void> {
     const requester = this.page.requester;
     const code = entry.keyword ?? '';
     const tags = await requester.eslDeviceList({ keyword: code, ...lookupQuery });
@@ -107,7 +84,7 @@ export class _DeviceTransferPageState extends PageState<Page> {
       entry.isPriceTag = true;
       entry.deviceId = tag.tagId;
       entry.status = TargetStatus.success;
-      return entry;
+      return;
     }
     const screens = await requester.lcdDeviceList({ ...lookupQuery, keyword: code });
     const screen = screens.status.code === 200 ? screens.data?.find((row) => row.mediaId === code) : undefined;
@@ -115,12 +92,11 @@ export class _DeviceTransferPageState extends PageState<Page> {
       entry.isPriceTag = false;
       entry.deviceId = screen.mediaId;
       entry.status = TargetStatus.success;
-      return entry;
+      return;
     }
     // Not found where the server answered; a lookup it refused may be why, so its message goes first.
     const refused = [tags.status, screens.status].find((status) => status.code !== 200);
     entry.fail(refused ? lookupFailureOf(refused) : TargetFailure.notFound);
-    return entry;
   }
 
   /** The price tags' transfer, then the LCD screens'; the first failure is the result. */
@@ -142,27 +118,12 @@ export class _DeviceTransferPageState extends PageState<Page> {
   }
 
   async onConfirm(): Promise<void> {
-    const page = this.page;
-    const holder = this.holder;
-    if (holder.disabled || holder.submitting) return;
-    holder.submitting = true;
-    page.hideSoftInput();
-    const loading = page.showLoading();
-    const result = await this.transfer();
-    loading.dismiss();
-    if (!page.mounted) return;
-    if (result.status.code !== 200) {
-      holder.submitting = false;
-      showTipsStatus('failure', translate('operation_fail'));
-      return;
-    }
-    showTipsStatus('success', translate('operation_successful'), () => {
-      if (!page.mounted) return;
-      holder.clearList();
-      holder.chosenStore = undefined;
-      holder.updateDisable();
-      holder.submitting = false;
-    });
+    await this.submit(
+      () => this.transfer(),
+      () => {
+        this.holder.chosenStore = undefined;
+      },
+    );
   }
 }
 

@@ -1,19 +1,17 @@
 import { useState } from 'react';
-import { EdgeInsets } from '../../../../base_library/configure/EdgeInsets';
 import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
 import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { BasePage } from '../../../base/BasePage';
-import { PageState } from '../../../base/PageState';
+import { CodeLookupPageState } from '../../../base/CodeLookupPageState';
+import { submitAndReset } from '../../../base/editorSubmit';
 import { type PageContext, usePage } from '../../../base/usePage';
 import { NormalDialog } from '../../../common/dialog/NormalDialog';
-import { CodeReadField } from '../../../common/utils/CodeReadField';
-import { CommonListView } from '../../../widget/list/CommonListView';
+import type { CodeReadSource } from '../../../common/utils/CodeReadField';
+import type { ListItemKey, ListItemTag } from '../../../widget/list/CommonListItemEntity';
 import { SectionListItemEntity } from '../../../widget/list/SectionListItemEntity';
-import type { TextFieldListItemEntity } from '../../../widget/list/TextFieldListItemEntity';
 import { TextListItemEntity } from '../../../widget/list/TextListItemEntity';
 import { MyFilledButton } from '../../../widget/MyFilledButton';
-import { showTipsStatus } from '../../../widget/showTipsStatus';
 import { UnbindDeviceRequester } from '../../domain/request/UnbindDeviceRequester';
 import { UnbindDeviceStateHolder } from '../state/UnbindDeviceStateHolder';
 import './UnbindDevicePage.css';
@@ -29,51 +27,15 @@ const PRODUCT_KEY = 'product_name';
 const FOCUS_DELAY_MS = 500;
 
 /** The page's form, its NFC read and its calls; one per page instance. */
-class _UnbindPriceTagsPageState extends PageState<Page> {
-  readonly _listView = new CommonListView(EdgeInsets.of(12, 0, 12, 12), {
-    onChanged: (key, _tag, text) => {
-      if (key === CODE_KEY) this._onCodeChanged(text);
-    },
-    onEditingComplete: (key) => {
-      if (key !== CODE_KEY) return;
-      this.page.hideSoftInput();
-      void this._searchPriceTagsByCode();
-    },
-    onIcon: (key) => {
-      if (key === CODE_KEY) this.code.scan();
-    },
-    onNFCIcon: (key) => {
-      if (key === CODE_KEY) this.code.readNfc();
-    },
-  });
-  private _code: CodeReadField | undefined;
+class _UnbindPriceTagsPageState extends CodeLookupPageState<Page> {
   private _firstResume = false;
-  /** Counts lookups, so that only the answer to the latest one is shown. */
-  private _lookups = 0;
 
-  private get code(): CodeReadField {
-    if (!this._code) throw new Error('the page is not built yet');
-    return this._code;
-  }
-
-  private get codeField(): TextFieldListItemEntity {
-    return this.code.field;
+  constructor() {
+    super(CODE_KEY);
   }
 
   initView(page: Page): void {
-    this.attach(page);
-    this._code = new CodeReadField(CODE_KEY, {
-      label: translate('price_tag_code'),
-      isMounted: () => page.mounted,
-      hideSoftInput: () => page.hideSoftInput(),
-      onCode: (code, source) => {
-        this._setCode(code);
-        if (source === 'scan') page.hideSoftInput();
-      },
-      search: () => void this._searchPriceTagsByCode(),
-    });
-    this._listView.insertItem(new SectionListItemEntity(translate('price_tag_code')));
-    this._listView.insertItem(this.codeField);
+    this.attachCodeField(page, 'price_tag_code');
   }
 
   onResume(): void {
@@ -82,8 +44,18 @@ class _UnbindPriceTagsPageState extends PageState<Page> {
     this.code.later(FOCUS_DELAY_MS, () => this.codeField.focusNode.requestFocus());
   }
 
-  onDestroy(): void {
-    this._code?.dispose();
+  protected onChanged(key: ListItemKey, _tag: ListItemTag, text: string): void {
+    if (key === CODE_KEY) this._onCodeChanged(text);
+  }
+
+  protected override onCodeSubmitted(): void {
+    this.page.hideSoftInput();
+    super.onCodeSubmitted();
+  }
+
+  protected onCode(code: string, source: CodeReadSource): void {
+    this._setCode(code);
+    if (source === 'scan') this.page.hideSoftInput();
   }
 
   private _onCodeChanged(text: string): void {
@@ -108,7 +80,7 @@ class _UnbindPriceTagsPageState extends PageState<Page> {
     this._listView.removeAllKey();
   }
 
-  async _searchPriceTagsByCode(): Promise<void> {
+  protected async search(): Promise<void> {
     const page = this.page;
     if (!page.mounted) return;
     const code = this.holder.tagCode;
@@ -170,22 +142,12 @@ class _UnbindPriceTagsPageState extends PageState<Page> {
     const page = this.page;
     const holder = this.holder;
     if (holder.unbindDisabled || holder.submitting) return;
-    holder.submitting = true;
-    const loading = page.showLoading();
-    // The device shown is the one unbound (the field holds its code: an edit clears what is shown).
-    const result = await page.requester.unbindPriceTags(holder.foundCode);
-    loading.dismiss();
-    if (!page.mounted) return;
-    if (result.status.code !== 200) {
-      holder.submitting = false;
-      showTipsStatus('failure', result.status.msg || translate('operation_fail'));
-      return;
-    }
-    showTipsStatus('success', translate('operation_successful'), () => {
-      if (!page.mounted) return;
-      holder.submitting = false;
-      this._resetResult();
-    });
+    await submitAndReset(
+      page,
+      // The device shown is the one unbound (the field holds its code: an edit clears what is shown).
+      () => page.requester.unbindPriceTags(holder.foundCode),
+      () => this._resetResult(),
+    );
   }
 }
 

@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import { StateHolder } from '../../../base/StateHolder';
+import { SubmitStateHolder } from '../../../base/SubmitStateHolder';
 import { TargetDeviceEntity } from '../../../data/entity/TargetDeviceEntity';
 import { TargetStatus } from '../../../data/entity/TargetStatus';
 
@@ -7,24 +7,13 @@ import { TargetStatus } from '../../../data/entity/TargetStatus';
  * The device list of the screens that collect several devices (transfer, LCD groups): entries newest
  * first, the whole list published after each change, and whether "confirm" is disabled.
  */
-export abstract class TargetDeviceListStateHolder extends StateHolder {
+export abstract class TargetDeviceListStateHolder extends SubmitStateHolder {
   /** Newest first. */
   deviceList: TargetDeviceEntity[] = [];
   /** Carries the whole list after each change; the list view draws from it. */
   readonly deviceList$ = new BehaviorSubject<readonly TargetDeviceEntity[]>([]);
   /** Confirm is disabled until this says otherwise. */
   readonly disable$ = new BehaviorSubject<boolean>(true);
-  private _submitting = false;
-
-  /** True from "confirm" until its result pop-up has closed: a second tap sends nothing. */
-  get submitting(): boolean {
-    return this._submitting;
-  }
-
-  set submitting(value: boolean) {
-    this._submitting = value;
-    this.notifyListeners();
-  }
 
   /** Whether the screen's target (a store, a group) is chosen well enough to be sent. */
   protected abstract get hasTarget(): boolean;
@@ -34,11 +23,12 @@ export abstract class TargetDeviceListStateHolder extends StateHolder {
     return this.deviceList.some((entry) => entry.keyword === code);
   }
 
-  /** A new entry (`load`) at the top, published at once. */
+  /** A new entry (`load`) at the top, published at once; "confirm" waits for its lookup. */
   insert(code: string): TargetDeviceEntity {
     const entry = new TargetDeviceEntity(code);
     this.deviceList.unshift(entry);
     this.publishList();
+    this.updateDisable();
     return entry;
   }
 

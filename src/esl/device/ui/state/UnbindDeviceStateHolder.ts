@@ -1,15 +1,14 @@
-import { StateHolder } from '../../../base/StateHolder';
+import { SubmitStateHolder } from '../../../base/SubmitStateHolder';
 import type { CommonDeviceModel } from '../../../data/model/CommonDeviceModel';
 
 /** The unbind page's state: the code in the field and the device a lookup found. */
-export class UnbindDeviceStateHolder extends StateHolder {
+export class UnbindDeviceStateHolder extends SubmitStateHolder {
   /** The code in the field; follows every edit, scan and NFC read. */
   tagCode = '';
   /** The code the shown device was looked up by; the unbinding is sent for it. */
   foundCode = '';
   private _unbindDisabled = true;
   private _priceTagsResult: CommonDeviceModel | undefined;
-  private _submitting = false;
 
   /** True while no device is shown. */
   get unbindDisabled(): boolean {
@@ -24,16 +23,6 @@ export class UnbindDeviceStateHolder extends StateHolder {
   set priceTagsResult(value: CommonDeviceModel | undefined) {
     this._priceTagsResult = value;
     this._unbindDisabled = value === undefined;
-    this.notifyListeners();
-  }
-
-  /** True from the confirmed unbinding until its result pop-up has closed. */
-  get submitting(): boolean {
-    return this._submitting;
-  }
-
-  set submitting(value: boolean) {
-    this._submitting = value;
     this.notifyListeners();
   }
 }

@@ -41,7 +41,7 @@ export function DeviceStateListView<T>(props: Props<T>) {
           onAction={props.onScan}
         />
       </div>
-      <div className="device-state-list__list">
+      <div className="device-state-list__list vq-refresh-list-slot">
         <PagedListView
           list={props.holder.list}
           renderItem={renderItem}

@@ -66,7 +66,7 @@ export function AdvertisingMarketListPage() {
           }}
         />
       </div>
-      <div className="advertising-market-list__list">
+      <div className="advertising-market-list__list vq-refresh-list-slot">
         <PagedListView list={holder.list} renderItem={renderItem} estimateSize={80} gap={12} padding={[0, 0, 12]} />
       </div>
     </div>

@@ -98,7 +98,7 @@ export function AdvertisingDeviceWidget({ model }: { model: AdvertModel }) {
   let content: ReactNode;
   if (index === 0) {
     content = (
-      <div className="advertising-device__list">
+      <div className="advertising-device__list vq-refresh-list-slot">
         <PagedListView list={state.devices} renderItem={renderDevice} estimateSize={48} />
       </div>
     );

@@ -1,4 +1,3 @@
-import { addCircleOutline } from 'ionicons/icons';
 import { useReducer, useState } from 'react';
 import { translate } from '../../../../core/translate/translate';
 import { type AdvertModel, PublishTime } from '../../../data/model/AdvertModel';
@@ -7,7 +6,7 @@ import { FilterLabelWidget } from '../../../template/widget/filter_label_widget/
 import { AdvertSchedule, TIME_TYPES, WEEKDAYS, WEEKLY } from '../../domain/AdvertSchedule';
 import { ItemAdvertisingTimeWidget } from './ItemAdvertisingTimeWidget';
 import './AdvertisingSteps.css';
-import { SvgIcon } from '../../../../core/widget/icon/SvgIcon';
+import { StepIconButton } from './StepIconButton';
 
 /** The chips' options and choices, made (and translated) once when the step opens. */
 class TimeStepState {
@@ -75,14 +74,7 @@ export function AdvertisingTimeWidget({ model }: { model: AdvertModel }) {
         <FilterLabelWidget options={state.timeTypes} selected={state.selectedTimeTypes} single onChanged={onTimeType} />
       </div>
       <div>
-        <button
-          type="button"
-          className="advertising-step__icon-button esl-hit-area"
-          aria-label={translate('add_time')}
-          onClick={onAdd}
-        >
-          <SvgIcon icon={addCircleOutline} style={{ fontSize: 24 }} />
-        </button>
+        <StepIconButton kind="add" label={translate('add_time')} onClick={onAdd} />
       </div>
       {model.timeType === WEEKLY && (
         <div className="advertising-time__weeks">

@@ -1,4 +1,3 @@
-import { addCircleOutline } from 'ionicons/icons';
 import { useEffect, useId, useReducer, useRef, useState } from 'react';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
 import type { OverlayHandle } from '../../../../core/overlay/SmartDialog';
@@ -8,7 +7,7 @@ import { type AdvertModel, Materials } from '../../../data/model/AdvertModel';
 import type { MaterialModel } from '../../../data/model/MaterialModel';
 import { ItemAdvertisingMaterialWidget } from './ItemAdvertisingMaterialWidget';
 import './AdvertisingSteps.css';
-import { SvgIcon } from '../../../../core/widget/icon/SvgIcon';
+import { StepIconButton } from './StepIconButton';
 
 /** The two sizes of an advert's display area. */
 export const ADVERT_SIZES = ['800*450', '800*1280'] as const;
@@ -118,14 +117,7 @@ export function AdvertisingWidget({ model }: { model: AdvertModel }) {
       </div>
       <div className="advertising-widget__material-header">
         <span>{t('material')}</span>
-        <button
-          type="button"
-          className="advertising-step__icon-button esl-hit-area"
-          aria-label={t('add_material')}
-          onClick={onAdd}
-        >
-          <SvgIcon icon={addCircleOutline} style={{ fontSize: 24 }} />
-        </button>
+        <StepIconButton kind="add" label={t('add_material')} onClick={onAdd} />
       </div>
       <div className="advertising-widget__materials">
         {(model.materials ?? []).map((entry, index) => (

@@ -1,10 +1,9 @@
-import { close } from 'ionicons/icons';
 import { useState } from 'react';
 import { VQImageWidget } from '../../../../base_library/widget/VQImageWidget';
 import { useTranslate } from '../../../../core/translate/useTranslate';
-import { SvgIcon } from '../../../../core/widget/icon/SvgIcon';
 import type { Materials } from '../../../data/model/AdvertModel';
 import { parsePlayDuration } from '../../domain/PlayDuration';
+import { StepIconButton } from './StepIconButton';
 
 interface Props {
   entry: Materials;
@@ -34,14 +33,12 @@ export function ItemAdvertisingMaterialWidget({ entry, onDelete }: Props) {
           }}
         />
       </label>
-      <button
-        type="button"
-        className="advertising-step__icon-button item-advertising-material__delete esl-hit-area"
-        aria-label={t('delete')}
+      <StepIconButton
+        kind="remove"
+        label={t('delete')}
         onClick={() => onDelete(entry)}
-      >
-        <SvgIcon icon={close} style={{ fontSize: 20 }} />
-      </button>
+        className="item-advertising-material__delete"
+      />
     </div>
   );
 }

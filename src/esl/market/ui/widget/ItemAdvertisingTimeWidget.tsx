@@ -1,10 +1,9 @@
-import { close } from 'ionicons/icons';
 import { useReducer } from 'react';
 import { useTranslate } from '../../../../core/translate/useTranslate';
-import { SvgIcon } from '../../../../core/widget/icon/SvgIcon';
 import { DateTimePickerDialog } from '../../../common/dialog/DateTimePickerDialog';
 import type { PublishTime } from '../../../data/model/AdvertModel';
 import { AdvertSchedule } from '../../domain/AdvertSchedule';
+import { StepIconButton } from './StepIconButton';
 
 interface Props {
   entry: PublishTime;
@@ -46,14 +45,7 @@ export function ItemAdvertisingTimeWidget({ entry, timeType, onDelete }: Props) 
   return (
     <div className="item-advertising-time">
       <div className="item-advertising-time__top">
-        <button
-          type="button"
-          className="advertising-step__icon-button esl-hit-area"
-          aria-label={t('delete')}
-          onClick={() => onDelete(entry)}
-        >
-          <SvgIcon icon={close} style={{ fontSize: 20 }} />
-        </button>
+        <StepIconButton kind="remove" label={t('delete')} onClick={() => onDelete(entry)} />
       </div>
       {line(true)}
       <div className="item-advertising-time__divider" />

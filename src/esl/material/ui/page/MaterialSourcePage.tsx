@@ -92,7 +92,7 @@ export function MaterialSourcePage() {
         onUploadAction={() => void onUploadAction(page, current)}
       />
       <div style={{ blockSize: 8, flex: 'none' }} />
-      <div className="material-source__list">
+      <div className="material-source__list vq-refresh-list-slot">
         <PagedListView
           list={holder.list}
           renderItem={renderItem}

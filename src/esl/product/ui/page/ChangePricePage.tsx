@@ -1,16 +1,14 @@
 import { useState } from 'react';
-import { EdgeInsets } from '../../../../base_library/configure/EdgeInsets';
 import { useNotifierSelect } from '../../../../core/base/ChangeNotifier';
 import { translate } from '../../../../core/translate/translate';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { BasePage } from '../../../base/BasePage';
-import { PageState } from '../../../base/PageState';
+import { CodeLookupPageState } from '../../../base/CodeLookupPageState';
+import { serverFailure, submitAndReset } from '../../../base/editorSubmit';
 import { type PageContext, usePage } from '../../../base/usePage';
-import { CodeReadField } from '../../../common/utils/CodeReadField';
 import { NumberUtils } from '../../../common/utils/NumberUtils';
 import type { ProductModel } from '../../../data/model/ProductModel';
-import type { CommonListItemEntity, ListItemTag } from '../../../widget/list/CommonListItemEntity';
-import { CommonListView } from '../../../widget/list/CommonListView';
+import type { CommonListItemEntity, ListItemKey, ListItemTag } from '../../../widget/list/CommonListItemEntity';
 import { SectionListItemEntity } from '../../../widget/list/SectionListItemEntity';
 import { TextFieldListItemEntity } from '../../../widget/list/TextFieldListItemEntity';
 import { MyFilledButton } from '../../../widget/MyFilledButton';
@@ -19,6 +17,8 @@ import { PRICE_ERROR } from '../../domain/ProductFieldText';
 import { ChangePriceRequester } from '../../domain/request/ChangePriceRequester';
 import { type ChangePriceField, ChangePriceStateHolder } from '../state/ChangePriceStateHolder';
 import './ChangePricePage.css';
+import type { DataResult } from '../../../common/http/DataResult';
+import type { ProductChangePriceModel } from '../../../data/model/ProductChangePriceModel';
 
 type Page = PageContext<ChangePriceStateHolder, ChangePriceRequester>;
 
@@ -36,51 +36,31 @@ const PRICE_ROWS: readonly { key: string; field: ChangePriceField }[] = [
 ];
 const GROUP_KEYS = new Set<string | undefined>([SECTION_KEY, ...PRICE_ROWS.map((row) => row.key)]);
 
+/**
+ * Only an empty list (or none) of failures is a success: any entry, an empty text included, names a
+ * product that was not changed. The groups and the typed prices stay, so the worker can correct them
+ * and confirm again.
+ */
+function changeFailure(result: DataResult<ProductChangePriceModel>): string | undefined {
+  const refused = serverFailure(result);
+  if (refused !== undefined) return refused;
+  const failures = result.data?.msg ?? [];
+  if (failures.length === 0) return undefined;
+  const text = failures.join('\n');
+  return text.trim() === '' ? translate('operation_fail') : text;
+}
+
 /** The page's form, its code reading (typed, camera, NFC) and its calls; one per page instance. */
-class _ChangePricePageState extends PageState<Page> {
-  readonly _listView = new CommonListView(EdgeInsets.of(12, 0, 12, 12), {
-    onChanged: (key, tag, text) => this._onChanged(key, tag, text),
-    onEditingComplete: (key) => {
-      if (key === CODE_KEY) void this._searchPriceTagsByCode();
-    },
-    onIcon: (key) => {
-      if (key === CODE_KEY) this.code.scan();
-    },
-    onNFCIcon: (key) => {
-      if (key === CODE_KEY) this.code.readNfc();
-    },
-  });
-  private _code: CodeReadField | undefined;
-  /** Counts lookups: replies that belong to an older one are dropped. */
-  private _lookups = 0;
-
-  private get code(): CodeReadField {
-    if (!this._code) throw new Error('the page is not built yet');
-    return this._code;
-  }
-
-  private get codeField(): TextFieldListItemEntity {
-    return this.code.field;
+class _ChangePricePageState extends CodeLookupPageState<Page> {
+  constructor() {
+    super(CODE_KEY);
   }
 
   initView(page: Page): void {
-    this.attach(page);
-    this._code = new CodeReadField(CODE_KEY, {
-      label: translate('price_tag_or_product_barcode'),
-      isMounted: () => page.mounted,
-      hideSoftInput: () => page.hideSoftInput(),
-      onCode: (code) => this._setCode(code),
-      search: () => void this._searchPriceTagsByCode(),
-    });
-    this._listView.insertItem(new SectionListItemEntity(translate('price_tag_or_product_barcode')));
-    this._listView.insertItem(this.codeField);
+    this.attachCodeField(page, 'price_tag_or_product_barcode');
   }
 
-  onDestroy(): void {
-    this._code?.dispose();
-  }
-
-  private _onChanged(key: string | undefined, tag: ListItemTag, text: string): void {
+  protected onChanged(key: ListItemKey, tag: ListItemTag, text: string): void {
     if (key === CODE_KEY) {
       this.holder.barcode = text;
       return;
@@ -93,6 +73,10 @@ class _ChangePricePageState extends PageState<Page> {
     if (field instanceof TextFieldListItemEntity) field.errorText = ok ? undefined : translate(PRICE_ERROR);
   }
 
+  protected onCode(code: string): void {
+    this._setCode(code);
+  }
+
   /** A code from the camera or a tag goes into the field as if it had been typed. */
   private _setCode(code: string): void {
     this.codeField.text = code;
@@ -102,7 +86,7 @@ class _ChangePricePageState extends PageState<Page> {
   // --- lookup ---------------------------------------------------------------------------------
 
   /** The code as a price tag first; when no tag answers, as a product barcode. */
-  async _searchPriceTagsByCode(): Promise<void> {
+  protected async search(): Promise<void> {
     const page = this.page;
     if (!page.mounted) return;
     const code = this.holder.barcode;
@@ -209,32 +193,15 @@ class _ChangePricePageState extends PageState<Page> {
       showTipsStatus('failure', translate(PRICE_ERROR));
       return;
     }
-    holder.submitting = true;
-    const loading = page.showLoading();
-    const result = await page.requester.productChangePrice(holder.productUploads());
-    loading.dismiss();
-    if (!page.mounted) return;
-    if (result.status.code !== 200) {
-      holder.submitting = false;
-      showTipsStatus('failure', result.status.msg || translate('operation_fail'));
-      return;
-    }
-    // Only an empty list (or none) is a success: any entry, an empty text included, names a
-    // product that was not changed.
-    const failures = result.data?.msg ?? [];
-    if (failures.length > 0) {
-      // The groups and the typed prices stay, so the worker can correct them and confirm again.
-      holder.submitting = false;
-      const text = failures.join('\n');
-      showTipsStatus('failure', text.trim() === '' ? translate('operation_fail') : text);
-      return;
-    }
-    showTipsStatus('success', translate('operation_successful'), () => {
-      if (!page.mounted) return;
-      this._setCode('');
-      this._removeAllProductItem();
-      holder.submitting = false;
-    });
+    await submitAndReset(
+      page,
+      () => page.requester.productChangePrice(holder.productUploads()),
+      () => {
+        this._setCode('');
+        this._removeAllProductItem();
+      },
+      changeFailure,
+    );
   }
 }
 

@@ -118,7 +118,7 @@ export function ProductManagementPage() {
         onAction={onScan}
       />
       <div style={{ blockSize: 8, flex: 'none' }} />
-      <div className="product-management__list">
+      <div className="product-management__list vq-refresh-list-slot">
         <PagedListView list={holder.list} renderItem={renderItem} estimateSize={100} gap={12} padding={[4, 12, 12]} />
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { StateHolder } from '../../../base/StateHolder';
+import { SubmitStateHolder } from '../../../base/SubmitStateHolder';
 import { ProductModel } from '../../../data/model/ProductModel';
 import { type ProductUploadModel, productUploadOf } from '../../../data/model/ProductUploadModel';
 import { ProductFieldText } from '../../domain/ProductFieldText';
@@ -7,7 +7,7 @@ import { ProductFieldText } from '../../domain/ProductFieldText';
 export type ChangePriceField = 'retailPrice' | 'memberPrice' | 'salePrice';
 
 /** The batch price change's state: the code to look up and the products whose prices the next change sends. */
-export class ChangePriceStateHolder extends StateHolder {
+export class ChangePriceStateHolder extends SubmitStateHolder {
   /** The code field's text; every lookup sends it. */
   barcode = '';
   // Slot label -> product (none for a product lookup that found nothing), in insertion order.
@@ -15,7 +15,6 @@ export class ChangePriceStateHolder extends StateHolder {
   private _changeDisable = true;
   // The price rows ("label|field") whose text is no price: the change waits until they are corrected.
   private readonly _invalid = new Set<string>();
-  private _submitting = false;
 
   get productMap(): ReadonlyMap<string, ProductModel | undefined> {
     return this._productMap;
@@ -24,16 +23,6 @@ export class ChangePriceStateHolder extends StateHolder {
   /** True while the map is empty: nothing to send. */
   get changeDisable(): boolean {
     return this._changeDisable;
-  }
-
-  /** True from a confirmed change until its result is settled (for a success, until its pop-up has closed). */
-  get submitting(): boolean {
-    return this._submitting;
-  }
-
-  set submitting(value: boolean) {
-    this._submitting = value;
-    this.notifyListeners();
   }
 
   putProduct(label: string, product: ProductModel | undefined): void {

@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { deepCopy } from '../../../../core/model/defineModel';
-import { StateHolder } from '../../../base/StateHolder';
+import { SubmitStateHolder } from '../../../base/SubmitStateHolder';
 import { ProductModel } from '../../../data/model/ProductModel';
 
 /** A field of the product that a tab writes. */
@@ -23,7 +23,7 @@ export interface ProductEdit {
   readonly ready: Promise<boolean>;
 }
 
-export class ProductDetailsStateHolder extends StateHolder {
+export class ProductDetailsStateHolder extends SubmitStateHolder {
   /** True edits an existing product, false creates one. */
   isEdit = false;
   /** From the product passed in; guards saving and deleting. */
@@ -33,7 +33,6 @@ export class ProductDetailsStateHolder extends StateHolder {
   private _productResult: ProductModel = ProductModel.create();
   private _productVersion = 0;
   private _tabIndex = 0;
-  private _submitting = false;
   private readonly _touched = new Set<ProductField>();
   /** Row key -> the tab it is on and its message, in the order the errors came. */
   private readonly _fieldErrors = new Map<string, { tab: number; message: string }>();
@@ -109,16 +108,6 @@ export class ProductDetailsStateHolder extends StateHolder {
   set tabIndex(value: number) {
     if (value === this._tabIndex) return;
     this._tabIndex = value;
-    this.notifyListeners();
-  }
-
-  /** True from a save or delete press until its reply has been handled (and, on success, until the page closes). */
-  get submitting(): boolean {
-    return this._submitting;
-  }
-
-  set submitting(value: boolean) {
-    this._submitting = value;
     this.notifyListeners();
   }
 

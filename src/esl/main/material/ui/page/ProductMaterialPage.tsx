@@ -119,7 +119,7 @@ export function ProductMaterialPage() {
         action={<CustomIcon code={CustomIconCode.scan} size={20} />}
         onAction={() => state._showRequestCameraPermissionDialog()}
       />
-      <div className="product-material-page__list">
+      <div className="product-material-page__list vq-refresh-list-slot">
         <PagedListView list={holder.list} renderItem={renderItem} estimateSize={90} gap={12} padding={[12, 12, 12]} />
       </div>
     </div>
