@@ -71,7 +71,8 @@ for (const editor of EDITORS) {
     await logIn(page);
     const deleted = await openFirst(page, editor);
     const action = route(page, editor.editor).locator(editor.button);
-    await expect(action).toHaveAccessibleName('Delete');
+    // Ionic moves the label from its element onto the button inside it, so the name is the inner button's.
+    await expect(action.getByRole('button', { name: 'Delete', exact: true })).toBeVisible();
     // Red on the app bar, drawn 24 px.
     const icon = await action.locator('.svg-icon').evaluate((el) => {
       const style = getComputedStyle(el);
