@@ -100,15 +100,10 @@ export function MarqueeText({
       if (measured) setOverflow(measured.scrollWidth > box.clientWidth);
     };
     measure();
-    // A web font that arrives later changes the text's width, not the box's.
-    document.fonts?.addEventListener('loadingdone', measure);
-    if (typeof ResizeObserver === 'undefined') return () => document.fonts?.removeEventListener('loadingdone', measure);
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(box);
-    return () => {
-      observer.disconnect();
-      document.fonts?.removeEventListener('loadingdone', measure);
-    };
+    return () => observer.disconnect();
   }, [text, maxLines, wrapsAtLargeText]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is a new scrolling distance
