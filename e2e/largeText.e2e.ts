@@ -230,7 +230,24 @@ const SIZES = [
   { size: '130 %', rootPx: '20.8px', language: 'ru_RU' },
   { size: '200 %', rootPx: '32px', language: 'en_US' },
 ];
-const SCREENS: { name: string; route: string; scope?: string; ready: string }[] = [
+/** The farthest a ring's middle text reaches from the ring's centre, as a share of the hole's radius. */
+const ringReach = (page: Page) =>
+  page.locator('.device-state-ring').evaluateAll((rings) =>
+    rings.map((ring) => {
+      const r = ring.getBoundingClientRect();
+      const t = (ring.querySelector('.device-state-ring__centre > *') as HTMLElement).getBoundingClientRect();
+      const hole = r.width * 0.4;
+      return Math.hypot(t.width / 2, t.height / 2) / hole;
+    }),
+  );
+
+const SCREENS: {
+  name: string;
+  route: string;
+  scope?: string;
+  ready: string;
+  also?: (page: Page) => Promise<void>;
+}[] = [
   // The app bar: the title beside a long action.
   { name: 'the LCD send record', route: '/log/lcd/list', scope: '.app-bar', ready: '.item-device-distribute-record' },
   { name: 'the LCD configuration', route: '/device/config', ready: '.common-list__section' },
@@ -239,6 +256,23 @@ const SCREENS: { name: string; route: string; scope?: string; ready: string }[] 
   { name: 'the price change', route: '/product/changePrice', ready: '.common-list__section' },
   { name: 'the business info', route: '/personal/businessInfo', ready: '.common-list__line' },
   { name: 'the joint-screen list', route: '/device/screen/list', ready: '.joint-screen-list-view__search' },
+  // Values in list rows wrap onto more lines rather than scroll.
+  { name: 'the LCD send record rows', route: '/log/lcd/list', ready: '.item-device-distribute-record' },
+  { name: 'the ESL queue', route: '/queue/esl/list', ready: '.item-queue-status' },
+  { name: 'the product materials', route: '/meat/product', ready: '.item-product-material' },
+  // Names take more lines rather than end in "…".
+  { name: 'the skin set', route: '/skin/list', ready: '.item-skin' },
+  { name: 'the skin picker', route: '/skin/all', ready: '.item-skin-widget' },
+  { name: 'the advert list', route: '/advert/list', ready: '.item-advertising-market' },
+  // The screen sizes to choose from stay on the screen.
+  { name: 'the new advert', route: '/advert/details', ready: '.advertising-widget__size' },
+  // Each ring holds its total.
+  {
+    name: 'the device state',
+    route: '/device/state',
+    ready: '.device-state-ring',
+    also: async (page) => expect((await ringReach(page)).every((reach) => reach <= 1)).toBe(true),
+  },
 ];
 
 for (const { size, rootPx, language } of SIZES) {
@@ -271,6 +305,7 @@ for (const { size, rootPx, language } of SIZES) {
       await expect(page.locator(`${page$} ${screen.ready}`).first()).toBeVisible();
       await untilStill(page);
       expect(await textFaults(page, screen.scope ? `${page$} ${screen.scope}` : page$)).toEqual([]);
+      await screen.also?.(page);
     });
   }
 }
@@ -301,6 +336,9 @@ test('at the default text size the product editor tabs read whole in Russian, an
       `lines per label: ${lines}`,
     ).toBe(true);
     expect((await widths()).map((b) => Math.round(b.width))).toEqual(before.map((b) => Math.round(b.width)));
+    // Long words of the field titles fit their column: none scrolls or is cut.
+    await untilStill(page);
+    expect(await textFaults(page, `${route('/product/details')} .product-details__tabs`)).toEqual([]);
   }
 });
 

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { pressBrowserBack, withBackButton } from './support/browserBack';
 import { control, logIn, SERVER } from './support/standIn';
 
 interface Hooks {
@@ -176,37 +177,52 @@ async function fingerSwipe(page: Page) {
   await cdp.detach();
 }
 
-const backs: [string, (page: Page) => Promise<unknown>, number][] = [
+const backs: [string, (page: Page) => Promise<unknown>, number, typeof test?][] = [
   ['finger swipes', fingerSwipe, 100],
   ['finger swipes', fingerSwipe, 1500],
   ['mouse swipes', mouseSwipe, 100],
   ['browser backs', (page) => page.goBack(), 100],
+  // The button itself skips history entries a page added without a user gesture.
+  ['browser back button presses', pressBrowserBack, 100, withBackButton],
 ];
 
-for (const [name, back, gap] of backs) {
-  test(`two ${name} ${gap} ms apart close two routes; on the last one the app keeps the browser`, async ({ page }) => {
-    await open(page, '/product/management');
-    await page.locator('[data-route="/product/management"] .item-product').first().click();
-    await expect(page.locator('[data-route="/product/details"]')).toBeVisible();
-    await page.waitForTimeout(450);
-    const appUrl = page.url();
-    const before = await stack(page);
-    expect(before).toHaveLength(3);
-    await back(page);
-    await page.waitForTimeout(gap);
-    await back(page);
-    await expect.poll(() => stack(page)).toEqual(before.slice(0, 1));
-    await expect(main(page)).toBeVisible();
-    // The same on the last route warns, then ends the app (a browser cannot): it never leaves the app.
-    await page.waitForTimeout(450);
-    await back(page);
-    await page.waitForTimeout(gap);
-    await back(page);
-    await page.waitForTimeout(700);
-    expect(page.url()).toBe(appUrl);
-    expect(await stack(page)).toEqual(before.slice(0, 1));
-    await expect(main(page)).toBeVisible();
-  });
+for (const [name, back, gap, runner = test] of backs) {
+  runner(
+    `two ${name} ${gap} ms apart close two routes; on the last one the app keeps the browser`,
+    async ({ page }) => {
+      await open(page, '/product/management');
+      await page.locator('[data-route="/product/management"] .item-product').first().click();
+      await expect(page.locator('[data-route="/product/details"]')).toBeVisible();
+      await page.waitForTimeout(450);
+      const appUrl = page.url();
+      const before = await stack(page);
+      expect(before).toHaveLength(3);
+      await back(page);
+      await page.waitForTimeout(gap);
+      await back(page);
+      await expect.poll(() => stack(page)).toEqual(before.slice(0, 1));
+      await expect(main(page)).toBeVisible();
+      expect(page.url()).toBe(appUrl);
+      // The same on the last route warns, then ends the app (a browser cannot): it never leaves the app.
+      await page.evaluate(() =>
+        window.addEventListener('esl-exit-app', () => {
+          (window as unknown as { exits?: number }).exits = ((window as unknown as { exits?: number }).exits ?? 0) + 1;
+        }),
+      );
+      await page.waitForTimeout(450);
+      await back(page);
+      await page.waitForTimeout(gap);
+      await back(page);
+      await page.waitForTimeout(700);
+      expect(page.url()).toBe(appUrl);
+      expect(await stack(page)).toEqual(before.slice(0, 1));
+      await expect(main(page)).toBeVisible();
+      await expect(page.locator('.overlay-host__toast')).toHaveText('Press again to quit the App');
+      // A second press within the two seconds of the warning is the one that ends the app.
+      const exits = await page.evaluate(() => (window as unknown as { exits?: number }).exits);
+      if (gap < 1000) expect(exits).toBe(1);
+    },
+  );
 }
 
 test('a swipe that ends after the page closed by itself closes nothing more', async ({ page }) => {

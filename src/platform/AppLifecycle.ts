@@ -36,7 +36,24 @@ const nativeLifecycle: AppLifecycleAdapter = {
   },
 };
 
-const SENTINEL = 'esl-back-sentinel';
+const SPARE = 'esl-back-spare';
+/** Spare history entries kept above the app's own: each browser back consumes one. */
+const SPARES = 8;
+
+/** How many spare entries lie below the current one (0 on the app's own entry). */
+const depthOf = (state: unknown) => Number((state as Record<string, unknown> | null)?.[SPARE]) || 0;
+
+/**
+ * Whether the event grants the page a user activation: a mouse press, a touch or pen lift, or a
+ * key other than Escape.
+ */
+const activates = (event: Event) =>
+  event.isTrusted &&
+  (event.type === 'keydown'
+    ? (event as KeyboardEvent).key !== 'Escape'
+    : event.type === 'pointerdown'
+      ? (event as PointerEvent).pointerType === 'mouse'
+      : (event as PointerEvent).pointerType !== 'mouse');
 
 const webLifecycle: AppLifecycleAdapter = {
   canExit: false,
@@ -45,16 +62,47 @@ const webLifecycle: AppLifecycleAdapter = {
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);
   },
-  // The browser's back button acts as the back key: one extra history entry is kept on top, and
-  // each time the user leaves it, it is put back and the press is reported.
+  // The browser's back button acts as the back key: spare history entries lie on top of the app's
+  // own, and each one the user leaves is reported as a press. Chromium's back button skips every
+  // entry of a page that added one without a user gesture since its last navigation, so entries
+  // are added only while the user taps or types, never on the back itself: two quick backs then
+  // land on two spare entries instead of leaving the app.
   onBackButton(listener) {
-    if (history.state?.[SENTINEL] !== true) history.pushState({ [SENTINEL]: true }, '');
-    const onPop = () => {
-      history.pushState({ [SENTINEL]: true }, '');
+    let depth = depthOf(history.state);
+    const topUp = () => {
+      while (depth < SPARES) {
+        depth += 1;
+        history.pushState({ [SPARE]: depth }, '');
+      }
+    };
+    // The first entry comes without a gesture: the first tap makes it count.
+    if (depth === 0) {
+      depth = 1;
+      history.pushState({ [SPARE]: depth }, '');
+    }
+    const onActivation = (event: Event) => {
+      if (depth < SPARES && activates(event)) topUp();
+    };
+    const onPop = (event: PopStateEvent) => {
+      const next = depthOf(event.state);
+      const back = next < depth;
+      depth = next;
+      // A forward button press lands on a spare entry too: it is no key of the app.
+      if (!back) return;
+      // Out of spares with no tap since: a browser without that rule still keeps the app.
+      if (depth === 0) {
+        depth = 1;
+        history.pushState({ [SPARE]: depth }, '');
+      }
       listener();
     };
+    const activations = ['pointerdown', 'pointerup', 'keydown'] as const;
+    for (const type of activations) window.addEventListener(type, onActivation, { capture: true, passive: true });
     window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+    return () => {
+      for (const type of activations) window.removeEventListener(type, onActivation, { capture: true });
+      window.removeEventListener('popstate', onPop);
+    };
   },
   async exitApp() {
     window.dispatchEvent(new CustomEvent('esl-exit-app'));

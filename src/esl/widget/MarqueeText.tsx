@@ -1,5 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { prefersReducedMotion } from '../../base_library/utils/prefersReducedMotion';
+import { isLargeText } from '../../base_library/utils/rem';
 import '../../base_library/widget/Marquee.css';
 import './MarqueeText.css';
 
@@ -12,6 +13,11 @@ interface Props {
   className?: string;
   /** Lines the text may wrap onto before it scrolls instead; 1 by default. */
   maxLines?: number;
+  /**
+   * At a text size above the default, the text wraps onto as many lines as it needs (breaking a
+   * code wider than the box anywhere) instead of scrolling: for a value in a row that can grow.
+   */
+  wrapsAtLargeText?: boolean;
 }
 
 const GAP = 30;
@@ -66,18 +72,28 @@ function fitsLines(box: HTMLElement, text: string, maxLines: number): boolean {
  * sideways on one line without end, pausing after each pass. The text is isolated, so a code or
  * number keeps its order inside right-to-left text.
  */
-export function MarqueeText({ text, style, alignment = 'start', className, maxLines = 1 }: Props) {
+export function MarqueeText({
+  text,
+  style,
+  alignment = 'start',
+  className,
+  maxLines = 1,
+  wrapsAtLargeText = false,
+}: Props) {
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const [overflow, setOverflow] = useState(false);
+  const [wraps, setWraps] = useState(false);
 
   useLayoutEffect(() => {
     const box = boxRef.current;
     const measured = textRef.current;
     if (!box) return;
     const measure = () => {
-      if (box.clientWidth <= 0) return setOverflow(false);
+      const large = wrapsAtLargeText && isLargeText();
+      setWraps(large);
+      if (large || box.clientWidth <= 0) return setOverflow(false);
       // Asked for no motion, a long text wraps (in the style sheet) instead of scrolling.
       if (prefersReducedMotion()) return setOverflow(false);
       if (maxLines > 1) return setOverflow(!fitsLines(box, text, maxLines));
@@ -88,7 +104,7 @@ export function MarqueeText({ text, style, alignment = 'start', className, maxLi
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     return () => observer.disconnect();
-  }, [text, maxLines]);
+  }, [text, maxLines, wrapsAtLargeText]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is a new scrolling distance
   useLayoutEffect(() => {
@@ -106,17 +122,17 @@ export function MarqueeText({ text, style, alignment = 'start', className, maxLi
       ref={boxRef}
       className={`marquee marquee-text${className ? ` ${className}` : ''}`}
       data-alignment={alignment}
-      data-lines={maxLines > 1 ? maxLines : undefined}
+      data-lines={wraps ? 'all' : maxLines > 1 ? maxLines : undefined}
       data-scrolling={overflow || undefined}
       style={style}
       title={overflow ? text : undefined}
     >
-      {maxLines > 1 && !overflow ? (
+      {(maxLines > 1 || wraps) && !overflow ? (
         // The block keeps the row's direction (and so its alignment); the text inside is isolated.
         <span
           ref={textRef}
           className="marquee__text marquee-text__text marquee__wrapped"
-          style={{ WebkitLineClamp: maxLines }}
+          style={wraps ? undefined : { WebkitLineClamp: maxLines }}
         >
           <bdi>{text}</bdi>
         </span>

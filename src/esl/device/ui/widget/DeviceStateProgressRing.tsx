@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { PRIMARY } from '../../../../base_library/utils/withAlpha';
 
 /** Grey shade 300: the part of the ring (and the legend square) that stands for offline. */
@@ -18,9 +18,28 @@ interface Props {
 
 /**
  * A circular progress ring: the arc starts at the top and runs clockwise, and moves to each new
- * value over 2 seconds.
+ * value over 2 seconds. It grows past `size` when what sits in its middle (at a large text size)
+ * would reach over the ring.
  */
 export function DeviceStateProgressRing({ value, max = 100, size = 100, strokeWidth = 10, children, label }: Props) {
+  const contentRef = useRef<HTMLSpanElement>(null);
+  const [drawn, setDrawn] = useState(size);
+  useLayoutEffect(() => {
+    const content = contentRef.current;
+    if (!content) return;
+    // The content's corners stay inside the hole, whose share of the ring is the same at any size.
+    const hole = (size - 2 * strokeWidth) / size;
+    const measure = () => {
+      const { width, height } = content.getBoundingClientRect();
+      const needed = Math.ceil(Math.hypot(width, height) / hole);
+      setDrawn(Math.max(size, needed));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [size, strokeWidth]);
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const share = max > 0 ? Math.min(1, Math.max(0, value / max)) : 0;
@@ -33,9 +52,9 @@ export function DeviceStateProgressRing({ value, max = 100, size = 100, strokeWi
       aria-valuemin={0}
       aria-valuemax={max}
       aria-valuenow={value}
-      style={{ position: 'relative', inlineSize: size, blockSize: size, flex: 'none' }}
+      style={{ position: 'relative', inlineSize: drawn, blockSize: drawn, flex: 'none' }}
     >
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
+      <svg width={drawn} height={drawn} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
         <circle cx={centre} cy={centre} r={radius} fill="none" stroke={RING_BACKGROUND} strokeWidth={strokeWidth} />
         <circle
           className="device-state-ring__progress"
@@ -62,7 +81,9 @@ export function DeviceStateProgressRing({ value, max = 100, size = 100, strokeWi
           textAlign: 'center',
         }}
       >
-        {children}
+        <span ref={contentRef} style={{ display: 'inline-block' }}>
+          {children}
+        </span>
       </div>
     </div>
   );

@@ -30,6 +30,7 @@ export function ItemQueueStatus({ model, type, onRetry }: Props) {
           text={model.goodsName ?? ''}
           alignment="end"
           style={{ fontSize: rem(12) }}
+          wrapsAtLargeText
         />
       </div>
       <div className="item-queue-status__line">

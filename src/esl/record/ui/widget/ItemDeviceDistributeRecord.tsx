@@ -17,7 +17,7 @@ function Line({ label, text, children }: { label?: string; text: string; childre
   return (
     <div className="item-device-distribute-record__line">
       {label !== undefined && <span className="item-device-distribute-record__label">{label}</span>}
-      <MarqueeText className="item-device-distribute-record__value" text={text} alignment="end" />
+      <MarqueeText className="item-device-distribute-record__value" text={text} alignment="end" wrapsAtLargeText />
       {children}
     </div>
   );

@@ -21,13 +21,21 @@ export function ItemProductMaterial({ product, onTap }: Props) {
     >
       <span className="item-product-material__line">
         <span className="item-product-material__label">{t('name')}</span>
-        <MarqueeText className="item-product-material__name" text={product.goodsName ?? ''} alignment="end" />
+        <MarqueeText
+          className="item-product-material__name"
+          text={product.goodsName ?? ''}
+          alignment="end"
+          wrapsAtLargeText
+        />
       </span>
       <span className="item-product-material__line">
         <span className="item-product-material__label">{t('barcode')}</span>
-        <span className="item-product-material__barcode">
-          <bdi>{product.barCode ?? ''}</bdi>
-        </span>
+        <MarqueeText
+          className="item-product-material__barcode"
+          text={product.barCode ?? ''}
+          alignment="end"
+          wrapsAtLargeText
+        />
       </span>
       <IonRippleEffect className="item-product-material__ripple" />
     </button>
