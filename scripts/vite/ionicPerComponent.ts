@@ -63,7 +63,8 @@ export function ionicPerComponent(): Plugin {
     transform: {
       filter: { id: /(\/src\/.*\.tsx?|[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js)$/ },
       handler(code, id) {
-        if (BARREL.test(id)) return { code: pureIconWrapper(code.replace(FACTORIES, '= /*@__PURE__*/ $1(')), map: null };
+        if (BARREL.test(id))
+          return { code: pureIconWrapper(code.replace(FACTORIES, '= /*@__PURE__*/ $1(')), map: null };
         if (!code.includes('@ionic/react')) return null;
         const known = read();
         const out = code.replace(IMPORT, (all, names: string) => {
