@@ -1,6 +1,6 @@
 // MD5 of 64 MiB through MD5Utils (hash-wasm) against node:crypto, like for like: the figure hashes the same
-// bytes in memory on both sides; a note gives both sides reading the same Blob piece by piece. The order
-// of the sides rotates run by run, so neither always runs on a warmer machine. Runs after the browser runs.
+// bytes in memory on both sides; a note gives both sides reading the same Blob piece by piece. Within each, the
+// order of the two sides rotates run by run, so neither always runs on a warmer machine. Runs after the browser runs.
 import { createHash, randomFillSync } from 'node:crypto';
 import { MD5Utils } from '../src/esl/common/utils/MD5Utils';
 import { DEFAULT_CHUNK } from '../src/esl/common/utils/md5Digest';
@@ -44,10 +44,17 @@ export async function benchMd5(): Promise<Md5Result> {
   for (const name of names) if ((await sides[name]()) !== expected) throw new Error(`${name} gives another digest`);
 
   const ms: Record<keyof typeof sides, number[]> = { nodeMemory: [], oursMemory: [], nodeBlob: [], oursBlob: [] };
-  for (let i = 0; i < RUNS; i++) {
-    for (let k = 0; k < names.length; k++) {
-      const name = names[(i + k) % names.length];
-      ms[name].push(await timed(sides[name]));
+  // Each figure's two sides alternate with each other only: the Blob runs leave 64 MiB of pieces behind, and
+  // the collector would sweep them in whichever run allocates next (ours, never node's single call).
+  for (const pair of [
+    ['nodeMemory', 'oursMemory'],
+    ['nodeBlob', 'oursBlob'],
+  ] as const) {
+    for (let i = 0; i < RUNS; i++) {
+      for (let k = 0; k < pair.length; k++) {
+        const name = pair[(i + k) % pair.length];
+        ms[name].push(await timed(sides[name]));
+      }
     }
   }
   const mibPerS = (list: number[]) => list.map((t) => SIZE / MIB / (t / 1000));
