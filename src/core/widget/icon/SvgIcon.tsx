@@ -30,8 +30,8 @@ export interface SvgIconProps {
   readonly 'aria-label'?: string;
   readonly 'data-active'?: string;
   readonly 'data-testid'?: string;
-  /** Where it stands in an Ionic button ("icon-only", "start", "end"); styled as the button styles its icons. */
-  readonly slot?: 'icon-only' | 'start' | 'end';
+  /** As the only content of an Ionic button; styled as the button styles its icon. */
+  readonly slot?: 'icon-only';
   /** Mirrored in right-to-left layouts (arrows). */
   readonly flipRtl?: boolean;
 }
