@@ -1,12 +1,35 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, createElement, type ReactElement } from 'react';
 import './SvgIcon.css';
 
 interface IconParts {
   readonly viewBox: string;
-  readonly body: string;
+  readonly shapes: readonly ReactElement[];
 }
 
 const partsOf = new Map<string, IconParts>();
+
+/** An attribute of ionicons' markup as React names it ("stroke-width" → strokeWidth, "class" → className). */
+function propName(attribute: string): string {
+  if (attribute === 'class') return 'className';
+  if (attribute.startsWith('data-')) return attribute;
+  return attribute.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
+}
+
+/**
+ * The shapes of an icon's markup as React elements, built once per icon and reused by every render: an
+ * icon's body is a flat list of self-closing shapes (path, circle, rect, ellipse) with quoted attributes.
+ * Elements, unlike markup set as HTML, start no HTML parser for each icon drawn.
+ */
+function shapesOf(body: string): ReactElement[] {
+  const shapes: ReactElement[] = [];
+  for (const [, tag, attributes] of body.matchAll(/<([a-z]+)((?:\s+[\w:-]+=(?:'[^']*'|"[^"]*"))*)\s*\/>/g)) {
+    const props: Record<string, string | number> = { key: shapes.length };
+    for (const [, name, single, double] of attributes.matchAll(/([\w:-]+)=(?:'([^']*)'|"([^"]*)")/g))
+      props[propName(name)] = single ?? double;
+    shapes.push(createElement(tag, props));
+  }
+  return shapes;
+}
 
 /** An ionicons icon (an SVG data address built into the app) split into what an inline <svg> takes. */
 function iconParts(icon: string): IconParts {
@@ -15,7 +38,7 @@ function iconParts(icon: string): IconParts {
     const svg = icon.slice(icon.indexOf(',') + 1);
     const open = svg.indexOf('>');
     const viewBox = /viewBox=['"]([^'"]*)['"]/.exec(svg.slice(0, open))?.[1] ?? '0 0 512 512';
-    parts = { viewBox, body: svg.slice(open + 1, svg.lastIndexOf('</svg>')) };
+    parts = { viewBox, shapes: shapesOf(svg.slice(open + 1, svg.lastIndexOf('</svg>'))) };
     partsOf.set(icon, parts);
   }
   return parts;
@@ -42,9 +65,10 @@ export interface SvgIconProps {
  * must come up quickly. The icon data is the app's own (built in from ionicons), never outside input.
  */
 export function SvgIcon({ icon, className, style, flipRtl, 'aria-label': label, ...rest }: SvgIconProps) {
-  const { viewBox, body } = iconParts(icon);
+  const { viewBox, shapes } = iconParts(icon);
   const classes = ['svg-icon', flipRtl ? 'svg-icon--flip-rtl' : '', className ?? ''].filter(Boolean).join(' ');
   return (
+    // biome-ignore lint/a11y/noSvgWithoutTitle: a decoration is aria-hidden, a named icon has role "img" and its label
     <svg
       xmlns="http://www.w3.org/2000/svg"
       className={classes}
@@ -53,8 +77,8 @@ export function SvgIcon({ icon, className, style, flipRtl, 'aria-label': label, 
       focusable="false"
       {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
       {...rest}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup is ionicons' own, built into the app
-      dangerouslySetInnerHTML={{ __html: body }}
-    />
+    >
+      {shapes}
+    </svg>
   );
 }
