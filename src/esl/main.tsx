@@ -13,6 +13,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../theme/theme.css';
 import '../theme/devicePixelRatio';
+import '../theme/bracketFont';
 
 // Our own back-key dispatcher closes overlays and pages; Ionic's must not act as well.
 setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false, animated: true });
