@@ -1,4 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { SecureStorageWeb } from '@aparajita/capacitor-secure-storage/dist/esm/web.js';
 import type { KeyValueStoreAdapter } from './KeyValueStore';
 import { isNative } from './native';
 import { registerPlatform } from './registry';
@@ -12,23 +13,27 @@ import { createWebSecretBox, type SecretBox } from './WebSecretBox';
  * opened (the key was cleared with the site's data, or the text was altered) are dropped.
  */
 export function secureStorageAdapter(box?: SecretBox): KeyValueStoreAdapter {
+  // In a browser the plugin's web implementation at once, as for the preferences (KeyValueStore.ts).
+  const storage: Pick<typeof SecureStorage, 'keys' | 'getItem' | 'setItem' | 'removeItem'> = isNative()
+    ? SecureStorage
+    : new SecureStorageWeb();
   return {
     async loadAll() {
-      const keys = await SecureStorage.keys();
+      const keys = await storage.keys();
       const map = new Map<string, string>();
       for (const key of keys) {
-        const stored = await SecureStorage.getItem(key);
+        const stored = await storage.getItem(key);
         if (stored === null) continue;
         if (!box) {
           map.set(key, stored);
         } else if (box.isSealed(stored)) {
           const value = await box.open(key, stored);
-          if (value === undefined) await SecureStorage.removeItem(key);
+          if (value === undefined) await storage.removeItem(key);
           else map.set(key, value);
         } else {
           map.set(key, stored);
           const sealed = await box.seal(key, stored).catch(() => undefined);
-          if (sealed !== undefined) await SecureStorage.setItem(key, sealed);
+          if (sealed !== undefined) await storage.setItem(key, sealed);
         }
       }
       return map;
@@ -40,11 +45,11 @@ export function secureStorageAdapter(box?: SecretBox): KeyValueStoreAdapter {
         if (sealed === undefined) return false;
         stored = sealed;
       }
-      await SecureStorage.setItem(key, stored);
+      await storage.setItem(key, stored);
       return true;
     },
     async remove(key) {
-      await SecureStorage.removeItem(key);
+      await storage.removeItem(key);
     },
   };
 }
