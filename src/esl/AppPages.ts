@@ -1,35 +1,14 @@
-import { type ComponentType, lazy } from 'react';
 import type { RouteDefinition } from '../core/navigation/RouteTable';
+import { routePage } from '../core/navigation/routePage';
 import SplashPage from './splash/SplashPage';
 
 // Every page loads with its route, so the first screen carries only the framework and its own page. The
 // splash page comes with the root (it is always the first page), and the login page can be fetched while
 // the splash page waits.
 
-type PageModule = { default: ComponentType };
-
-/**
- * A page whose code may already be in: React's lazy then gets the module at once (a thenable that
- * answers synchronously) and draws the page in the same render instead of suspending for one.
- */
-function early(load: () => Promise<PageModule>): { page: RouteDefinition['page']; preload: () => Promise<unknown> } {
-  let loaded: PageModule | undefined;
-  const fetch = () =>
-    load().then((module) => {
-      loaded = module;
-      return module;
-    });
-  // biome-ignore lint/suspicious/noThenProperty: a thenable on purpose, one that answers synchronously.
-  const now = (module: PageModule) => ({ then: (done: (m: PageModule) => void) => done(module) });
-  return {
-    page: lazy(() => (loaded ? (now(loaded) as unknown as Promise<PageModule>) : fetch())),
-    preload: fetch,
-  };
-}
-
-const splashPage = early(async () => ({ default: SplashPage }));
+const splashPage = routePage(async () => ({ default: SplashPage }));
 void splashPage.preload();
-const loginPage = early(() => import('./login/LoginPage'));
+const loginPage = routePage(() => import('./login/LoginPage'));
 
 /** Fetches the login page's code ahead of its route; a failure shows when the route opens. */
 export function preloadLoginPage(): void {
@@ -85,44 +64,44 @@ export type RouteName = (typeof names)[number];
 const pages: Record<RouteName, RouteDefinition['page']> = {
   '/': splashPage.page,
   '/login': loginPage.page,
-  '/login/settings': lazy(() => import('../login/setting/LoginSettingView')),
-  '/web': lazy(() => import('./web/WebPage')),
-  '/main': lazy(() => import('./app/MainPage')),
-  '/scan': lazy(() => import('./scancode/ui/page/ScanCodePage')),
-  '/previewPhoto': lazy(() => import('./preview/photo/ui/page/PhotoViewPage')),
-  '/previewVideo': lazy(() => import('./preview/video/ui/page/VideoViewPage')),
-  '/personal/businessInfo': lazy(() => import('./settings/BusinessInfoPage')),
-  '/personal/modifyPassword': lazy(() => import('./settings/ModifyPasswordPage')),
-  '/personal/about': lazy(() => import('./settings/AboutPage')),
-  '/device/unbind': lazy(() => import('./device/ui/page/UnbindDevicePage')),
-  '/device/state': lazy(() => import('./device/ui/page/DeviceStatePage')),
-  '/device/esl/state': lazy(() => import('./device/ui/page/ESLStatePage')),
-  '/device/lcd/state': lazy(() => import('./device/ui/page/LCDStatePage')),
-  '/station/state': lazy(() => import('./device/ui/page/BaseStationStatePage')),
-  '/device/config': lazy(() => import('./device/ui/page/ConfigDevicePage')),
-  '/device/transfer': lazy(() => import('./device/ui/page/DeviceTransferPage')),
-  '/device/group': lazy(() => import('./device/ui/page/DeviceGroupPage')),
-  '/queue/esl/list': lazy(() => import('./queue/ui/page/QueuePage')),
-  '/queue/lcd/list': lazy(() => import('./record/ui/page/DeviceDistributeRecordPage')),
-  '/log/lcd/list': lazy(() => import('./record/ui/page/DeviceDistributeRecordPage')),
-  '/product/management': lazy(() => import('./product/ui/page/ProductManagementPage')),
-  '/product/details': lazy(() => import('./product/ui/page/ProductDetailsPage')),
-  '/product/changePrice': lazy(() => import('./product/ui/page/ChangePricePage')),
-  '/device/screen/create': lazy(() => import('../device/screen/view/JointScreenCreateView')),
-  '/device/screen/list': lazy(() => import('../device/screen/view/JointScreenListView')),
-  '/device/bind': lazy(() => import('../device/bind/view/BindDeviceView')),
-  '/skin/all': lazy(() => import('../skin/list/view/SkinListView')),
-  '/meat/list': lazy(() => import('./material/ui/page/MaterialSourcePage')),
-  '/skin/list': lazy(() => import('./skin/page/SkinListPage')),
-  '/skin/details': lazy(() => import('./skin/page/SkinDetailsPage')),
-  '/meat/product': lazy(() => import('./main/material/ui/page/ProductMaterialPage')),
-  '/meat/upload': lazy(() => import('./material/ui/page/UploadMaterialSourcePage')),
-  '/topic/list': lazy(() => import('./template/page/TopicTemplateListPage')),
-  '/topic/details': lazy(() => import('./template/page/TopicTemplateDetailsPage')),
-  '/device/selectDevice': lazy(() => import('./template/page/TopicTemplateSelectDevicePage')),
-  '/device/selectGroup': lazy(() => import('./template/page/TopicTemplateSelectGroupPage')),
-  '/advert/list': lazy(() => import('./market/ui/page/AdvertisingMarketListPage')),
-  '/advert/details': lazy(() => import('./market/ui/page/AdvertisingMarketDetailsPage')),
+  '/login/settings': routePage(() => import('../login/setting/LoginSettingView')).page,
+  '/web': routePage(() => import('./web/WebPage')).page,
+  '/main': routePage(() => import('./app/MainPage')).page,
+  '/scan': routePage(() => import('./scancode/ui/page/ScanCodePage')).page,
+  '/previewPhoto': routePage(() => import('./preview/photo/ui/page/PhotoViewPage')).page,
+  '/previewVideo': routePage(() => import('./preview/video/ui/page/VideoViewPage')).page,
+  '/personal/businessInfo': routePage(() => import('./settings/BusinessInfoPage')).page,
+  '/personal/modifyPassword': routePage(() => import('./settings/ModifyPasswordPage')).page,
+  '/personal/about': routePage(() => import('./settings/AboutPage')).page,
+  '/device/unbind': routePage(() => import('./device/ui/page/UnbindDevicePage')).page,
+  '/device/state': routePage(() => import('./device/ui/page/DeviceStatePage')).page,
+  '/device/esl/state': routePage(() => import('./device/ui/page/ESLStatePage')).page,
+  '/device/lcd/state': routePage(() => import('./device/ui/page/LCDStatePage')).page,
+  '/station/state': routePage(() => import('./device/ui/page/BaseStationStatePage')).page,
+  '/device/config': routePage(() => import('./device/ui/page/ConfigDevicePage')).page,
+  '/device/transfer': routePage(() => import('./device/ui/page/DeviceTransferPage')).page,
+  '/device/group': routePage(() => import('./device/ui/page/DeviceGroupPage')).page,
+  '/queue/esl/list': routePage(() => import('./queue/ui/page/QueuePage')).page,
+  '/queue/lcd/list': routePage(() => import('./record/ui/page/DeviceDistributeRecordPage')).page,
+  '/log/lcd/list': routePage(() => import('./record/ui/page/DeviceDistributeRecordPage')).page,
+  '/product/management': routePage(() => import('./product/ui/page/ProductManagementPage')).page,
+  '/product/details': routePage(() => import('./product/ui/page/ProductDetailsPage')).page,
+  '/product/changePrice': routePage(() => import('./product/ui/page/ChangePricePage')).page,
+  '/device/screen/create': routePage(() => import('../device/screen/view/JointScreenCreateView')).page,
+  '/device/screen/list': routePage(() => import('../device/screen/view/JointScreenListView')).page,
+  '/device/bind': routePage(() => import('../device/bind/view/BindDeviceView')).page,
+  '/skin/all': routePage(() => import('../skin/list/view/SkinListView')).page,
+  '/meat/list': routePage(() => import('./material/ui/page/MaterialSourcePage')).page,
+  '/skin/list': routePage(() => import('./skin/page/SkinListPage')).page,
+  '/skin/details': routePage(() => import('./skin/page/SkinDetailsPage')).page,
+  '/meat/product': routePage(() => import('./main/material/ui/page/ProductMaterialPage')).page,
+  '/meat/upload': routePage(() => import('./material/ui/page/UploadMaterialSourcePage')).page,
+  '/topic/list': routePage(() => import('./template/page/TopicTemplateListPage')).page,
+  '/topic/details': routePage(() => import('./template/page/TopicTemplateDetailsPage')).page,
+  '/device/selectDevice': routePage(() => import('./template/page/TopicTemplateSelectDevicePage')).page,
+  '/device/selectGroup': routePage(() => import('./template/page/TopicTemplateSelectGroupPage')).page,
+  '/advert/list': routePage(() => import('./market/ui/page/AdvertisingMarketListPage')).page,
+  '/advert/details': routePage(() => import('./market/ui/page/AdvertisingMarketDetailsPage')).page,
 };
 
 /** The route table, in table order; the initial route is "/". */

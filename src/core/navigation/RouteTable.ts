@@ -1,8 +1,9 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 
 export interface RouteDefinition {
   readonly name: string;
-  readonly page: LazyExoticComponent<ComponentType>;
+  /** Drawn as the route's page (under a Suspense boundary, so a lazy component also serves). */
+  readonly page: ComponentType;
   /** The back-swipe gesture of the page transition (on unless switched off). */
   readonly swipeBack?: boolean;
 }
