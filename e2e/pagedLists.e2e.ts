@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { control, logIn, requests, SERVER } from './support/standIn';
+import { control, logIn, requests, SERVER, untilStill } from './support/standIn';
 
 interface ListKind {
   name: string;
@@ -96,6 +96,8 @@ async function open(page: Page, route: string, args?: unknown) {
     ([name, value]) => void (window as unknown as { __esl: Hooks }).__esl.AppRoute.toNamed(name as string, value),
     [route, args] as const,
   );
+  // The page may show its rows while it still slides in: where it stands is read once it stands still.
+  await untilStill(page);
   return page.locator(`[data-route="${route}"]`);
 }
 
