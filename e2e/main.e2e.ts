@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, SERVER } from './support/standIn';
+import { control, resetStandInAroundFlows, SERVER } from './support/standIn';
 
 async function requests(page: Page, method: string, path: string): Promise<{ url: string; query: object }[]> {
   const reply = await page.request.get(`${SERVER}/__control/requests`, { params: { method, path } });
@@ -41,13 +41,10 @@ async function openPersonalRow(page: Page, title: string) {
   await main(page).getByText(title, { exact: true }).click();
 }
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-  await boot(page);
-});
+resetStandInAroundFlows();
 
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
+test.beforeEach(async ({ page }) => {
+  await boot(page);
 });
 
 test('home with banners, an entry and back, the profile, and a logout that removes only the token', async ({

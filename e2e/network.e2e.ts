@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import { expect, type Page, test } from '@playwright/test';
-import { control, SERVER } from './support/standIn';
+import { control, resetStandInAroundFlows, SERVER } from './support/standIn';
 
 const PROFILE = '/ravo-api/system/user/profile';
 /** A second server on another port, where a redirect might try to take the request. */
@@ -37,16 +37,13 @@ async function submitLogin(
   await form.locator('.login-page__button').click();
 }
 
+resetStandInAroundFlows();
+
 test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
   await page.setViewportSize({ width: 360, height: 740 });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.init_privacy_policy', 'true'));
   await page.goto('/');
   await expect(login(page).locator('input[name="username"]')).toBeVisible();
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
 });
 
 test('a profile the server marks as cacheable is asked for again, not served from the cache', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { control, logIn, requests, SERVER } from './support/standIn';
+import { control, logIn, requests, resetStandInAroundFlows } from './support/standIn';
 
 interface ListKind {
   name: string;
@@ -129,14 +129,11 @@ const held = (list: Locator) => list.getAttribute('data-rows').then(Number);
 
 test.use({ viewport: { width: 360, height: 740 } });
 
+resetStandInAroundFlows();
+
 test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
   await logIn(page);
   await control(page, 'requests/clear');
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
 });
 
 for (const kind of KINDS) {

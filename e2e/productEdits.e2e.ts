@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, logIn, requests, SERVER } from './support/standIn';
+import { control, logIn, requests, resetStandInAroundFlows } from './support/standIn';
 
 const list = (page: Page) => page.locator('[data-route="/product/management"]');
 const editor = (page: Page) => page.locator('[data-route="/product/details"]');
@@ -25,13 +25,10 @@ async function openMilk(page: Page) {
   await expect(editor(page).getByText('Edit product')).toBeVisible();
 }
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-  await logIn(page);
-});
+resetStandInAroundFlows();
 
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
+test.beforeEach(async ({ page }) => {
+  await logIn(page);
 });
 
 test('a price typed with a decimal comma is saved as that price; text that is no price holds the save back', async ({
