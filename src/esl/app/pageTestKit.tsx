@@ -66,6 +66,21 @@ export async function openPage(route: string, page: ReactElement, setup: PageSet
   return { ...rendered, fakes };
 }
 
+/**
+ * Opens `route` with `args` over the page on top and renders `page` on it. `closed()` gives what
+ * the page closed with, wrapped so that a close without a result shows too; undefined while it is open.
+ */
+export function pushPage(route: string, args: unknown, page: ReactElement) {
+  const result = AppRoute.toNamed<unknown>(route, args);
+  const entry = AppRoute.current() as RouteEntry;
+  renderPage(page, entry);
+  let closed: { value: unknown } | undefined;
+  void result?.then((value) => {
+    closed = { value };
+  });
+  return { entry, closed: () => closed };
+}
+
 /** Asks a list in `root` for its next page by its footer and settles the request. */
 export async function pullUp(root?: ParentNode): Promise<void> {
   await tapFooter(root);

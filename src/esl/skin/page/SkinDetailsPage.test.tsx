@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../core/navigation/AppRoute';
-import type { RouteEntry } from '../../../core/navigation/RouteEntry';
-import { renderPage } from '../../../test/renderPage';
 import {
   answerQuestion,
   closePage,
   elapse,
   openPage,
+  pushPage,
   routes,
   settleFirstRequest,
   tipsText,
@@ -57,14 +56,9 @@ const saved = () => DataResult.of(200, 'ok', SkinModel.create());
 async function openEditor(data: SkinModel | null, userDeptId: string | null = MY_STORE) {
   await openPage('/skin/list', <div />);
   Session.loginModel = LoginModel.create({ deptId: userDeptId });
-  const result = AppRoute.toNamed<unknown>('/skin/details', { data });
-  renderPage(<SkinDetailsPage />, AppRoute.current() as RouteEntry);
+  const opened = pushPage('/skin/details', { data }, <SkinDetailsPage />);
   await settleFirstRequest();
-  let closed: { value: unknown } | undefined;
-  void result?.then((value) => {
-    closed = { value };
-  });
-  return { closed: () => closed };
+  return opened;
 }
 
 const onTop = () => AppRoute.current()?.name;

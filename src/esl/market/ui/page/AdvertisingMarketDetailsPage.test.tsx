@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
-import type { RouteEntry } from '../../../../core/navigation/RouteEntry';
-import { renderPage } from '../../../../test/renderPage';
-import { closePage, elapse, openPage, settleFirstRequest, tipsText } from '../../../app/pageTestKit';
+import { closePage, elapse, openPage, pushPage, settleFirstRequest, tipsText } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { AdvertModel, Materials } from '../../../data/model/AdvertModel';
 import { LcdDeviceModel } from '../../../data/model/LcdDeviceModel';
@@ -38,14 +36,9 @@ const spring = () =>
 /** Opens the editor over the advert list; tells what the editor closed with. */
 async function openEditor(args: { edit: boolean; data: AdvertModel }) {
   await openPage('/advert/list', <div />);
-  const result = AppRoute.toNamed<unknown>('/advert/details', args);
-  renderPage(<AdvertisingMarketDetailsPage />, AppRoute.current() as RouteEntry);
+  const opened = pushPage('/advert/details', args, <AdvertisingMarketDetailsPage />);
   await settleFirstRequest();
-  let closed: { value: unknown } | undefined;
-  void result?.then((value) => {
-    closed = { value };
-  });
-  return { closed: () => closed };
+  return opened;
 }
 
 const button = (name: string) => screen.queryByRole('button', { name });

@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
-import type { RouteEntry } from '../../../../core/navigation/RouteEntry';
 import { SmartDialog } from '../../../../core/overlay/SmartDialog';
-import { renderPage } from '../../../../test/renderPage';
-import { closePage, elapse, type Fakes, openPage, settleFirstRequest, tipsText } from '../../../app/pageTestKit';
+import {
+  closePage,
+  elapse,
+  type Fakes,
+  openPage,
+  pushPage,
+  settleFirstRequest,
+  tipsText,
+} from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { ProductModel } from '../../../data/model/ProductModel';
 import { ProductRepository } from '../../../data/repository/ProductRepository';
@@ -25,14 +31,9 @@ const milk = () =>
 /** Opens the editor over the product list; resolves with what the editor closes with. */
 async function openEditor(args: { edit: boolean; data: ProductModel }) {
   ({ fakes } = await openPage('/product/management', <div />));
-  const result = AppRoute.toNamed<unknown>('/product/details', args);
-  renderPage(<ProductDetailsPage />, AppRoute.current() as RouteEntry);
+  const opened = pushPage('/product/details', args, <ProductDetailsPage />);
   await settleFirstRequest();
-  let closed: { value: unknown } | undefined;
-  void result?.then((value) => {
-    closed = { value };
-  });
-  return { closed: () => closed };
+  return opened;
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
