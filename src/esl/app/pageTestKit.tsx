@@ -38,6 +38,13 @@ export async function elapse(ms: number): Promise<void> {
 /** Runs the page through its first frame and its first request (350 ms later). */
 export const settleFirstRequest = () => elapse(400);
 
+/** A fresh navigator at `root`, watched by the route history from its first route on. */
+export function restartRouteHistory(root: string): void {
+  RouteHistoryObserver.resetForTests();
+  AppRoute.resetForTests(root);
+  RouteHistoryObserver.init();
+}
+
 /**
  * Opens `route` (over "/main" unless it is "/main") on fresh fakes and renders `page` on it.
  * The route history has seen the route, so the page's resume runs on its first build.
@@ -55,9 +62,7 @@ export async function openPage(route: string, page: ReactElement, setup: PageSet
   setLocale(setup.locale ?? 'en_US');
   await setup.prepare?.(fakes);
   SmartDialog.resetForTests();
-  RouteHistoryObserver.resetForTests();
-  AppRoute.resetForTests('/login');
-  RouteHistoryObserver.init();
+  restartRouteHistory('/login');
   AppRoute.offNamed('/main');
   if (route !== '/main') void AppRoute.toNamed(route);
   vi.runOnlyPendingTimers();
