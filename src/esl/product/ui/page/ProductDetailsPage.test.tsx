@@ -15,6 +15,7 @@ import { DataResult } from '../../../common/http/DataResult';
 import { ProductModel } from '../../../data/model/ProductModel';
 import { ProductRepository } from '../../../data/repository/ProductRepository';
 import { ProductDetailsPage } from './ProductDetailsPage';
+import { field, type } from './productPageTestKit';
 
 let repo: {
   productDetails: MockInstance<ProductRepository['productDetails']>;
@@ -36,9 +37,6 @@ async function openEditor(args: { edit: boolean; data: ProductModel }) {
   return opened;
 }
 
-const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
-const type = (name: string, text: string) =>
-  act(async () => fireEvent.change(field(name), { target: { value: text } }));
 const confirmButton = () => screen.queryByRole('button', { name: 'Confirm' });
 const deleteButton = () => document.querySelector('.product-details__delete') as HTMLElement | null;
 const tab = (name: string) => act(async () => fireEvent.click(screen.getByRole('tab', { name })));
