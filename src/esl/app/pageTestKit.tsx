@@ -1,6 +1,6 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { type MockInstance, vi } from 'vitest';
+import { expect, type MockInstance, vi } from 'vitest';
 import { CorePreferences } from '../../core/data/preferences/CorePreferences';
 import { AppRoute } from '../../core/navigation/AppRoute';
 import type { RouteEntry } from '../../core/navigation/RouteEntry';
@@ -84,6 +84,15 @@ export function pushPage(route: string, args: unknown, page: ReactElement) {
     closed = { value };
   });
   return { entry, closed: () => closed };
+}
+
+/** The success pop-up shows, and the page opened by `pushPage` closes with `true` 2 s later, not before. */
+export async function expectSavedAndClosed(closed: () => { value: unknown } | undefined): Promise<void> {
+  expect(tipsText()).toBe('Operation successful');
+  await elapse(1900);
+  expect(closed()).toBeUndefined();
+  await elapse(200);
+  expect(closed()).toEqual({ value: true });
 }
 
 /** Asks a list in `root` for its next page by its footer and settles the request. */

@@ -5,6 +5,7 @@ import {
   answerQuestion,
   closePage,
   elapse,
+  expectSavedAndClosed,
   openPage,
   pushPage,
   routes,
@@ -237,11 +238,7 @@ describe('a new skin', () => {
         theme: 'Autumn',
       }),
     );
-    expect(tipsText()).toBe('Operation successful');
-    await elapse(1900);
-    expect(closed()).toBeUndefined();
-    await elapse(200);
-    expect(closed()).toEqual({ value: true });
+    await expectSavedAndClosed(closed);
   });
 
   it('sends an untouched new skin as it is: the server decides', async () => {

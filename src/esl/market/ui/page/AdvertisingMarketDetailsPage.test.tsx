@@ -1,7 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
-import { closePage, elapse, openPage, pushPage, settleFirstRequest, tipsText } from '../../../app/pageTestKit';
+import {
+  closePage,
+  elapse,
+  expectSavedAndClosed,
+  openPage,
+  pushPage,
+  settleFirstRequest,
+  tipsText,
+} from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { AdvertModel, Materials } from '../../../data/model/AdvertModel';
 import { LcdDeviceModel } from '../../../data/model/LcdDeviceModel';
@@ -116,11 +124,7 @@ describe('a new advert', () => {
       publishStatus: '0',
       deptId: null,
     });
-    expect(tipsText()).toBe('Operation successful');
-    await elapse(1900);
-    expect(closed()).toBeUndefined();
-    await elapse(200);
-    expect(closed()).toEqual({ value: true });
+    await expectSavedAndClosed(closed);
   });
 
   it('a failed save shows the server message and keeps the step and everything entered', async () => {

@@ -5,6 +5,7 @@ import { SmartDialog } from '../../../../core/overlay/SmartDialog';
 import {
   closePage,
   elapse,
+  expectSavedAndClosed,
   type Fakes,
   openPage,
   pushPage,
@@ -86,11 +87,7 @@ describe('a new product', () => {
     await act(async () => fireEvent.click(confirmButton() as HTMLElement));
     expect(repo.productInsert).toHaveBeenCalledOnce();
     expect(repo.productInsert.mock.lastCall?.[0]).toMatchObject({ goodsName: 'Oat Drink', barCode: '4006381334999' });
-    expect(tipsText()).toBe('Operation successful');
-    await elapse(1900);
-    expect(closed()).toBeUndefined();
-    await elapse(200);
-    expect(closed()).toEqual({ value: true });
+    await expectSavedAndClosed(closed);
   });
 });
 
