@@ -357,10 +357,10 @@ describe('an own skin', () => {
     const { closed } = await openEditor(existing(MY_STORE));
     await click(deleteButton());
     expect(screen.getByText('Delete or not?')).toBeInTheDocument();
-    await click(within(document.querySelector('.esl-dialog-box') as HTMLElement).getByText('Cancel'));
+    await answerQuestion('Cancel');
     expect(repo.skinDelete).not.toHaveBeenCalled();
     await click(deleteButton());
-    await click(within(document.querySelector('.esl-dialog-box') as HTMLElement).getByText('Confirm'));
+    await answerQuestion('Confirm');
     expect(repo.skinDelete).toHaveBeenCalledExactlyOnceWith('21');
     expect(tipsText()).toBe('Operation successful');
     await elapse(2100);
@@ -371,7 +371,7 @@ describe('an own skin', () => {
     repo.skinDelete.mockResolvedValue(DataResult.of(500, 'The skin is in use', undefined));
     await openEditor(existing(MY_STORE));
     await click(deleteButton());
-    await click(within(document.querySelector('.esl-dialog-box') as HTMLElement).getByText('Confirm'));
+    await answerQuestion('Confirm');
     expect(tipsText()).toBe('The skin is in use');
     await elapse(2100);
     expect(onTop()).toBe('/skin/details');

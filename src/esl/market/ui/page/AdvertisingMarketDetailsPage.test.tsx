@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
 import {
+  answerQuestion,
   closePage,
   elapse,
   expectSavedAndClosed,
@@ -214,10 +215,10 @@ describe('an existing advert', () => {
     const dialog = () => document.querySelector('.esl-dialog-box') as HTMLElement;
     expect(within(dialog()).getByText('Tips')).toBeInTheDocument();
     expect(within(dialog()).getByText('Delete or not?')).toBeInTheDocument();
-    await act(async () => fireEvent.click(within(dialog()).getByText('Cancel')));
+    await answerQuestion('Cancel');
     expect(repo.del).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(deleteButton() as HTMLElement));
-    await act(async () => fireEvent.click(within(dialog()).getByText('Confirm')));
+    await answerQuestion('Confirm');
     expect(repo.del).toHaveBeenCalledExactlyOnceWith('9');
     expect(tipsText()).toBe('Operation successful');
     await elapse(2100);
@@ -228,9 +229,7 @@ describe('an existing advert', () => {
     repo.del.mockResolvedValue(DataResult.of(500, 'The advert is playing', undefined));
     await openEditor({ edit: true, data: spring() });
     await act(async () => fireEvent.click(deleteButton() as HTMLElement));
-    await act(async () =>
-      fireEvent.click(within(document.querySelector('.esl-dialog-box') as HTMLElement).getByText('Confirm')),
-    );
+    await answerQuestion('Confirm');
     expect(tipsText()).toBe('The advert is playing');
     await elapse(2100);
     expect(onTop()).toBe('/advert/details');

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
 import { SmartDialog } from '../../../../core/overlay/SmartDialog';
 import {
+  answerQuestion,
   closePage,
   elapse,
   expectSavedAndClosed,
@@ -42,10 +43,6 @@ const confirmButton = () => screen.queryByRole('button', { name: 'Confirm' });
 const deleteButton = () => document.querySelector('.product-details__delete') as HTMLElement | null;
 const tab = (name: string) => act(async () => fireEvent.click(screen.getByRole('tab', { name })));
 const onTop = () => AppRoute.current()?.name;
-const confirmDialog = () =>
-  act(async () =>
-    fireEvent.click(within(document.querySelector('.esl-dialog-box') as HTMLElement).getByText('Confirm')),
-  );
 
 beforeEach(() => {
   repo = {
@@ -143,7 +140,7 @@ describe('an existing product', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
     expect(repo.productDelete).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(deleteButton() as HTMLElement));
-    await confirmDialog();
+    await answerQuestion('Confirm');
     expect(repo.productDelete).toHaveBeenCalledExactlyOnceWith('1');
     await elapse(2100);
     expect(closed()).toEqual({ value: true });
@@ -153,7 +150,7 @@ describe('an existing product', () => {
     repo.productDelete.mockResolvedValue(DataResult.of(500, 'The product is bound to price tags', undefined));
     await openEditor({ edit: true, data: milk() });
     await act(async () => fireEvent.click(deleteButton() as HTMLElement));
-    await confirmDialog();
+    await answerQuestion('Confirm');
     expect(tipsText()).toBe('The product is bound to price tags');
     await elapse(2100);
     expect(onTop()).toBe('/product/details');
