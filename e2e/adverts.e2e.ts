@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { walkToAdvertTarget } from './support/advertTarget';
-import { control, logIn, requests, SERVER } from './support/standIn';
+import { control, logIn, requests, resetStandInAroundFlows } from './support/standIn';
 
 const ADVERTS = '/ravo-api/publicize/publicize';
 
@@ -22,13 +22,10 @@ async function pickNow(page: Page, line: 'begin' | 'end') {
   await expect(page.locator('.date-time-picker')).toHaveCount(0);
 }
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-  await logIn(page);
-});
+resetStandInAroundFlows();
 
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
+test.beforeEach(async ({ page }) => {
+  await logIn(page);
 });
 
 test('create an advert in three steps, survive a refused save, then edit it', async ({ page }) => {

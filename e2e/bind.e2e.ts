@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, logIn, requests, SERVER } from './support/standIn';
+import { control, logIn, requests, resetStandInAroundFlows } from './support/standIn';
 
 const BOUND = '/ravo-api/priceTag/priceTag/bound';
 
@@ -28,13 +28,10 @@ async function searchSlot(page: Page, n: number, text: string) {
   await box.getByRole('button', { name: 'Search' }).click();
 }
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-  await logIn(page);
-});
+resetStandInAroundFlows();
 
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
+test.beforeEach(async ({ page }) => {
+  await logIn(page);
 });
 
 test('a price tag bound to a base station, a template and products; a failed bind keeps the form', async ({ page }) => {

@@ -1,18 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { control, logIn, SERVER } from './support/standIn';
+import { control, logIn, resetStandInAroundFlows } from './support/standIn';
 
 // Chromium here has no camera and no Web Bluetooth: what the device screens say then, and why a
 // device that cannot be taken is refused.
 
 const SHOTS = process.env.ESL_SHOTS;
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
-});
+resetStandInAroundFlows();
 
 test('without a camera the scan icon says so and puts the cursor into the code field', async ({ page }) => {
   await logIn(page);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, logIn, SERVER } from './support/standIn';
+import { control, logIn, resetStandInAroundFlows, SERVER } from './support/standIn';
 
 async function requests(page: Page, path: string): Promise<{ query: Record<string, string> }[]> {
   const reply = await page.request.get(`${SERVER}/__control/requests`, { params: { method: 'GET', path } });
@@ -19,13 +19,10 @@ async function serverCounts(page: Page, path: string): Promise<{ online: number;
 const TAGS = '/ravo-api/priceTag/priceTag/list';
 const rows = (list: ReturnType<Page['locator']>) => list.locator('.device-state-item__name');
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-  await logIn(page);
-});
+resetStandInAroundFlows();
 
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
+test.beforeEach(async ({ page }) => {
+  await logIn(page);
 });
 
 test('the overview counts each kind; the price tag list searches and filters and keeps the search through a failure', async ({

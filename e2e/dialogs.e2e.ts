@@ -29,6 +29,20 @@ async function openPage(page: Page, route: string) {
   await page.goto(appUrl);
   await page.waitForFunction(() => (window as unknown as { __esl?: unknown }).__esl !== undefined);
   await page.evaluate(() => document.getElementById('launch-splash')?.remove());
+  await page.evaluate(() => {
+    const source: Source = {
+      load: (path) => import(/* @vite-ignore */ path),
+      // The app's own copy of React, as the dev server named it.
+      react: () =>
+        import(
+          /* @vite-ignore */ performance
+            .getEntriesByType('resource')
+            .map((e) => e.name)
+            .find((name) => /\/\.vite\/deps\/react\.js/.test(name)) ?? '/node_modules/.vite/deps/react.js'
+        ),
+    };
+    (window as unknown as { __source: Source }).__source = source;
+  });
   await page.evaluate((name) => {
     (window as unknown as { __esl: Hooks }).__esl.AppRoute.toNamed(name, { title: 'Page', url: '' });
   }, route);
@@ -43,6 +57,12 @@ interface Modules {
   createElement: typeof import('react').createElement;
 }
 
+/** How the flows reach the source modules from inside the page (set up by openPage). */
+interface Source {
+  load(path: string): Promise<Modules>;
+  react(): Promise<{ default: Modules }>;
+}
+
 const routes = (page: Page) =>
   page.evaluate(() => (window as unknown as { __esl: Hooks }).__esl.AppRoute.stack$.getValue().map((r) => r.name));
 
@@ -51,9 +71,9 @@ test('a dialog closes with its button, a bottom sheet with the back key; the pag
   const before = await routes(page);
 
   await page.evaluate(async () => {
-    const load = (path: string) => import(/* @vite-ignore */ path) as Promise<Record<string, never>>;
-    const { NormalDialog } = (await load('/src/esl/common/dialog/NormalDialog.tsx')) as unknown as Modules;
-    const { SmartDialog } = (await load('/src/core/overlay/SmartDialog.ts')) as unknown as Modules;
+    const { __source: source } = window as unknown as { __source: Source };
+    const { NormalDialog } = await source.load('/src/esl/common/dialog/NormalDialog.tsx');
+    const { SmartDialog } = await source.load('/src/core/overlay/SmartDialog.ts');
     const log: string[] = [];
     (window as unknown as { log: string[] }).log = log;
     NormalDialog.show(
@@ -78,15 +98,9 @@ test('a dialog closes with its button, a bottom sheet with the back key; the pag
   expect(await page.evaluate(() => (window as unknown as { log: string[] }).log)).toEqual(['confirm']);
 
   await page.evaluate(async () => {
-    const load = (path: string) => import(/* @vite-ignore */ path) as Promise<Record<string, never>>;
-    // The app's own copy of React, as the dev server named it.
-    const reactUrl = () =>
-      performance
-        .getEntriesByType('resource')
-        .map((e) => e.name)
-        .find((name) => /\/\.vite\/deps\/react\.js/.test(name)) ?? '/node_modules/.vite/deps/react.js';
-    const { BottomSheetDialog } = (await load('/src/esl/common/dialog/BottomSheetDialog.tsx')) as unknown as Modules;
-    const react = (await load(reactUrl())) as unknown as { default: Modules };
+    const { __source: source } = window as unknown as { __source: Source };
+    const { BottomSheetDialog } = await source.load('/src/esl/common/dialog/BottomSheetDialog.tsx');
+    const react = await source.react();
     const { createElement } = react.default;
     BottomSheetDialog.showSmart(() => createElement('p', null, 'Sheet content'), { title: 'Choose' });
   });
@@ -104,16 +118,10 @@ test('a dialog closes with its button, a bottom sheet with the back key; the pag
 test('a sheet that the back key may not close swallows the key; the page below stays', async ({ page }) => {
   await openPage(page, '/web');
   await page.evaluate(async () => {
-    const load = (path: string) => import(/* @vite-ignore */ path) as Promise<Record<string, never>>;
-    // The app's own copy of React, as the dev server named it.
-    const reactUrl = () =>
-      performance
-        .getEntriesByType('resource')
-        .map((e) => e.name)
-        .find((name) => /\/\.vite\/deps\/react\.js/.test(name)) ?? '/node_modules/.vite/deps/react.js';
-    const { BottomSheetDialog } = (await load('/src/esl/common/dialog/BottomSheetDialog.tsx')) as unknown as Modules;
-    const { SmartDialog } = (await load('/src/core/overlay/SmartDialog.ts')) as unknown as Modules;
-    const react = (await load(reactUrl())) as unknown as { default: Modules };
+    const { __source: source } = window as unknown as { __source: Source };
+    const { BottomSheetDialog } = await source.load('/src/esl/common/dialog/BottomSheetDialog.tsx');
+    const { SmartDialog } = await source.load('/src/core/overlay/SmartDialog.ts');
+    const react = await source.react();
     const { createElement } = react.default;
     BottomSheetDialog.showSmart(
       () => createElement('button', { type: 'button', onClick: () => SmartDialog.dismiss() }, 'Close sheet'),

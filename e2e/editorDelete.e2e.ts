@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, logIn, requests, SERVER, untilStill } from './support/standIn';
+import { control, logIn, requests, resetStandInAroundFlows, untilStill } from './support/standIn';
 
 // The red trash action at the end of the product, advert and skin editors' app bar: asked once,
 // a refusal keeps the editor open, a double tap on the answer sends one delete, and a delete that
@@ -58,13 +58,7 @@ async function openFirst(page: Page, editor: Editor): Promise<string> {
 
 test.use({ viewport: { width: 360, height: 740 } });
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
-});
+resetStandInAroundFlows();
 
 for (const editor of EDITORS) {
   test(`the ${editor.name} editor's delete asks once, survives a refusal and deletes once`, async ({ page }) => {

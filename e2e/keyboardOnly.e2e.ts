@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { control, SERVER } from './support/standIn';
+import { control, resetStandInAroundFlows, SERVER } from './support/standIn';
 
 /** Presses Tab (Shift+Tab with `back`) until `target` has the focus; a keyboard user's way there. */
 async function tabTo(page: Page, target: Locator, back = false) {
@@ -10,13 +10,10 @@ async function tabTo(page: Page, target: Locator, back = false) {
   await expect(target).toBeFocused();
 }
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.init_privacy_policy', 'true'));
-});
+resetStandInAroundFlows();
 
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.init_privacy_policy', 'true'));
 });
 
 test('keyboard only: log in, the personal tab, About, a dialog opened and closed with focus back', async ({ page }) => {

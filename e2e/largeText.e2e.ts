@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { walkToAdvertTarget } from './support/advertTarget';
-import { control, logIn, SERVER, untilStill } from './support/standIn';
+import { control, logIn, resetStandInAroundFlows, untilStill } from './support/standIn';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -45,13 +45,7 @@ async function textSize(page: Page, rootPx: string) {
   }, rootPx);
 }
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
-});
+resetStandInAroundFlows();
 
 test('at 200 % text the login, the product list and the advert target step show every text whole', async ({ page }) => {
   await textSize(page, '32px');

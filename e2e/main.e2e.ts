@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, SERVER } from './support/standIn';
+import { control, type DemoLogin, resetStandInAroundFlows, SERVER, submitDemoLogin } from './support/standIn';
 
 async function requests(page: Page, method: string, path: string): Promise<{ url: string; query: object }[]> {
   const reply = await page.request.get(`${SERVER}/__control/requests`, { params: { method, path } });
@@ -17,15 +17,8 @@ async function boot(page: Page) {
 }
 
 /** `password` null logs in with what the field holds (a remembered password). */
-async function logIn(page: Page, { password = 'demo123', remember }: { password?: string | null; remember: boolean }) {
-  const login = page.locator('[data-route="/login"]');
-  await login.locator('input[name="username"]').fill('demo');
-  if (password !== null) await login.locator('input[name="password"]').fill(password);
-  const tick = login.locator('.login-page__remember');
-  if ((await tick.getAttribute('aria-checked')) !== String(remember)) await tick.click();
-  const consent = login.locator('.login-page__consent-tick');
-  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
-  await login.locator('.login-page__button').click();
+async function logIn(page: Page, form: DemoLogin & { remember: boolean }) {
+  await submitDemoLogin(page.locator('[data-route="/login"]'), form);
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
 }
 
@@ -41,13 +34,10 @@ async function openPersonalRow(page: Page, title: string) {
   await main(page).getByText(title, { exact: true }).click();
 }
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-  await boot(page);
-});
+resetStandInAroundFlows();
 
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
+test.beforeEach(async ({ page }) => {
+  await boot(page);
 });
 
 test('home with banners, an entry and back, the profile, and a logout that removes only the token', async ({

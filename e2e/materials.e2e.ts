@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { expect, type Page, test } from '@playwright/test';
-import { control, logIn, SERVER } from './support/standIn';
+import { control, logIn, resetStandInAroundFlows, SERVER } from './support/standIn';
 
 async function requests(
   page: Page,
@@ -74,13 +74,10 @@ async function choose(page: Page, row: string, label: string) {
   await expect(sheet).toHaveCount(0);
 }
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-  await logIn(page);
-});
+resetStandInAroundFlows();
 
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
+test.beforeEach(async ({ page }) => {
+  await logIn(page);
 });
 
 test('a material picked from the library comes back to the product editor', async ({ page }) => {

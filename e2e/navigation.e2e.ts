@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { pressBrowserBack, withBackButton } from './support/browserBack';
-import { control, logIn, SERVER } from './support/standIn';
+import { logIn, resetStandInAroundFlows, SERVER } from './support/standIn';
 
 interface Hooks {
   AppRoute: {
@@ -42,13 +42,10 @@ async function doubleTap(page: Page, target: Locator) {
   await page.waitForTimeout(700);
 }
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-  await logIn(page);
-});
+resetStandInAroundFlows();
 
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
+test.beforeEach(async ({ page }) => {
+  await logIn(page);
 });
 
 const closes: [string, (page: Page) => Promise<Locator>][] = [

@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import { expect, type Page, test } from '@playwright/test';
-import { control, SERVER } from './support/standIn';
+import { control, type DemoLogin, resetStandInAroundFlows, SERVER, submitDemoLogin } from './support/standIn';
 
 const PROFILE = '/ravo-api/system/user/profile';
 /** A second server on another port, where a redirect might try to take the request. */
@@ -22,31 +22,17 @@ const fault = (page: Page, method: string, path: string, value: unknown) =>
 
 const login = (page: Page) => page.locator('[data-route="/login"]');
 
-/** Fills the login form and presses login; `password` null keeps what the field holds. */
-async function submitLogin(
-  page: Page,
-  { password = 'demo123', remember = false }: { password?: string | null; remember?: boolean } = {},
-) {
-  const form = login(page);
-  await form.locator('input[name="username"]').fill('demo');
-  if (password !== null) await form.locator('input[name="password"]').fill(password);
-  const tick = form.locator('.login-page__remember');
-  if ((await tick.getAttribute('aria-pressed')) !== String(remember)) await tick.click();
-  const consent = form.locator('.login-page__consent-tick');
-  if ((await consent.getAttribute('aria-pressed')) !== 'true') await consent.click();
-  await form.locator('.login-page__button').click();
-}
+/** Fills the login form, the remember tick off unless asked, and presses login. */
+const submitLogin = (page: Page, { password, remember = false }: DemoLogin = {}) =>
+  submitDemoLogin(login(page), { password, remember });
+
+resetStandInAroundFlows();
 
 test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
   await page.setViewportSize({ width: 360, height: 740 });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.init_privacy_policy', 'true'));
   await page.goto('/');
   await expect(login(page).locator('input[name="username"]')).toBeVisible();
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
 });
 
 test('a profile the server marks as cacheable is asked for again, not served from the cache', async ({ page }) => {

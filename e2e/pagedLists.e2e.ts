@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { control, logIn, requests, SERVER, untilStill } from './support/standIn';
+import { control, logIn, requests, resetStandInAroundFlows, untilStill } from './support/standIn';
 
 interface ListKind {
   name: string;
@@ -111,6 +111,8 @@ async function scrollToEnd(list: Locator) {
 
 /** A drag with one finger inside the list, sent as the touch screen's own input. */
 async function drag(page: Page, list: Locator, fromY: number, toY: number) {
+  // A page still sliding in is not where its box says.
+  await untilStill(page);
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not shown');
   const x = box.x + box.width / 2;
@@ -131,14 +133,11 @@ const held = (list: Locator) => list.getAttribute('data-rows').then(Number);
 
 test.use({ viewport: { width: 360, height: 740 } });
 
+resetStandInAroundFlows();
+
 test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
   await logIn(page);
   await control(page, 'requests/clear');
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
 });
 
 for (const kind of KINDS) {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, logIn, SERVER } from './support/standIn';
+import { control, logIn, resetStandInAroundFlows, SERVER } from './support/standIn';
 
 const BATCH_PRICE = '/ravo-api/goods/goods/batchPrice';
 /** Olive Oil 750 ml: 8.95, 8.45, 7.95. */
@@ -30,15 +30,12 @@ async function lookUp(page: Page, code: string) {
   await changePage(page).getByRole('button', { name: 'Search' }).click();
 }
 
+resetStandInAroundFlows();
+
 test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
   await logIn(page);
   await page.locator('[data-route="/main"]').getByText('Product change price').click();
   await expect(changePage(page)).toBeVisible();
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
 });
 
 test('two codes: a product barcode and a price tag; their prices change, and a failed change keeps them', async ({

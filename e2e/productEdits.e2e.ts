@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, logIn, requests, SERVER } from './support/standIn';
+import { control, logIn, requests, resetStandInAroundFlows } from './support/standIn';
 
 const list = (page: Page) => page.locator('[data-route="/product/management"]');
 const editor = (page: Page) => page.locator('[data-route="/product/details"]');
@@ -14,6 +14,22 @@ async function saves(page: Page): Promise<Record<string, unknown>[]> {
   return (await requests(page, 'PUT', '/ravo-api/goods/goods')).map((r) => JSON.parse(r.body));
 }
 
+/** The milk's details (id 1) answer with `fields` besides its name and barcode, `ms` late if given. */
+const milkDetails = (page: Page, fields: Record<string, unknown>, ms?: number) =>
+  control(page, 'fault', {
+    method: 'GET',
+    path: '/ravo-api/goods/goods/1',
+    fault: {
+      kind: 'reply',
+      ms,
+      body: {
+        code: 200,
+        msg: 'ok',
+        data: { goodsId: '1', goodsName: 'Whole Milk 1 L', barCode: '4006381333931', ...fields },
+      },
+    },
+  });
+
 /** Opens the editor on Whole Milk 1 L (id 1) from the product list. */
 async function openMilk(page: Page) {
   await page.locator('[data-route="/main"]').getByRole('button', { name: 'Product management' }).click();
@@ -25,13 +41,10 @@ async function openMilk(page: Page) {
   await expect(editor(page).getByText('Edit product')).toBeVisible();
 }
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-  await logIn(page);
-});
+resetStandInAroundFlows();
 
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
+test.beforeEach(async ({ page }) => {
+  await logIn(page);
 });
 
 test('a price typed with a decimal comma is saved as that price; text that is no price holds the save back', async ({
@@ -64,30 +77,19 @@ test('a price typed with a decimal comma is saved as that price; text that is no
 
 test('typed while the details take 2 s: the typing wins, the rest comes from the loaded product', async ({ page }) => {
   // The details answer 2 s late, and carry more than the list's row: another spec and member price.
-  await control(page, 'fault', {
-    method: 'GET',
-    path: '/ravo-api/goods/goods/1',
-    fault: {
-      kind: 'reply',
-      ms: 2000,
-      body: {
-        code: 200,
-        msg: 'ok',
-        data: {
-          goodsId: '1',
-          goodsName: 'Whole Milk 1 L',
-          barCode: '4006381333931',
-          specif: '1 L carton (loaded)',
-          origin: 'Bavaria',
-          retailPrice: 1.29,
-          memberPrice: 1.15,
-          salePrice: 1.09,
-          stock: 120,
-          category: 'Dairy',
-        },
-      },
+  await milkDetails(
+    page,
+    {
+      specif: '1 L carton (loaded)',
+      origin: 'Bavaria',
+      retailPrice: 1.29,
+      memberPrice: 1.15,
+      salePrice: 1.09,
+      stock: 120,
+      category: 'Dairy',
     },
-  });
+    2000,
+  );
   await openMilk(page);
   await textbox(page, 'Origin').fill('Alps');
   await tab(page, 'Price');
@@ -192,23 +194,7 @@ test.describe('where clocks skip an hour', () => {
 
   test('a date of the skipped hour opens and comes back from the picker as written', async ({ page }) => {
     // 02:30 on the last Sunday of March does not exist on a Berlin clock.
-    await control(page, 'fault', {
-      method: 'GET',
-      path: '/ravo-api/goods/goods/1',
-      fault: {
-        kind: 'reply',
-        body: {
-          code: 200,
-          msg: 'ok',
-          data: {
-            goodsId: '1',
-            goodsName: 'Whole Milk 1 L',
-            barCode: '4006381333931',
-            promotionBegin: '2025-03-30 02:30:00',
-          },
-        },
-      },
-    });
+    await milkDetails(page, { promotionBegin: '2025-03-30 02:30:00' });
     await openMilk(page);
     await tab(page, 'Other');
     const row = editor(page).locator('.common-list__row').filter({ hasText: 'Promotion start date' });

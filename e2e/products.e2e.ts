@@ -1,18 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, logIn, requests, SERVER } from './support/standIn';
+import { control, logIn, requests, resetStandInAroundFlows } from './support/standIn';
 
 const list = (page: Page) => page.locator('[data-route="/product/management"]');
 const editor = (page: Page) => page.locator('[data-route="/product/details"]');
 const popup = (page: Page) => page.locator('.tips-status-widget');
 const cards = (page: Page) => list(page).locator('.item-product');
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-  await logIn(page);
-});
+resetStandInAroundFlows();
 
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
+test.beforeEach(async ({ page }) => {
+  await logIn(page);
 });
 
 test('search, open, edit and save a product; a failed save keeps what was typed', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, logIn, SERVER } from './support/standIn';
+import { control, logIn, resetStandInAroundFlows, SERVER } from './support/standIn';
 
 interface Hooks {
   AppRoute: { toNamed(name: string, args?: unknown): Promise<unknown> | undefined };
@@ -34,13 +34,10 @@ async function openManagement(page: Page) {
   ]);
 }
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-  await logIn(page);
-});
+resetStandInAroundFlows();
 
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
+test.beforeEach(async ({ page }) => {
+  await logIn(page);
 });
 
 test('edit a skin of the store: a refused save keeps the edits, the next one saves and the list reloads', async ({

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { control, logIn, SERVER, untilStill } from './support/standIn';
+import { logIn, resetStandInAroundFlows, untilStill } from './support/standIn';
 
 // A sideways swipe over a tab body brings the next tab (a swipe towards the reading start) or the
 // one before; a short or mostly upright stroke, as in scrolling, leaves the tab.
@@ -44,13 +44,7 @@ test.use({
   ],
 });
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
-});
+resetStandInAroundFlows();
 
 // Towards the reading start: to the left in English, to the right in Arabic.
 for (const { language, forward, backward } of [

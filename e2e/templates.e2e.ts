@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, logIn, SERVER } from './support/standIn';
+import { control, logIn, resetStandInAroundFlows, SERVER } from './support/standIn';
 
 type Hooks = { AppRoute: { toNamed(name: string, args?: unknown): Promise<unknown> | undefined } };
 
@@ -17,13 +17,10 @@ const popup = (page: Page) => page.locator('.tips-status-widget');
 const settingsSheet = (page: Page) => page.locator('.topic-template-settings-sheet');
 const PRIORITY = '/ravo-api/theme/template/priority/:groupId';
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-  await logIn(page);
-});
+resetStandInAroundFlows();
 
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
+test.beforeEach(async ({ page }) => {
+  await logIn(page);
 });
 
 test('the theme market lists groups; a private group becomes the default, also after a failed try', async ({

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { walkToAdvertTarget } from './support/advertTarget';
 import { smallTargets } from './support/hitArea';
-import { control, logIn, SERVER, untilStill } from './support/standIn';
+import { logIn, resetStandInAroundFlows, untilStill } from './support/standIn';
 
 const main = (page: Page) => page.locator('[data-route="/main"]');
 const route = (name: string) => `[data-route="${name}"]`;
@@ -15,13 +15,7 @@ async function expectTargets(page: Page, scope: string) {
 
 test.use({ viewport: { width: 360, height: 740 } });
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
-});
+resetStandInAroundFlows();
 
 test('every target on the main screens takes taps on at least 44×44', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.init_privacy_policy', 'true'));

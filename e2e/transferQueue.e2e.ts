@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, logIn, SERVER } from './support/standIn';
+import { control, logIn, resetStandInAroundFlows, SERVER } from './support/standIn';
 
 const TAG = 'A1B2C3D4E5F60001';
 const SCREEN = 'LCD0000000000000000000000001';
@@ -16,13 +16,10 @@ const bodies = async (page: Page, path: string) =>
 
 const popup = (page: Page) => page.locator('.tips-status-widget');
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-  await logIn(page);
-});
+resetStandInAroundFlows();
 
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
+test.beforeEach(async ({ page }) => {
+  await logIn(page);
 });
 
 test('a price tag and an LCD screen typed by code move to another store; a failed LCD transfer keeps everything', async ({

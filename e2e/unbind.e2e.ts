@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, logIn, SERVER } from './support/standIn';
+import { control, logIn, resetStandInAroundFlows } from './support/standIn';
 
 const CODE = '1012345678901234';
 
@@ -25,14 +25,11 @@ async function confirmUnbind(page: Page) {
   await page.getByRole('button', { name: 'Confirm' }).click();
 }
 
+resetStandInAroundFlows();
+
 test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
   await logIn(page);
   await openUnbind(page);
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${SERVER}/__control/reset`, { data: {} });
 });
 
 test('a typed code shows what the tag is bound to, and the tag is unbound', async ({ page }) => {

@@ -37,12 +37,22 @@ export async function logIn(page: Page) {
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
 }
 
+/** How the demo account is typed in: `password` null keeps what the field holds; `remember` unset leaves the tick. */
+export interface DemoLogin {
+  password?: string | null;
+  remember?: boolean;
+}
+
 /** Types the demo account into the login page as it stands, ticks the consent if needed and logs in. */
-export async function submitDemoLogin(login: Locator) {
+export async function submitDemoLogin(login: Locator, { password = 'demo123', remember }: DemoLogin = {}) {
   await login.locator('input[name="username"]').fill('demo');
-  await login.locator('input[name="password"]').fill('demo123');
+  if (password !== null) await login.locator('input[name="password"]').fill(password);
+  if (remember !== undefined) {
+    const tick = login.locator('.login-page__remember');
+    if ((await tick.getAttribute('aria-pressed')) !== String(remember)) await tick.click();
+  }
   const consent = login.locator('.login-page__consent-tick');
-  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
+  if ((await consent.getAttribute('aria-pressed')) !== 'true') await consent.click();
   await login.locator('.login-page__button').click();
 }
 

@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { AppRoute } from '../navigation/AppRoute';
-import { OverlayHost } from '../overlay/OverlayHost';
 import { SmartDialog } from '../overlay/SmartDialog';
+import { freshDialogHost } from '../overlay/testing/freshDialogHost';
 import { BOTTOM_SHEET_ROUTE, BottomSheetDialog } from './BottomSheetDialog';
 
-beforeEach(() => {
-  AppRoute.resetForTests('/login/settings');
-  act(() => SmartDialog.resetForTests());
-  render(<OverlayHost />);
-});
+freshDialogHost('/login/settings');
 
 const routes = () => AppRoute.stack$.getValue().map((r) => r.name);
 

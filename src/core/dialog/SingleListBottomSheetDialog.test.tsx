@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { AppRoute } from '../navigation/AppRoute';
 import { BackButton } from '../navigation/BackButton';
-import { OverlayHost } from '../overlay/OverlayHost';
 import { SmartDialog } from '../overlay/SmartDialog';
+import { freshDialogHost } from '../overlay/testing/freshDialogHost';
 import { BOTTOM_SHEET_ROUTE } from './BottomSheetDialog';
 import { SingleListBottomSheetDialog } from './SingleListBottomSheetDialog';
 
@@ -17,11 +17,7 @@ const b: KeyValue = { label: 'B2', value: '2' };
 const c: KeyValue = { label: 'C3', value: '3' };
 const aCopy: KeyValue = { ...a };
 
-beforeEach(() => {
-  AppRoute.resetForTests('/device/bind');
-  act(() => SmartDialog.resetForTests());
-  render(<OverlayHost />);
-});
+freshDialogHost('/device/bind');
 
 const routes = () => AppRoute.stack$.getValue().map((r) => r.name);
 const rows = () => Array.from(document.querySelectorAll('.single-item-view'));

@@ -1,15 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRoute } from '../navigation/AppRoute';
-import { OverlayHost } from '../overlay/OverlayHost';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { SmartDialog } from '../overlay/SmartDialog';
+import { freshDialogHost } from '../overlay/testing/freshDialogHost';
 import { VQInputDialog } from './VQInputDialog';
 
-beforeEach(() => {
-  AppRoute.resetForTests('/login/settings');
-  act(() => SmartDialog.resetForTests());
-  render(<OverlayHost />);
-});
+freshDialogHost('/login/settings');
 
 describe('VQInputDialog', () => {
   it.each([

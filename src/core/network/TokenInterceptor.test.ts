@@ -3,7 +3,7 @@ import type { Fault } from '../../../test/esl-server/createServer';
 import { LoginPreferences } from '../data/preferences/LoginPreferences';
 import { AppRoute } from '../navigation/AppRoute';
 import { SmartDialog } from '../overlay/SmartDialog';
-import { tryToDismiss } from '../overlay/testing/dismissals';
+import { expectHeldSheet } from '../overlay/testing/dismissals';
 import { DataTypes } from './DataTypes';
 import { DioClient } from './DioClient';
 import { LoginExpiry } from './LoginExpiry';
@@ -68,17 +68,7 @@ describe('the expiry sheet', () => {
   });
 
   it('sits at the bottom and stays through a tap outside, the back key and page changes', () => {
-    const [entry] = sheets();
-    expect(entry).toMatchObject({
-      alignment: 'bottom',
-      clickMaskDismiss: false,
-      backDismiss: false,
-      routeId: undefined,
-    });
-
-    tryToDismiss(entry);
-
-    expect(sheets().map((e) => e.id)).toContain(entry.id);
+    expectHeldSheet(sheets()[0]);
     expect(TokenInterceptor.isExpirySheetShown).toBe(true);
   });
 

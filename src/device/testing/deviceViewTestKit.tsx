@@ -1,14 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
-import { CorePreferences } from '../../core/data/preferences/CorePreferences';
+import { freshPreferences } from '../../core/data/preferences/testing/freshPreferences';
 import { AppRoute } from '../../core/navigation/AppRoute';
 import type { RouteEntry } from '../../core/navigation/RouteEntry';
 import { OverlayHost } from '../../core/overlay/OverlayHost';
 import { SmartDialog } from '../../core/overlay/SmartDialog';
 import { loadLocale, setLocale } from '../../core/translate/locale';
 import type { FakeSoftKeyboard } from '../../platform/fakes/FakeSoftKeyboard';
-import { installFakes } from '../../platform/fakes/installFakes';
 import { renderPage } from '../../test/renderPage';
 
 // Test support for the shared module's device views (bind, joint screens).
@@ -29,14 +28,11 @@ export async function openView(view: ReactElement) {
  * the dialogs, mocks, fake timers and settings after it.
  */
 export function deviceViewHarness(route: string) {
-  let fakes: ReturnType<typeof installFakes> | undefined;
+  const fresh = freshPreferences();
   beforeAll(async () => {
     await loadLocale('en_US');
   });
-  beforeEach(async () => {
-    fakes = installFakes();
-    CorePreferences.closeForTests();
-    await CorePreferences.init();
+  beforeEach(() => {
     setLocale('en_US');
     AppRoute.resetForTests('/main');
     void AppRoute.toNamed(route);
@@ -46,18 +42,13 @@ export function deviceViewHarness(route: string) {
     act(() => SmartDialog.resetForTests());
     vi.restoreAllMocks();
     vi.useRealTimers();
-    CorePreferences.closeForTests();
   });
-  const installed = () => {
-    if (!fakes) throw new Error('the fakes exist only inside the tests');
-    return fakes;
-  };
   return {
     get permissions() {
-      return installed().permissions;
+      return fresh.fakes.permissions;
     },
     get keyboard() {
-      return installed().softKeyboard;
+      return fresh.fakes.softKeyboard;
     },
   };
 }

@@ -1,13 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../core/navigation/AppRoute';
+import { NfcChannelFake } from '../../platform/fakes/NfcChannelFake';
 import { NfcFake } from '../../platform/fakes/NfcFake';
 import { Permission } from '../../platform/Permissions';
+import { setPlatform } from '../../platform/registry';
 import { DataResult } from '../common/http/DataResult';
 import { LogUtils } from '../common/utils/LogUtils';
-import { elapse, type Fakes, routes } from './pageTestKit';
+import { elapse, type Fakes, openPage, routes } from './pageTestKit';
 
 // Test support for the pages that look a typed, scanned or NFC-read code up (unbind, change price).
+
+/** Opens the code page like `openPage`, with fake NFC in place of the browser's. */
+export async function openCodePage(route: string, page: ReactElement) {
+  const { fakes } = await openPage(route, page);
+  const nfc = new NfcFake();
+  const nfcChannel = new NfcChannelFake();
+  setPlatform({ nfc, nfcChannel });
+  return { fakes, nfc, nfcChannel };
+}
 
 /** A reply without data: a refusal (the server's code) or a failed request (-1). */
 export const failed = <T,>(code: number, msg: string) => DataResult.of<T>(code, msg, undefined);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { type MockInstance, vi } from 'vitest';
+import { expect, type MockInstance, vi } from 'vitest';
 import { CorePreferences } from '../../core/data/preferences/CorePreferences';
 import { AppRoute } from '../../core/navigation/AppRoute';
 import type { RouteEntry } from '../../core/navigation/RouteEntry';
@@ -38,6 +38,13 @@ export async function elapse(ms: number): Promise<void> {
 /** Runs the page through its first frame and its first request (350 ms later). */
 export const settleFirstRequest = () => elapse(400);
 
+/** A fresh navigator at `root`, watched by the route history from its first route on. */
+export function restartRouteHistory(root: string): void {
+  RouteHistoryObserver.resetForTests();
+  AppRoute.resetForTests(root);
+  RouteHistoryObserver.init();
+}
+
 /**
  * Opens `route` (over "/main" unless it is "/main") on fresh fakes and renders `page` on it.
  * The route history has seen the route, so the page's resume runs on its first build.
@@ -55,15 +62,37 @@ export async function openPage(route: string, page: ReactElement, setup: PageSet
   setLocale(setup.locale ?? 'en_US');
   await setup.prepare?.(fakes);
   SmartDialog.resetForTests();
-  RouteHistoryObserver.resetForTests();
-  AppRoute.resetForTests('/login');
-  RouteHistoryObserver.init();
+  restartRouteHistory('/login');
   AppRoute.offNamed('/main');
   if (route !== '/main') void AppRoute.toNamed(route);
   vi.runOnlyPendingTimers();
   render(<OverlayHost />);
   const rendered = renderPage(page, AppRoute.current() as RouteEntry);
   return { ...rendered, fakes };
+}
+
+/**
+ * Opens `route` with `args` over the page on top and renders `page` on it. `closed()` gives what
+ * the page closed with, wrapped so that a close without a result shows too; undefined while it is open.
+ */
+export function pushPage(route: string, args: unknown, page: ReactElement) {
+  const result = AppRoute.toNamed<unknown>(route, args);
+  const entry = AppRoute.current() as RouteEntry;
+  renderPage(page, entry);
+  let closed: { value: unknown } | undefined;
+  void result?.then((value) => {
+    closed = { value };
+  });
+  return { entry, closed: () => closed };
+}
+
+/** The success pop-up shows, and the page opened by `pushPage` closes with `true` 2 s later, not before. */
+export async function expectSavedAndClosed(closed: () => { value: unknown } | undefined): Promise<void> {
+  expect(tipsText()).toBe('Operation successful');
+  await elapse(1900);
+  expect(closed()).toBeUndefined();
+  await elapse(200);
+  expect(closed()).toEqual({ value: true });
 }
 
 /** Asks a list in `root` for its next page by its footer and settles the request. */

@@ -8,6 +8,7 @@ import type { FakeSoftKeyboard } from '../../platform/fakes/FakeSoftKeyboard';
 import { installFakes } from '../../platform/fakes/installFakes';
 import { setPlatform } from '../../platform/registry';
 import { renderPage } from '../../test/renderPage';
+import { restartRouteHistory } from '../app/pageTestKit';
 import { RouteHistoryObserver } from '../common/lifecycle/RouteHistoryObserver';
 import { Requester } from './Requester';
 import { StateHolder } from './StateHolder';
@@ -71,9 +72,7 @@ beforeEach(() => {
   lifecycle = fakes.appLifecycle;
   log = [];
   page = undefined;
-  RouteHistoryObserver.resetForTests();
-  AppRoute.resetForTests('/');
-  RouteHistoryObserver.init();
+  restartRouteHistory('/');
 });
 
 afterEach(() => {

@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import { AppRoute } from '../../navigation/AppRoute';
 import { BackButton } from '../../navigation/BackButton';
 import { SmartDialog } from '../SmartDialog';
@@ -8,4 +9,16 @@ export function tryToDismiss(entry: { id: number }) {
   BackButton.press();
   AppRoute.back();
   SmartDialog.show({ builder: () => null, keepSingle: true });
+}
+
+/** The entry is a sheet at the bottom of the screen that outlasts every way a user closes or covers it. */
+export function expectHeldSheet(entry: { id: number }) {
+  expect(entry).toMatchObject({
+    alignment: 'bottom',
+    clickMaskDismiss: false,
+    backDismiss: false,
+    routeId: undefined,
+  });
+  tryToDismiss(entry);
+  expect(SmartDialog.entries$.value.map((e) => e.id)).toContain(entry.id);
 }

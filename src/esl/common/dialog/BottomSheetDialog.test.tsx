@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRoute } from '../../../core/navigation/AppRoute';
 import { BackButton } from '../../../core/navigation/BackButton';
-import { OverlayHost } from '../../../core/overlay/OverlayHost';
 import { SmartDialog } from '../../../core/overlay/SmartDialog';
+import { freshDialogHost } from '../../../core/overlay/testing/freshDialogHost';
 import { NFCScanWidget } from '../../widget/NFCScanWidget';
 import { NFCSuccessWidget } from '../../widget/NFCSuccessWidget';
 import { BottomSheetDialog } from './BottomSheetDialog';
@@ -11,10 +10,9 @@ import { CommonDialog } from './CommonDialog';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  AppRoute.resetForTests('/device/unbind');
-  act(() => SmartDialog.resetForTests());
-  render(<OverlayHost />);
 });
+
+freshDialogHost('/device/unbind');
 
 afterEach(() => {
   act(() => SmartDialog.resetForTests());

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppRoute } from '../../../core/navigation/AppRoute';
 import { BackButton } from '../../../core/navigation/BackButton';
-import { OverlayHost } from '../../../core/overlay/OverlayHost';
 import { SmartDialog } from '../../../core/overlay/SmartDialog';
+import { freshDialogHost } from '../../../core/overlay/testing/freshDialogHost';
 import type { DateTimePickerMode, PickedDateTime } from './DateTimeColumns';
 import { DATE_TIME_PICKER_ROUTE, DateTimePickerDialog } from './DateTimePickerDialog';
 
@@ -30,11 +30,7 @@ vi.mock('@ionic/react', async (original) => ({
   IonPickerColumnOption: ({ children }: { children: ReactNode }) => <span data-option="">{children}</span>,
 }));
 
-beforeEach(() => {
-  AppRoute.resetForTests('/product/details');
-  act(() => SmartDialog.resetForTests());
-  render(<OverlayHost />);
-});
+freshDialogHost('/product/details');
 
 const initial = { year: 2024, month: 1, day: 31, hour: 13, minute: 45, second: 59 };
 const column = (field: string) => document.querySelector(`[data-field="${field}"]`) as HTMLElement;

@@ -1,16 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRoute } from '../../../core/navigation/AppRoute';
-import { OverlayHost } from '../../../core/overlay/OverlayHost';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { SmartDialog } from '../../../core/overlay/SmartDialog';
+import { freshDialogHost } from '../../../core/overlay/testing/freshDialogHost';
 import { InputDialog } from './InputDialog';
 import { NormalDialog } from './NormalDialog';
 
-beforeEach(() => {
-  AppRoute.resetForTests('/main');
-  act(() => SmartDialog.resetForTests());
-  render(<OverlayHost />);
-});
+freshDialogHost('/main');
 
 describe('NormalDialog', () => {
   it.each([

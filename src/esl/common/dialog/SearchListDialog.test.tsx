@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRoute } from '../../../core/navigation/AppRoute';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { BackButton } from '../../../core/navigation/BackButton';
-import { OverlayHost } from '../../../core/overlay/OverlayHost';
 import { SmartDialog } from '../../../core/overlay/SmartDialog';
+import { freshDialogHost } from '../../../core/overlay/testing/freshDialogHost';
 import { SearchListDialog } from './SearchListDialog';
 
 interface Option {
@@ -18,11 +17,7 @@ const unnamed: Option = { value: '4' };
 const spaced: Option = { label: ' Depot', value: '5' };
 const options = [north, blank, south, unnamed, spaced];
 
-beforeEach(() => {
-  AppRoute.resetForTests('/main');
-  act(() => SmartDialog.resetForTests());
-  render(<OverlayHost />);
-});
+freshDialogHost('/main');
 
 const tiles = () => Array.from(document.querySelectorAll('.search-list-dialog__tile')).map((t) => t.textContent);
 const marked = () => screen.queryAllByRole('button', { pressed: true }).map((b) => b.textContent);

@@ -5,7 +5,7 @@ import { DataTypes } from '../../../core/network/DataTypes';
 import { DioClient } from '../../../core/network/DioClient';
 import { stackForFile } from '../../../core/network/testing/stackForFile';
 import { SmartDialog } from '../../../core/overlay/SmartDialog';
-import { tryToDismiss } from '../../../core/overlay/testing/dismissals';
+import { expectHeldSheet } from '../../../core/overlay/testing/dismissals';
 import type { FakeKeyValueStore } from '../../../platform/fakes/FakeKeyValueStore';
 import { platform } from '../../../platform/registry';
 import { MainRepository } from '../../data/repository/MainRepository';
@@ -141,17 +141,7 @@ describe('the login-expired sheet', () => {
   });
 
   it('stays through a tap on the background, the back key and page changes', () => {
-    const [entry] = SmartDialog.entries$.value;
-    expect(entry).toMatchObject({
-      alignment: 'bottom',
-      clickMaskDismiss: false,
-      backDismiss: false,
-      routeId: undefined,
-    });
-
-    tryToDismiss(entry);
-
-    expect(SmartDialog.entries$.value.map((e) => e.id)).toContain(entry.id);
+    expectHeldSheet(SmartDialog.entries$.value[0]);
   });
 
   it('confirm closes it and leaves "/login" as the only route', () => {

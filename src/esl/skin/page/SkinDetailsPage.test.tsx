@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../core/navigation/AppRoute';
-import type { RouteEntry } from '../../../core/navigation/RouteEntry';
-import { renderPage } from '../../../test/renderPage';
 import {
   answerQuestion,
   closePage,
   elapse,
+  expectSavedAndClosed,
   openPage,
+  pushPage,
   routes,
   settleFirstRequest,
   tipsText,
@@ -57,14 +57,9 @@ const saved = () => DataResult.of(200, 'ok', SkinModel.create());
 async function openEditor(data: SkinModel | null, userDeptId: string | null = MY_STORE) {
   await openPage('/skin/list', <div />);
   Session.loginModel = LoginModel.create({ deptId: userDeptId });
-  const result = AppRoute.toNamed<unknown>('/skin/details', { data });
-  renderPage(<SkinDetailsPage />, AppRoute.current() as RouteEntry);
+  const opened = pushPage('/skin/details', { data }, <SkinDetailsPage />);
   await settleFirstRequest();
-  let closed: { value: unknown } | undefined;
-  void result?.then((value) => {
-    closed = { value };
-  });
-  return { closed: () => closed };
+  return opened;
 }
 
 const onTop = () => AppRoute.current()?.name;
@@ -243,11 +238,7 @@ describe('a new skin', () => {
         theme: 'Autumn',
       }),
     );
-    expect(tipsText()).toBe('Operation successful');
-    await elapse(1900);
-    expect(closed()).toBeUndefined();
-    await elapse(200);
-    expect(closed()).toEqual({ value: true });
+    await expectSavedAndClosed(closed);
   });
 
   it('sends an untouched new skin as it is: the server decides', async () => {
@@ -366,10 +357,10 @@ describe('an own skin', () => {
     const { closed } = await openEditor(existing(MY_STORE));
     await click(deleteButton());
     expect(screen.getByText('Delete or not?')).toBeInTheDocument();
-    await click(within(document.querySelector('.esl-dialog-box') as HTMLElement).getByText('Cancel'));
+    await answerQuestion('Cancel');
     expect(repo.skinDelete).not.toHaveBeenCalled();
     await click(deleteButton());
-    await click(within(document.querySelector('.esl-dialog-box') as HTMLElement).getByText('Confirm'));
+    await answerQuestion('Confirm');
     expect(repo.skinDelete).toHaveBeenCalledExactlyOnceWith('21');
     expect(tipsText()).toBe('Operation successful');
     await elapse(2100);
@@ -380,7 +371,7 @@ describe('an own skin', () => {
     repo.skinDelete.mockResolvedValue(DataResult.of(500, 'The skin is in use', undefined));
     await openEditor(existing(MY_STORE));
     await click(deleteButton());
-    await click(within(document.querySelector('.esl-dialog-box') as HTMLElement).getByText('Confirm'));
+    await answerQuestion('Confirm');
     expect(tipsText()).toBe('The skin is in use');
     await elapse(2100);
     expect(onTop()).toBe('/skin/details');

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../core/navigation/AppRoute';
-import type { RouteEntry } from '../../../core/navigation/RouteEntry';
-import { renderPage } from '../../../test/renderPage';
-import { answerQuestion, closePage, elapse, openPage, tipsText } from '../../app/pageTestKit';
+import { answerQuestion, closePage, elapse, openPage, pushPage, tipsText } from '../../app/pageTestKit';
 import { DataResult } from '../../common/http/DataResult';
 import { LoginModel } from '../../data/model/LoginModel';
 import { TopicTemplateGroupModel } from '../../data/model/TopicTemplateGroupModel';
@@ -28,15 +26,9 @@ const GROUP = {
 async function openDetails(share: boolean, json: object = GROUP) {
   await openPage('/topic/list', <div />);
   const group = TopicTemplateGroupModel.fromJson(json);
-  const result = AppRoute.toNamed<unknown>('/topic/details', { share, data: group });
-  const entry = AppRoute.current() as RouteEntry;
-  renderPage(<TopicTemplateDetailsPage />, entry);
+  const opened = pushPage('/topic/details', { share, data: group }, <TopicTemplateDetailsPage />);
   await elapse(0);
-  let closed: { value: unknown } | undefined;
-  void result?.then((value) => {
-    closed = { value };
-  });
-  return { group, entry, closed: () => closed };
+  return { group, ...opened };
 }
 
 const cells = () => [...document.querySelectorAll('.topic-template-details__cell')] as HTMLElement[];

@@ -2,10 +2,8 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../core/navigation/AppRoute';
 import { BackButton } from '../../../core/navigation/BackButton';
-import type { RouteEntry } from '../../../core/navigation/RouteEntry';
 import { footerState, heldRows } from '../../../core/widget/refresh/refreshListTestKit';
-import { renderPage } from '../../../test/renderPage';
-import { closePage, elapse, openPage, pullUp } from '../../app/pageTestKit';
+import { closePage, elapse, openPage, pullUp, pushPage } from '../../app/pageTestKit';
 import { DataResult } from '../../common/http/DataResult';
 import { TopicTemplateGroupModel } from '../../data/model/TopicTemplateGroupModel';
 import { TopicTemplateRepository } from '../../data/repository/TopicTemplateRepository';
@@ -30,15 +28,9 @@ const refused = () => DataResult.of<TopicTemplateGroupModel[]>(-1, 'timeout', un
 /** Opens the list over the home page; resolves with what the list closes with. */
 async function openList(args: unknown) {
   await openPage('/main', <div />);
-  const result = AppRoute.toNamed<unknown>('/topic/list', args);
-  const entry = AppRoute.current() as RouteEntry;
-  renderPage(<TopicTemplateListPage />, entry);
+  const opened = pushPage('/topic/list', args, <TopicTemplateListPage />);
   await elapse(0);
-  let closed: { value: unknown } | undefined;
-  void result?.then((value) => {
-    closed = { value };
-  });
-  return { entry, closed: () => closed };
+  return opened;
 }
 
 const cells = () => [...document.querySelectorAll('.item-topic-template-group')] as HTMLElement[];

@@ -9,9 +9,19 @@ export async function reloadPreferences(): Promise<void> {
   await CorePreferences.init();
 }
 
-/** Gives each test empty fake platform stores with the preferences opened over them, and closes them after. */
-export function freshPreferences(): { readonly plain: FakeKeyValueStore; readonly secret: FakeKeyValueStore } {
-  let fakes: ReturnType<typeof installFakes> | undefined;
+type Fakes = ReturnType<typeof installFakes>;
+
+/**
+ * Gives each test fresh fake platform services, their stores empty, with the preferences opened over
+ * them, and closes the preferences after.
+ */
+export function freshPreferences(): {
+  readonly plain: FakeKeyValueStore;
+  readonly secret: FakeKeyValueStore;
+  /** Every fake service of the test, for those that drive more than the stores. */
+  readonly fakes: Fakes;
+} {
+  let fakes: Fakes | undefined;
   beforeEach(async () => {
     fakes = installFakes();
     await reloadPreferences();
@@ -29,6 +39,9 @@ export function freshPreferences(): { readonly plain: FakeKeyValueStore; readonl
     },
     get secret() {
       return opened().protectedStore;
+    },
+    get fakes() {
+      return opened();
     },
   };
 }

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { BackButton } from '../../../../core/navigation/BackButton';
-import { NfcChannelFake } from '../../../../platform/fakes/NfcChannelFake';
-import { NfcFake } from '../../../../platform/fakes/NfcFake';
-import { setPlatform } from '../../../../platform/registry';
+import type { NfcChannelFake } from '../../../../platform/fakes/NfcChannelFake';
+import type { NfcFake } from '../../../../platform/fakes/NfcFake';
 import {
   cameraCodeCases,
   deferred,
   errorLine,
   failed,
   nfcText,
+  openCodePage,
   press,
   sections,
   silenceLogs,
   tapNfc,
   type as typeInto,
 } from '../../../app/codeFieldTestKit';
-import { closePage, elapse, type Fakes, openPage, routes, tipsText, toastText } from '../../../app/pageTestKit';
+import { closePage, elapse, type Fakes, routes, tipsText, toastText } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { BaseStationModel } from '../../../data/model/BaseStationModel';
 import { CommonDeviceModel } from '../../../data/model/CommonDeviceModel';
@@ -52,10 +52,7 @@ const found = (json: object) => DataResult.of(200, 'ok', CommonDeviceModel.fromJ
 const products: Record<string, string> = { '1': 'Whole Milk 1 L', '2': 'Rye Bread 500 g' };
 
 async function open() {
-  ({ fakes } = await openPage('/device/unbind', <UnbindDevicePage />));
-  nfc = new NfcFake();
-  nfcChannel = new NfcChannelFake();
-  setPlatform({ nfc, nfcChannel });
+  ({ fakes, nfc, nfcChannel } = await openCodePage('/device/unbind', <UnbindDevicePage />));
   return fakes;
 }
 

@@ -1,9 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
-import type { RouteEntry } from '../../../../core/navigation/RouteEntry';
-import { renderPage } from '../../../../test/renderPage';
-import { closePage, elapse, openPage, settleFirstRequest, tipsText } from '../../../app/pageTestKit';
+import {
+  answerQuestion,
+  closePage,
+  elapse,
+  expectSavedAndClosed,
+  openPage,
+  pushPage,
+  settleFirstRequest,
+  tipsText,
+} from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { AdvertModel, Materials } from '../../../data/model/AdvertModel';
 import { LcdDeviceModel } from '../../../data/model/LcdDeviceModel';
@@ -38,14 +45,9 @@ const spring = () =>
 /** Opens the editor over the advert list; tells what the editor closed with. */
 async function openEditor(args: { edit: boolean; data: AdvertModel }) {
   await openPage('/advert/list', <div />);
-  const result = AppRoute.toNamed<unknown>('/advert/details', args);
-  renderPage(<AdvertisingMarketDetailsPage />, AppRoute.current() as RouteEntry);
+  const opened = pushPage('/advert/details', args, <AdvertisingMarketDetailsPage />);
   await settleFirstRequest();
-  let closed: { value: unknown } | undefined;
-  void result?.then((value) => {
-    closed = { value };
-  });
-  return { closed: () => closed };
+  return opened;
 }
 
 const button = (name: string) => screen.queryByRole('button', { name });
@@ -123,11 +125,7 @@ describe('a new advert', () => {
       publishStatus: '0',
       deptId: null,
     });
-    expect(tipsText()).toBe('Operation successful');
-    await elapse(1900);
-    expect(closed()).toBeUndefined();
-    await elapse(200);
-    expect(closed()).toEqual({ value: true });
+    await expectSavedAndClosed(closed);
   });
 
   it('a failed save shows the server message and keeps the step and everything entered', async () => {
@@ -217,10 +215,10 @@ describe('an existing advert', () => {
     const dialog = () => document.querySelector('.esl-dialog-box') as HTMLElement;
     expect(within(dialog()).getByText('Tips')).toBeInTheDocument();
     expect(within(dialog()).getByText('Delete or not?')).toBeInTheDocument();
-    await act(async () => fireEvent.click(within(dialog()).getByText('Cancel')));
+    await answerQuestion('Cancel');
     expect(repo.del).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(deleteButton() as HTMLElement));
-    await act(async () => fireEvent.click(within(dialog()).getByText('Confirm')));
+    await answerQuestion('Confirm');
     expect(repo.del).toHaveBeenCalledExactlyOnceWith('9');
     expect(tipsText()).toBe('Operation successful');
     await elapse(2100);
@@ -231,9 +229,7 @@ describe('an existing advert', () => {
     repo.del.mockResolvedValue(DataResult.of(500, 'The advert is playing', undefined));
     await openEditor({ edit: true, data: spring() });
     await act(async () => fireEvent.click(deleteButton() as HTMLElement));
-    await act(async () =>
-      fireEvent.click(within(document.querySelector('.esl-dialog-box') as HTMLElement).getByText('Confirm')),
-    );
+    await answerQuestion('Confirm');
     expect(tipsText()).toBe('The advert is playing');
     await elapse(2100);
     expect(onTop()).toBe('/advert/details');

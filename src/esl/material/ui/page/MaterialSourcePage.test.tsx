@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
-import type { RouteEntry } from '../../../../core/navigation/RouteEntry';
 import { footerState, heldRows } from '../../../../core/widget/refresh/refreshListTestKit';
-import { renderPage } from '../../../../test/renderPage';
-import { closePage, elapse, openPage, pullUp } from '../../../app/pageTestKit';
+import { closePage, elapse, openPage, pullUp, pushPage } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { MaterialModel } from '../../../data/model/MaterialModel';
 import { MaterialSourceRepository } from '../../../data/repository/MaterialSourceRepository';
@@ -30,15 +28,9 @@ const refused = () => DataResult.of<MaterialModel[]>(-1, 'timeout', undefined);
 /** Opens the library over another page; resolves with what the library closes with. */
 async function openLibrary(args: unknown) {
   await openPage('/product/details', <div />);
-  const result = AppRoute.toNamed<unknown>('/meat/list', args);
-  const entry = AppRoute.current() as RouteEntry;
-  renderPage(<MaterialSourcePage />, entry);
+  const opened = pushPage('/meat/list', args, <MaterialSourcePage />);
   await elapse(0);
-  let closed: { value: unknown } | undefined;
-  void result?.then((value) => {
-    closed = { value };
-  });
-  return { entry, closed: () => closed };
+  return opened;
 }
 
 const tiles = () => [...document.querySelectorAll('.item-material-source')] as HTMLElement[];

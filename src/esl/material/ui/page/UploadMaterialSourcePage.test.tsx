@@ -2,13 +2,18 @@ import { createHash } from 'node:crypto';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { DevicePreferences } from '../../../../core/data/preferences/DevicePreferences';
-import { AppRoute } from '../../../../core/navigation/AppRoute';
-import type { RouteEntry } from '../../../../core/navigation/RouteEntry';
 import { MediaPickerFake } from '../../../../platform/fakes/MediaPickerFake';
 import { ObjectStorageFake } from '../../../../platform/fakes/ObjectStorageFake';
 import { setPlatform } from '../../../../platform/registry';
-import { renderPage } from '../../../../test/renderPage';
-import { closePage, elapse, openPage, settleFirstRequest, tipsText, toastText } from '../../../app/pageTestKit';
+import {
+  closePage,
+  elapse,
+  openPage,
+  pushPage,
+  settleFirstRequest,
+  tipsText,
+  toastText,
+} from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { KeyValueModel } from '../../../data/model/KeyValueModel';
 import { MaterialSourceResolutionRatioModel } from '../../../data/model/MaterialSourceResolutionRatioModel';
@@ -51,14 +56,9 @@ async function openUpload(remembered?: string) {
       setPlatform({ mediaPicker: picker, objectStorage: storage });
     },
   });
-  const result = AppRoute.toNamed<unknown>('/meat/upload', { data: true });
-  renderPage(<UploadMaterialSourcePage />, AppRoute.current() as RouteEntry);
+  const opened = pushPage('/meat/upload', { data: true }, <UploadMaterialSourcePage />);
   await settleFirstRequest();
-  let closed: { value: unknown } | undefined;
-  void result?.then((value) => {
-    closed = { value };
-  });
-  return { closed: () => closed };
+  return opened;
 }
 
 const nameField = () => screen.getByRole('textbox', { name: 'Name' }) as HTMLInputElement;

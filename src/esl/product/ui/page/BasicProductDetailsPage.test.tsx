@@ -9,7 +9,7 @@ import { ProductModel } from '../../../data/model/ProductModel';
 import type { ProductRepository } from '../../../data/repository/ProductRepository';
 import { readyEdit } from '../state/readyEdit';
 import { BasicProductDetailsPage } from './BasicProductDetailsPage';
-import { spyProductCategories } from './productPageTestKit';
+import { field, rowTitles, spyProductCategories, type } from './productPageTestKit';
 
 let productCategory: MockInstance<ProductRepository['productCategory']>;
 let fakes: Fakes;
@@ -23,9 +23,6 @@ async function open(product: ProductModel, onChanged = vi.fn()) {
   return onChanged;
 }
 
-const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
-const type = (name: string, text: string) =>
-  act(async () => fireEvent.change(field(name), { target: { value: text } }));
 const toggle = () => document.querySelector('ion-toggle') as HTMLElement;
 const flip = (checked: boolean) =>
   act(async () => {
@@ -52,10 +49,7 @@ describe('rows', () => {
         share: '1',
       }),
     );
-    const titles = [...document.querySelectorAll('.common-list__row')].map(
-      (row) => row.querySelector('.marquee-text__text')?.textContent,
-    );
-    expect(titles).toEqual([
+    expect(rowTitles()).toEqual([
       'Name (required)',
       'Barcode (required)',
       'Category',

@@ -1,21 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { NfcChannelFake } from '../../../../platform/fakes/NfcChannelFake';
-import { NfcFake } from '../../../../platform/fakes/NfcFake';
-import { setPlatform } from '../../../../platform/registry';
+import type { NfcFake } from '../../../../platform/fakes/NfcFake';
 import {
   cameraCodeCases,
   deferred,
   errorLine,
   failed,
   nfcText,
+  openCodePage,
   press,
   sections,
   silenceLogs,
   tapNfc,
   type,
 } from '../../../app/codeFieldTestKit';
-import { closePage, elapse, type Fakes, openPage, tipsText, toastText } from '../../../app/pageTestKit';
+import { closePage, elapse, type Fakes, tipsText, toastText } from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { CommonDeviceModel } from '../../../data/model/CommonDeviceModel';
 import { ProductChangePriceModel } from '../../../data/model/ProductChangePriceModel';
@@ -47,9 +46,7 @@ const product = (id: string) => ProductModel.fromJson(PRODUCTS[id]);
 const changed = (msg: string[] | null) => DataResult.of(200, 'ok', ProductChangePriceModel.fromJson({ msg, suc: [] }));
 
 async function open() {
-  ({ fakes } = await openPage('/product/changePrice', <ChangePricePage />));
-  nfc = new NfcFake();
-  setPlatform({ nfc, nfcChannel: new NfcChannelFake() });
+  ({ fakes, nfc } = await openCodePage('/product/changePrice', <ChangePricePage />));
   return fakes;
 }
 

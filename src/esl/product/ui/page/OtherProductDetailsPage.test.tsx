@@ -7,6 +7,7 @@ import { DateTimePickerDialog } from '../../../common/dialog/DateTimePickerDialo
 import { ProductModel } from '../../../data/model/ProductModel';
 import { readyEdit } from '../state/readyEdit';
 import { OtherProductDetailsPage } from './OtherProductDetailsPage';
+import { field, rowTitles, type } from './productPageTestKit';
 
 let fakes: Fakes;
 
@@ -15,10 +16,6 @@ async function open(product: ProductModel) {
   await settleFirstRequest();
 }
 
-const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
-const type = (name: string, text: string) =>
-  act(async () => fireEvent.change(field(name), { target: { value: text } }));
-
 afterEach(() => closePage());
 
 describe('OtherProductDetailsPage', () => {
@@ -26,10 +23,7 @@ describe('OtherProductDetailsPage', () => {
     await open(
       ProductModel.create({ grade: 'A', stock: 120, productionDate: '2024-03-01 08:30:00', qrcodeUrl: 'https://q' }),
     );
-    const titles = [...document.querySelectorAll('.common-list__row')].map(
-      (row) => row.querySelector('.marquee-text__text')?.textContent,
-    );
-    expect(titles).toEqual([
+    expect(rowTitles()).toEqual([
       'Level',
       'Sku',
       'Item no',

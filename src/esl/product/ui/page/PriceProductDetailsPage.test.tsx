@@ -1,18 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { closePage, openPage, settleFirstRequest } from '../../../app/pageTestKit';
 import { ProductModel } from '../../../data/model/ProductModel';
 import { readyEdit } from '../state/readyEdit';
 import { PriceProductDetailsPage } from './PriceProductDetailsPage';
+import { field, type } from './productPageTestKit';
 
 async function open(product: ProductModel) {
   await openPage('/product/details', <PriceProductDetailsPage product={product} edit={readyEdit(1)} />);
   await settleFirstRequest();
 }
-
-const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
-const type = (name: string, text: string) =>
-  act(async () => fireEvent.change(field(name), { target: { value: text } }));
 
 afterEach(() => closePage());
 

@@ -1,14 +1,23 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute } from '../../../../core/navigation/AppRoute';
-import type { RouteEntry } from '../../../../core/navigation/RouteEntry';
 import { SmartDialog } from '../../../../core/overlay/SmartDialog';
-import { renderPage } from '../../../../test/renderPage';
-import { closePage, elapse, type Fakes, openPage, settleFirstRequest, tipsText } from '../../../app/pageTestKit';
+import {
+  answerQuestion,
+  closePage,
+  elapse,
+  expectSavedAndClosed,
+  type Fakes,
+  openPage,
+  pushPage,
+  settleFirstRequest,
+  tipsText,
+} from '../../../app/pageTestKit';
 import { DataResult } from '../../../common/http/DataResult';
 import { ProductModel } from '../../../data/model/ProductModel';
 import { ProductRepository } from '../../../data/repository/ProductRepository';
 import { ProductDetailsPage } from './ProductDetailsPage';
+import { field, type } from './productPageTestKit';
 
 let repo: {
   productDetails: MockInstance<ProductRepository['productDetails']>;
@@ -25,27 +34,15 @@ const milk = () =>
 /** Opens the editor over the product list; resolves with what the editor closes with. */
 async function openEditor(args: { edit: boolean; data: ProductModel }) {
   ({ fakes } = await openPage('/product/management', <div />));
-  const result = AppRoute.toNamed<unknown>('/product/details', args);
-  renderPage(<ProductDetailsPage />, AppRoute.current() as RouteEntry);
+  const opened = pushPage('/product/details', args, <ProductDetailsPage />);
   await settleFirstRequest();
-  let closed: { value: unknown } | undefined;
-  void result?.then((value) => {
-    closed = { value };
-  });
-  return { closed: () => closed };
+  return opened;
 }
 
-const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
-const type = (name: string, text: string) =>
-  act(async () => fireEvent.change(field(name), { target: { value: text } }));
 const confirmButton = () => screen.queryByRole('button', { name: 'Confirm' });
 const deleteButton = () => document.querySelector('.product-details__delete') as HTMLElement | null;
 const tab = (name: string) => act(async () => fireEvent.click(screen.getByRole('tab', { name })));
 const onTop = () => AppRoute.current()?.name;
-const confirmDialog = () =>
-  act(async () =>
-    fireEvent.click(within(document.querySelector('.esl-dialog-box') as HTMLElement).getByText('Confirm')),
-  );
 
 beforeEach(() => {
   repo = {
@@ -87,11 +84,7 @@ describe('a new product', () => {
     await act(async () => fireEvent.click(confirmButton() as HTMLElement));
     expect(repo.productInsert).toHaveBeenCalledOnce();
     expect(repo.productInsert.mock.lastCall?.[0]).toMatchObject({ goodsName: 'Oat Drink', barCode: '4006381334999' });
-    expect(tipsText()).toBe('Operation successful');
-    await elapse(1900);
-    expect(closed()).toBeUndefined();
-    await elapse(200);
-    expect(closed()).toEqual({ value: true });
+    await expectSavedAndClosed(closed);
   });
 });
 
@@ -147,7 +140,7 @@ describe('an existing product', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
     expect(repo.productDelete).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(deleteButton() as HTMLElement));
-    await confirmDialog();
+    await answerQuestion('Confirm');
     expect(repo.productDelete).toHaveBeenCalledExactlyOnceWith('1');
     await elapse(2100);
     expect(closed()).toEqual({ value: true });
@@ -157,7 +150,7 @@ describe('an existing product', () => {
     repo.productDelete.mockResolvedValue(DataResult.of(500, 'The product is bound to price tags', undefined));
     await openEditor({ edit: true, data: milk() });
     await act(async () => fireEvent.click(deleteButton() as HTMLElement));
-    await confirmDialog();
+    await answerQuestion('Confirm');
     expect(tipsText()).toBe('The product is bound to price tags');
     await elapse(2100);
     expect(onTop()).toBe('/product/details');

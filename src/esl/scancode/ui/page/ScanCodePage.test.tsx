@@ -8,6 +8,7 @@ import type { BarcodeCapture } from '../../../../platform/BarcodeScanner';
 import { FakeBarcodeScanner, type FakeCameraScanner } from '../../../../platform/fakes/FakeBarcodeScanner';
 import { setPlatform } from '../../../../platform/registry';
 import { renderPage } from '../../../../test/renderPage';
+import { restartRouteHistory } from '../../../app/pageTestKit';
 import { RouteHistoryObserver } from '../../../common/lifecycle/RouteHistoryObserver';
 import { InvalidDeviceId, type ScannedCode } from '../../domain/ScanCodeParser';
 import { ScanCodePage, scanWindowOf } from './ScanCodePage';
@@ -24,9 +25,7 @@ beforeEach(() => {
   scanner = new FakeBarcodeScanner();
   setPlatform({ barcodeScanner: scanner });
   SmartDialog.resetForTests();
-  RouteHistoryObserver.resetForTests();
-  AppRoute.resetForTests('/');
-  RouteHistoryObserver.init();
+  restartRouteHistory('/');
 });
 
 afterEach(() => {

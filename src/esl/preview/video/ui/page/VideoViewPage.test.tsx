@@ -9,6 +9,7 @@ import { type FakeVideoController, FakeVideoPlayer } from '../../../../../platfo
 import { installFakes } from '../../../../../platform/fakes/installFakes';
 import { setPlatform } from '../../../../../platform/registry';
 import { renderPage } from '../../../../../test/renderPage';
+import { restartRouteHistory } from '../../../../app/pageTestKit';
 import { RouteHistoryObserver } from '../../../../common/lifecycle/RouteHistoryObserver';
 import { VideoViewPage } from './VideoViewPage';
 
@@ -26,9 +27,7 @@ beforeEach(() => {
   player = new FakeVideoPlayer();
   immersive = new FakeImmersiveMode();
   setPlatform({ videoPlayer: player, immersiveMode: immersive });
-  RouteHistoryObserver.resetForTests();
-  AppRoute.resetForTests('/');
-  RouteHistoryObserver.init();
+  restartRouteHistory('/');
 });
 
 afterEach(() => {
