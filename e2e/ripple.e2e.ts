@@ -1,0 +1,51 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { control, SERVER } from './support/standIn';
+
+async function logIn(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.init_privacy_policy', 'true'));
+  await page.goto('/');
+  const login = page.locator('[data-route="/login"]');
+  await login.locator('input[name="username"]').fill('demo');
+  await login.locator('input[name="password"]').fill('demo123');
+  const consent = login.locator('.login-page__consent-tick');
+  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
+  await login.locator('.login-page__button').click();
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+}
+
+/** Holds the pointer down on `target`: the ripple spreads from there while it is held. */
+async function pressOn(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+}
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+});
+
+test.afterAll(async ({ request }) => {
+  await request.post(`${SERVER}/__control/reset`, { data: {} });
+});
+
+test('a press on a home entry, a home tile and a personal row spreads a ripple', async ({ page }) => {
+  await logIn(page);
+  const main = page.locator('[data-route="/main"]');
+  for (const target of [
+    main.locator('.home-important-enter', { hasText: 'Product management' }),
+    main.locator('.home-convenient-enter', { hasText: 'Device bind' }),
+  ]) {
+    await pressOn(page, target);
+    await expect(target.locator('ion-ripple-effect .ripple-effect')).toHaveCount(1);
+    // Let go outside, so nothing opens.
+    await page.mouse.move(1, 1);
+    await page.mouse.up();
+  }
+  await main.getByRole('tab', { name: 'Personal' }).click();
+  const row = main.locator('.ion-activatable', { hasText: 'About' }).first();
+  await pressOn(page, row);
+  await expect(row.locator('ion-ripple-effect .ripple-effect')).toHaveCount(1);
+  await page.mouse.move(1, 1);
+  await page.mouse.up();
+});
