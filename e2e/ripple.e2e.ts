@@ -1,17 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { control, SERVER } from './support/standIn';
-
-async function logIn(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.init_privacy_policy', 'true'));
-  await page.goto('/');
-  const login = page.locator('[data-route="/login"]');
-  await login.locator('input[name="username"]').fill('demo');
-  await login.locator('input[name="password"]').fill('demo123');
-  const consent = login.locator('.login-page__consent-tick');
-  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
-  await login.locator('.login-page__button').click();
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
-}
+import { control, logIn, SERVER } from './support/standIn';
 
 /** Holds the pointer down on `target`: the ripple spreads from there while it is held. */
 async function pressOn(page: Page, target: Locator) {
