@@ -1,11 +1,9 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { control, logIn, SERVER } from './support/standIn';
 
-/** Holds the pointer down on `target`: the ripple spreads from there while it is held. */
+/** Holds the pointer down on `target` once it stands still: the ripple spreads from there while it is held. */
 async function pressOn(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await target.hover();
   await page.mouse.down();
 }
 
