@@ -10,10 +10,10 @@ describe('VQImageWidget', () => {
   it('shows the spinner while loading and the picture once loaded', () => {
     const { container } = render(<VQImageWidget url="http://127.0.0.1/ok.png" width={80} height={60} fit="cover" />);
     expect(box(container).dataset.state).toBe('loading');
-    expect(container.querySelector('ion-spinner')).not.toBeNull();
+    expect(container.querySelector('.vq-image__spinner')).not.toBeNull();
     fireEvent.load(container.querySelector('img') as HTMLImageElement);
     expect(box(container).dataset.state).toBe('loaded');
-    expect(container.querySelector('ion-spinner')).toBeNull();
+    expect(container.querySelector('.vq-image__spinner')).toBeNull();
   });
 
   it('keeps the broken-picture box at its size for a picture that fails to load', () => {

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { type CSSProperties, useState } from 'react';
 import './VQImageWidget.css';
 
@@ -53,9 +52,40 @@ function Picture({ url, width, height, fit, radius, empty = 'plain' }: VQImageWi
           onError={() => setState('failed')}
         />
       )}
-      {state === 'loading' && <IonSpinner className="vq-image__spinner" name="circles" duration={1200} />}
+      {state === 'loading' && <LoadingCircles />}
       {state === 'failed' && <BrokenPicture />}
       {state === 'empty' && empty === 'add' && <AddPicture />}
+    </div>
+  );
+}
+
+const CIRCLES = 8;
+const TURN_MS = 1200;
+/** Where each circle sits and when it fades, once for all spinners. */
+const CIRCLE_STYLES: readonly CSSProperties[] = Array.from({ length: CIRCLES }, (_, index) => {
+  const turn = index / CIRCLES;
+  const angle = 2 * Math.PI * turn;
+  return {
+    insetBlockStart: `${32 * Math.sin(angle)}%`,
+    insetInlineStart: `${32 * Math.cos(angle)}%`,
+    animationDelay: `${TURN_MS * turn - TURN_MS}ms`,
+    animationDuration: `${TURN_MS}ms`,
+  };
+});
+
+/**
+ * Ionic's "circles" spinner as plain SVG and CSS: a screen of pictures would otherwise bring up one
+ * spinner element per picture, each with its shadow root and render cycle, for the moment they load.
+ */
+function LoadingCircles() {
+  return (
+    <div className="vq-image__spinner" role="progressbar">
+      {CIRCLE_STYLES.map((style, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a fixed ring of circles
+        <svg key={index} viewBox="0 0 64 64" style={style} aria-hidden="true">
+          <circle transform="translate(32,32)" r={5} />
+        </svg>
+      ))}
     </div>
   );
 }

@@ -1,7 +1,7 @@
-import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { CustomIcon, CustomIconCode } from '../../esl/common/resource/CustomIcon';
 import { EdgeInsets } from '../configure/EdgeInsets';
+import { Ripple } from './Ripple';
 import { VQMarqueeWidget } from './VQMarqueeWidget';
 import './VQItem.css';
 
@@ -31,7 +31,7 @@ export function VQItemIconWidget({
         <VQMarqueeWidget className="vq-item__title" text={title} />
         <span className="vq-item__spacer" />
         <span style={{ display: 'inline-flex', fontSize: 20, lineHeight: 0 }}>{icon}</span>
-        <IonRippleEffect className="vq-item__ripple" />
+        <Ripple className="vq-item__ripple" />
       </button>
     </div>
   );

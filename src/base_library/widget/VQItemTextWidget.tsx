@@ -1,6 +1,6 @@
-import { IonRippleEffect } from '@ionic/react';
 import { EdgeInsets } from '../configure/EdgeInsets';
 import { ForwardArrow } from './ForwardArrow';
+import { Ripple } from './Ripple';
 import { VQMarqueeWidget } from './VQMarqueeWidget';
 import './VQItem.css';
 
@@ -34,7 +34,7 @@ export function VQItemTextWidget({
           <bdi>{value ?? ''}</bdi>
         </span>
         {showArrow && <ForwardArrow className="vq-item__arrow" size={14} />}
-        <IonRippleEffect className="vq-item__ripple" />
+        <Ripple className="vq-item__ripple" />
       </button>
     </div>
   );

@@ -1,5 +1,5 @@
-import { IonRippleEffect } from '@ionic/react';
 import { rem } from '../../base_library/utils/rem';
+import { Ripple } from '../../base_library/widget/Ripple';
 import './HomeConvenientEnterWidget.css';
 import { SvgIcon } from '../../core/widget/icon/SvgIcon';
 
@@ -37,7 +37,7 @@ export function HomeConvenientEnterWidget({
         {title}
       </span>
       <SvgIcon className="home-convenient-enter__icon" icon={icon} style={{ fontSize: iconSize }} />
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 }

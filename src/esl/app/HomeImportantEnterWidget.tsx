@@ -1,5 +1,5 @@
-import { IonRippleEffect } from '@ionic/react';
 import { withAlpha } from '../../base_library/utils/withAlpha';
+import { Ripple } from '../../base_library/widget/Ripple';
 import type { ImportantEnterEntity } from '../data/entity/ImportantEnterEntity';
 import { MarqueeText } from '../widget/MarqueeText';
 import './HomeImportantEnterWidget.css';
@@ -18,7 +18,7 @@ export function HomeImportantEnterWidget({ entity }: { entity: ImportantEnterEnt
         {entity.icon}
       </span>
       <MarqueeText className="home-important-enter__title" text={entity.title} alignment="center" maxLines={3} />
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 }

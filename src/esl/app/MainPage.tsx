@@ -1,5 +1,5 @@
 import { home, person } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { SystemUtils } from '../../base_library/utils/SystemUtils';
 import { useNotifierSelect } from '../../core/base/ChangeNotifier';
 import { SmartDialog } from '../../core/overlay/SmartDialog';
@@ -23,9 +23,10 @@ interface NavBarItem {
   readonly icon: string;
 }
 
+// The tabs take no props: kept from redrawing whenever the main page or the tab bar does.
 const TAB_PAGES = [
-  { key: 'home', Tab: HomePage },
-  { key: 'personal', Tab: PersonalPage },
+  { key: 'home', Tab: memo(HomePage) },
+  { key: 'personal', Tab: memo(PersonalPage) },
 ] as const;
 
 function MainBody({ holder }: { holder: MainStateHolder }) {

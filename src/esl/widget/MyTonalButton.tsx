@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../base_library/widget/Ripple';
 import { FitText } from './FitText';
 import './MyTonalButton.css';
 
@@ -17,7 +17,7 @@ export function MyTonalButton({ text, onPressed, className }: Props) {
       onClick={onPressed}
     >
       <FitText text={text} overflow="scroll" align="center" />
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 }

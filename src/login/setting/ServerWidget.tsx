@@ -1,5 +1,5 @@
-import { IonRippleEffect } from '@ionic/react';
 import { checkmark, pencil } from 'ionicons/icons';
+import { Ripple } from '../../base_library/widget/Ripple';
 import './ServerWidget.css';
 import { SvgIcon } from '../../core/widget/icon/SvgIcon';
 
@@ -43,7 +43,7 @@ export function ServerWidget({ title, selected, onTap, address, onEdit, editLabe
           </button>
         </div>
       )}
-      <IonRippleEffect />
+      <Ripple />
     </div>
   );
 }

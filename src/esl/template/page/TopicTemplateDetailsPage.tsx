@@ -1,6 +1,6 @@
-import { IonRippleEffect } from '@ionic/react';
 import { useState } from 'react';
 import { withAlpha } from '../../../base_library/utils/withAlpha';
+import { Ripple } from '../../../base_library/widget/Ripple';
 import { VQImageWidget } from '../../../base_library/widget/VQImageWidget';
 import { VQTextButtonWidget } from '../../../base_library/widget/VQTextButtonWidget';
 import { AppRoute } from '../../../core/navigation/AppRoute';
@@ -116,7 +116,7 @@ function TemplateCell({ template, onTap }: { template: TopicTemplateModel; onTap
   return (
     <button type="button" className="topic-template-details__cell ion-activatable" onClick={onTap}>
       <VQImageWidget url={template.imgSrc ?? ''} width="100%" height="100%" fit="contain" radius={4} />
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 }

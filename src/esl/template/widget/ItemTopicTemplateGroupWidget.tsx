@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../../base_library/widget/Ripple';
 import { VQImageWidget } from '../../../base_library/widget/VQImageWidget';
 import { useTranslate } from '../../../core/translate/useTranslate';
 import type { TopicTemplateGroupModel } from '../../data/model/TopicTemplateGroupModel';
@@ -30,7 +30,7 @@ export function ItemTopicTemplateGroupWidget({ group, defaultGroupId, onPressed 
     >
       <VQImageWidget url={groupPicture(group)} width="100%" height="100%" fit="contain" radius={4} empty="add" />
       {isDefault && <span className="item-topic-template-group__badge">{t('defaulted')}</span>}
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 }

@@ -1,6 +1,6 @@
-import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { activateOnKey } from '../../../base_library/utils/activateOnKey';
+import { Ripple } from '../../../base_library/widget/Ripple';
 import { useNotifierSelect } from '../../../core/base/ChangeNotifier';
 import type { CommonListItemEntity } from './CommonListItemEntity';
 import { CommonListItemType } from './CommonListItemType';
@@ -109,7 +109,7 @@ function TappableRow({
       onKeyDown={asButton ? activateOnKey(press) : undefined}
     >
       {children}
-      <IonRippleEffect className="common-list__ripple" />
+      <Ripple className="common-list__ripple" />
     </div>
   );
 }

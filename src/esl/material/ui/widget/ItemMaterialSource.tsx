@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../../../base_library/widget/Ripple';
 import { VQImageWidget } from '../../../../base_library/widget/VQImageWidget';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import type { MaterialModel } from '../../../data/model/MaterialModel';
@@ -23,7 +23,7 @@ export function ItemMaterialSource({ material, onPressed, onPreview }: Props) {
         onClick={() => onPressed(material)}
       >
         <VQImageWidget url={picture} width="100%" height="100%" fit="contain" radius={4} />
-        <IonRippleEffect />
+        <Ripple />
       </button>
       <button
         type="button"

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../../../base_library/widget/Ripple';
 import { VQImageWidget } from '../../../../base_library/widget/VQImageWidget';
 import { useTranslate } from '../../../../core/translate/useTranslate';
 import { NumberUtils } from '../../../common/utils/NumberUtils';
@@ -42,7 +42,7 @@ export function ItemProduct({ product, onTap }: Props) {
         <Line label={t('promotional_price')} value={NumberUtils.truncateToString(product.salePrice)} />
       </div>
       <span className="item-product__store">{product.storeName ?? ''}</span>
-      <IonRippleEffect className="item-product__ripple" />
+      <Ripple className="item-product__ripple" />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../../../../base_library/widget/Ripple';
 import { useTranslate } from '../../../../../core/translate/useTranslate';
 import type { ProductModel } from '../../../../data/model/ProductModel';
 import { MarqueeText } from '../../../../widget/MarqueeText';
@@ -37,7 +37,7 @@ export function ItemProductMaterial({ product, onTap }: Props) {
           wrapsAtLargeText
         />
       </span>
-      <IonRippleEffect className="item-product-material__ripple" />
+      <Ripple className="item-product-material__ripple" />
     </button>
   );
 }
