@@ -1,8 +1,11 @@
 import {
   Component,
+  type ComponentType,
+  memo,
   type ReactNode,
   type RefObject,
   Suspense,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -167,33 +170,18 @@ export function AppNavigator({ routes }: { routes: readonly RouteDefinition[] })
   return (
     <div className={settling ? 'app-navigator app-navigator--settling' : 'app-navigator'} ref={container}>
       {rendered.map((entry) => {
-        const definition = routes.find((r) => r.name === entry.name);
         const visible = entry === top || entry === view.leaving || entry === below;
         const onTop = view.direction === 'back' ? entry === view.leaving : entry === top;
-        const Page = definition?.page;
         return (
-          <div
+          <PageSlot
             key={entry.id}
-            ref={(el) => {
-              if (el) elements.current.set(entry.id, el);
-              else elements.current.delete(entry.id);
-            }}
-            className={visible ? 'nav-page' : 'nav-page nav-page-hidden'}
-            style={{ zIndex: onTop ? 2 : visible ? 1 : 0 }}
-            data-route={entry.name}
-            data-entry={entry.id}
-            // Leaving and covered pages take no taps and no focus and are out of the accessibility tree.
-            inert={entry !== top}
-            tabIndex={-1}
-          >
-            <RouteEntryContext.Provider value={entry}>
-              <PageErrorBoundary fallback={(retry) => <PageLoadFailed retry={retry} />}>
-                <Suspense fallback={<div className="nav-page-loading" />}>
-                  {Page ? <Page /> : <UnknownRoute name={entry.name} />}
-                </Suspense>
-              </PageErrorBoundary>
-            </RouteEntryContext.Provider>
-          </div>
+            entry={entry}
+            page={routes.find((r) => r.name === entry.name)?.page}
+            visible={visible}
+            layer={onTop ? 2 : visible ? 1 : 0}
+            covered={entry !== top}
+            elements={elements}
+          />
         );
       })}
     </div>
@@ -201,6 +189,51 @@ export function AppNavigator({ routes }: { routes: readonly RouteDefinition[] })
 }
 
 type PageElements = RefObject<Map<string, HTMLDivElement>>;
+
+interface PageSlotProps {
+  readonly entry: RouteEntry;
+  readonly page: ComponentType | undefined;
+  readonly visible: boolean;
+  /** Stacking order: 2 for the page in front, 1 for one shown beneath it, 0 for a covered one. */
+  readonly layer: number;
+  readonly covered: boolean;
+  readonly elements: PageElements;
+}
+
+/**
+ * One route's page. Memoised: the navigator redraws on every step of a navigation, and the pages on the
+ * stack, whose own state did not change, are left alone.
+ */
+const PageSlot = memo(function PageSlot({ entry, page: Page, visible, layer, covered, elements }: PageSlotProps) {
+  const id = entry.id;
+  const setElement = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element) elements.current.set(id, element);
+      else elements.current.delete(id);
+    },
+    [elements, id],
+  );
+  return (
+    <div
+      ref={setElement}
+      className={visible ? 'nav-page' : 'nav-page nav-page-hidden'}
+      style={{ zIndex: layer }}
+      data-route={entry.name}
+      data-entry={id}
+      // Leaving and covered pages take no taps and no focus and are out of the accessibility tree.
+      inert={covered}
+      tabIndex={-1}
+    >
+      <RouteEntryContext.Provider value={entry}>
+        <PageErrorBoundary fallback={(retry) => <PageLoadFailed retry={retry} />}>
+          <Suspense fallback={<div className="nav-page-loading" />}>
+            {Page ? <Page /> : <UnknownRoute name={entry.name} />}
+          </Suspense>
+        </PageErrorBoundary>
+      </RouteEntryContext.Provider>
+    </div>
+  );
+});
 
 /** When the user last put a finger down or pressed a key anywhere in the document. */
 function useLastInputAt(): RefObject<number> {
