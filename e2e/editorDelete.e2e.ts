@@ -53,6 +53,8 @@ async function openFirst(page: Page, editor: Editor): Promise<string> {
   const text = (await first.textContent()) ?? '';
   await first.click();
   await expect(route(page, editor.editor).locator(editor.button)).toBeVisible();
+  // The editor shows its app bar while it still slides in: where things stand is read once it stands still.
+  await untilStill(page);
   return text;
 }
 
