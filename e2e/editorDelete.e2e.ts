@@ -123,7 +123,8 @@ for (const { look, scheme, language, red } of [
       // At the reading end of the bar: the right in English, the left in Arabic.
       const end = language === 'ar_SA' ? box.x - barBox.x : barBox.x + barBox.width - (box.x + box.width);
       expect(end).toBeLessThan(24);
-      await expect(action).toHaveAttribute('aria-label', /\S/);
+      // Named for screen readers (Ionic moves the label onto the button inside its element).
+      await expect(action.getByRole('button', { name: /\S/ })).toBeVisible();
       await expect(action.locator('.svg-icon')).toHaveCSS('color', red);
       await untilStill(page);
       await page.screenshot({ path: `test-results/editor-delete-${editor.name}-${look}.png` });
