@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useReducer, useState } from 'react';
 
 type PageModule = { readonly default: ComponentType };
 
@@ -35,14 +35,15 @@ export function routePage(load: () => Promise<PageModule>): RoutePage {
 
   // biome-ignore lint/correctness/noComponentHookFactories: one component per route, made once with the route table, never in a render
   function LoadingRoutePage() {
-    const [, setArrived] = useState<ComponentType>();
+    // The code's arrival is kept with the route, not in the page: the page only needs to draw again.
+    const [, drawAgain] = useReducer((count: number) => count + 1, 0);
     const [failure, setFailure] = useState<{ readonly error: unknown }>();
     useEffect(() => {
       if (loaded) return;
       let live = true;
       preload().then(
-        (page) => {
-          if (live) setArrived(() => page);
+        () => {
+          if (live) drawAgain();
         },
         (error: unknown) => {
           if (live) setFailure({ error });
