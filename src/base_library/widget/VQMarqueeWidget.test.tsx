@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nextFrame } from '../../test/nextFrame';
 import { VQMarqueeWidget, vqMarqueeKeyframes } from './VQMarqueeWidget';
 
 function sized(room: number, text: number) {
@@ -18,9 +19,10 @@ describe('VQMarqueeWidget', () => {
     [100, 100, false],
     [100, 101, true],
     [100, 40, false],
-  ])('room %i, text %i: scrolls %s', (room, text, scrolls) => {
+  ])('room %i, text %i: scrolls %s', async (room, text, scrolls) => {
     sized(room, text);
     const { container } = render(<VQMarqueeWidget text="Device code" />);
+    await nextFrame();
     expect(container.querySelector('.vq-marquee')?.hasAttribute('data-scrolling')).toBe(scrolls);
     expect(container.querySelectorAll('.vq-marquee__text')).toHaveLength(scrolls ? 2 : 1);
   });

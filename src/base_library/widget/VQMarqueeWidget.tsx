@@ -1,5 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { DirectionExtensions } from '../extension/DirectionExtensions';
+import { observeSize } from '../utils/observeSize';
 import { prefersReducedMotion } from '../utils/prefersReducedMotion';
 import './Marquee.css';
 import './VQMarqueeWidget.css';
@@ -48,11 +49,7 @@ export function VQMarqueeWidget({ text, style, className }: VQMarqueeWidgetProps
     // Asked for no motion, a long text wraps (in the style sheet) instead of scrolling.
     const measure = () =>
       setOverflow(!prefersReducedMotion() && box.clientWidth > 0 && measured.scrollWidth > box.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    return () => observer.disconnect();
+    return observeSize(box, measure);
   }, [text]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text restarts the scroll

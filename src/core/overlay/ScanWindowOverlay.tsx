@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { BehaviorSubject } from 'rxjs';
+import { observeSize } from '../../base_library/utils/observeSize';
 import { useValue } from '../base/useValue';
 import { type ScanRect, type ScanWindowPaint, ScanWindowPainter } from './ScanWindowPainter';
 
@@ -62,11 +63,7 @@ function ScanWindowCanvas({ values }: { values: ScanWindowPaint }) {
     const canvas = canvasRef.current;
     if (!canvas) return;
     const measure = () => setSize({ width: canvas.clientWidth, height: canvas.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(canvas);
-    return () => observer.disconnect();
+    return observeSize(canvas, measure);
   }, []);
 
   const { left, top, right, bottom } = values.scanWindow;

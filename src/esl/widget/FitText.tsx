@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { observeSize } from '../../base_library/utils/observeSize';
 import { MarqueeText } from './MarqueeText';
 import './FitText.css';
 
@@ -37,9 +38,11 @@ export function FitText({ text, overflow, align = 'start', className }: Props) {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || scrolls || fontSize !== undefined) return;
-    const box = element.parentElement;
+    const box = element.parentElement ?? element;
+    let width = -1;
     const measure = () => {
-      element.style.fontSize = '';
+      width = box.clientWidth;
+      if (element.style.fontSize) element.style.fontSize = '';
       if (element.clientWidth === 0 || fits(element)) return;
       const start = Math.floor(Number.parseFloat(getComputedStyle(element).fontSize)) - 1;
       for (let size = start; size >= MIN_FONT_PX; size--) {
@@ -56,17 +59,10 @@ export function FitText({ text, overflow, align = 'start', className }: Props) {
         setFontSize(MIN_FONT_PX);
       }
     };
-    measure();
-    if (!box || typeof ResizeObserver === 'undefined') return;
     // A box that changes width (a turn of the phone, a late font) fits the text anew.
-    let width = box.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (box.clientWidth === width) return;
-      width = box.clientWidth;
-      measure();
+    return observeSize(box, () => {
+      if (box.clientWidth !== width) measure();
     });
-    observer.observe(box);
-    return () => observer.disconnect();
   }, [text, scrolls, fontSize, overflow]);
 
   if (scrolls) return <MarqueeText text={text} alignment={align} className={className} />;

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nextFrame } from '../../test/nextFrame';
 import { MarqueeText, marqueeKeyframes } from './MarqueeText';
 
 function layout(textWidth: number, boxWidth: number) {
@@ -20,9 +21,10 @@ describe('MarqueeText', () => {
     { textWidth: 80, boxWidth: 100, scrolls: false },
     { textWidth: 100, boxWidth: 100, scrolls: false },
     { textWidth: 240, boxWidth: 100, scrolls: true },
-  ])('text $textWidth wide in a box of $boxWidth', ({ textWidth, boxWidth, scrolls }) => {
+  ])('text $textWidth wide in a box of $boxWidth', async ({ textWidth, boxWidth, scrolls }) => {
     const animate = layout(textWidth, boxWidth);
     const { container } = render(<MarqueeText text="Apple juice" />);
+    await nextFrame();
     expect(screen.getAllByText('Apple juice')).toHaveLength(scrolls ? 2 : 1);
     expect(container.querySelector('[data-scrolling]') !== null).toBe(scrolls);
     expect(animate).toHaveBeenCalledTimes(scrolls ? 1 : 0);

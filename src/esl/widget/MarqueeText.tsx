@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { observeSize } from '../../base_library/utils/observeSize';
 import { prefersReducedMotion } from '../../base_library/utils/prefersReducedMotion';
 import { isLargeText } from '../../base_library/utils/rem';
 import '../../base_library/widget/Marquee.css';
@@ -99,11 +100,7 @@ export function MarqueeText({
       if (maxLines > 1) return setOverflow(!fitsLines(box, text, maxLines));
       if (measured) setOverflow(measured.scrollWidth > box.clientWidth);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    return () => observer.disconnect();
+    return observeSize(box, measure);
   }, [text, maxLines, wrapsAtLargeText]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is a new scrolling distance

@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { observeSize } from '../../../../base_library/utils/observeSize';
 import { PRIMARY } from '../../../../base_library/utils/withAlpha';
 
 /** Grey shade 300: the part of the ring (and the legend square) that stands for offline. */
@@ -34,11 +35,7 @@ export function DeviceStateProgressRing({ value, max = 100, size = 100, strokeWi
       const needed = Math.ceil(Math.hypot(width, height) / hole);
       setDrawn(Math.max(size, needed));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(content);
-    return () => observer.disconnect();
+    return observeSize(content, measure);
   }, [size, strokeWidth]);
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
