@@ -80,8 +80,15 @@ const webLifecycle: AppLifecycleAdapter = {
       depth = 1;
       history.pushState({ [SPARE]: depth }, '');
     }
+    // Added in a task of their own, once the tap or key that grants them has been answered: adding
+    // them takes a while, and the gesture counts for a few seconds after the event.
+    let topping: ReturnType<typeof setTimeout> | undefined;
     const onActivation = (event: Event) => {
-      if (depth < SPARES && activates(event)) topUp();
+      if (depth >= SPARES || topping !== undefined || !activates(event)) return;
+      topping = setTimeout(() => {
+        topping = undefined;
+        topUp();
+      }, 0);
     };
     const onPop = (event: PopStateEvent) => {
       const next = depthOf(event.state);
@@ -102,6 +109,7 @@ const webLifecycle: AppLifecycleAdapter = {
     return () => {
       for (const type of activations) window.removeEventListener(type, onActivation, { capture: true });
       window.removeEventListener('popstate', onPop);
+      clearTimeout(topping);
     };
   },
   async exitApp() {
