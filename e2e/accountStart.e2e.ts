@@ -125,7 +125,12 @@ test('consent refused in a browser: a line says why, and the consent comes back 
   expect(missing).toEqual([]);
 });
 
-test('long button labels wrap instead of scrolling', async ({ page }) => {
+test('long button labels wrap instead of scrolling, and fitting them leaves the console clean', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.select_language', '"ru_RU"'));
   await boot(page);
   await login(page).locator('input[name="username"]').fill('demo');
@@ -139,6 +144,8 @@ test('long button labels wrap instead of scrolling', async ({ page }) => {
   expect(await label.evaluate((e) => e.scrollHeight <= e.clientHeight + 1 && e.scrollWidth <= e.clientWidth + 1)).toBe(
     true,
   );
+  // A label fitted from a resize observer's report must not start that observer's loop again.
+  expect(errors).toEqual([]);
 });
 
 test("the web page's frame offers its page in a new tab too, with no referrer and no opener", async ({
