@@ -125,17 +125,22 @@ test('consent refused in a browser: a line says why, and the consent comes back 
   expect(missing).toEqual([]);
 });
 
+/** The consent sheet, in Russian: the login pressed without the consent ticked. */
+async function consentSheetInRussian(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.select_language', '"ru_RU"'));
+  await boot(page);
+  await login(page).locator('input[name="username"]').fill('demo');
+  await login(page).locator('input[name="password"]').fill('demo123');
+  await login(page).locator('.login-page__button').click();
+}
+
 test('long button labels wrap instead of scrolling, and fitting them leaves the console clean', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.select_language', '"ru_RU"'));
-  await boot(page);
-  await login(page).locator('input[name="username"]').fill('demo');
-  await login(page).locator('input[name="password"]').fill('demo123');
-  await login(page).locator('.login-page__button').click();
+  await consentSheetInRussian(page);
   const sheet = page.locator('.login-consent-sheet');
   const agree = sheet.locator('.my-filled-button');
   await expect(agree).toContainText('Принять и продолжить');
@@ -146,6 +151,22 @@ test('long button labels wrap instead of scrolling, and fitting them leaves the 
   );
   // A label fitted from a resize observer's report must not start that observer's loop again.
   expect(errors).toEqual([]);
+});
+
+test('a label shrunk to fit its button grows back when the button widens', async ({ page }) => {
+  await page.setViewportSize({ width: 300, height: 740 });
+  await consentSheetInRussian(page);
+  const label = page.locator('.login-consent-sheet .my-filled-button .fit-text');
+  await expect(label).toContainText('Принять и продолжить');
+  const size = () => label.evaluate((e) => Number.parseFloat(getComputedStyle(e).fontSize));
+  const full = await label.evaluate((e) => Number.parseFloat(getComputedStyle(e.parentElement as Element).fontSize));
+  await expect.poll(size).toBeLessThan(full);
+  const shrunk = await size();
+  // A turn of the phone: the sheet and its buttons widen, and the label has room at its full size.
+  await page.setViewportSize({ width: 700, height: 740 });
+  await expect.poll(size).toBe(full);
+  await page.setViewportSize({ width: 300, height: 740 });
+  await expect.poll(size).toBe(shrunk);
 });
 
 test("the web page's frame offers its page in a new tab too, with no referrer and no opener", async ({

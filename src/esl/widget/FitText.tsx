@@ -34,16 +34,21 @@ export function FitText({ text, overflow, align = 'start', className }: Props) {
     setFontSize(undefined);
   }, [text]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text that fitted as before is measured too
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured anew
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element || scrolls || fontSize !== undefined) return;
+    if (!element || scrolls) return;
     const box = element.parentElement ?? element;
     let width = -1;
+    // From the full size each time, so a box that grows lets a shrunk text grow back.
     const measure = () => {
       width = box.clientWidth;
+      if (width === 0) return;
       if (element.style.fontSize) element.style.fontSize = '';
-      if (element.clientWidth === 0 || fits(element)) return;
+      if (fits(element)) {
+        setFontSize(undefined);
+        return;
+      }
       const start = Math.floor(Number.parseFloat(getComputedStyle(element).fontSize)) - 1;
       for (let size = start; size >= MIN_FONT_PX; size--) {
         element.style.fontSize = `${size}px`;
@@ -63,7 +68,7 @@ export function FitText({ text, overflow, align = 'start', className }: Props) {
     return observeSize(box, () => {
       if (box.clientWidth !== width) measure();
     });
-  }, [text, scrolls, fontSize, overflow]);
+  }, [text, scrolls, overflow]);
 
   if (scrolls) return <MarqueeText text={text} alignment={align} className={className} />;
   return (
